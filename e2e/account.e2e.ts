@@ -1,0 +1,132 @@
+import { DEMO } from '../server/seed/members';
+import { expect, signIn, test } from './fixtures';
+
+const USER_KEY = 'wkzc-wqqtYyv-avm';
+const visible = (page: import('@playwright/test').Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).and(page.locator(':visible'));
+
+test('a member signs in, sees what she owns, opens the side menu and signs out', async ({
+  page,
+}) => {
+  await signIn(page, DEMO.completa.email, DEMO.completa.password);
+  const tiles = page.getByRole('button', { name: /^(Ultra Olvy Reto|RazoRO|Ediciones)$/ });
+  await expect(tiles).toHaveText(['Ultra Olvy Reto', 'RazoRO', 'Ediciones']);
+
+  const stored = await page.evaluate((key) => localStorage.getItem(key), USER_KEY);
+  const record = JSON.parse(stored!);
+  expect(record.UserId).toBe(DEMO.completa.id);
+  expect(record.Telefono).toBe(DEMO.completa.profile.Telefono);
+
+  await page.getByRole('button', { name: 'Menú' }).click();
+  const menu = page.getByRole('link');
+  await expect(menu).toHaveText(['Ultra Olvy Reto', 'Razoro', 'Ediciones']);
+  await page.getByRole('button', { name: 'Salir de la Olvy App' }).click();
+  await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
+  expect(await page.evaluate((key) => localStorage.getItem(key), USER_KEY)).toBeNull();
+
+  await signIn(page, DEMO.ediciones.email, DEMO.ediciones.password);
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await expect(page.getByRole('link')).toHaveText(['Ediciones']);
+});
+
+test.describe('refused sign-ins show their message and store nothing', () => {
+  for (const [what, email, password, message] of [
+    ['empty fields', '', '', 'Por favor captura tu correo y contraseña'],
+    ['a wrong password', DEMO.completa.email, 'equivocada', 'Usuario o contraseña incorrectos'],
+    [
+      'a member who owns nothing',
+      DEMO.nada.email,
+      DEMO.nada.password,
+      'No se ha comprado ningun programa',
+    ],
+  ]) {
+    test(what, async ({ page }) => {
+      await page.goto('/');
+      await page.getByLabel('Correo').fill(email);
+      await page.getByLabel('Contraseña').fill(password);
+      await page.getByRole('button', { name: 'ENTRAR' }).click();
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(page.getByLabel('Correo')).toHaveValue(email);
+      expect(await page.evaluate((key) => localStorage.getItem(key), USER_KEY)).toBeNull();
+    });
+  }
+});
+
+test('a password with & + # = and spaces reaches the server unchanged', async ({ page, demo }) => {
+  await signIn(page, DEMO.simbolos.email, DEMO.simbolos.password);
+  const sent = await demo.requests();
+  const access = sent.find((r) => r.path === '/ws/WS_RegistroAcceso.php');
+  expect(access?.query).toEqual({ UserId: String(DEMO.simbolos.id), Dispositivo: 'web' });
+  // Nothing the app keeps holds the password or the cookie.
+  const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(everything).not.toContain(DEMO.simbolos.password);
+  expect(everything).not.toMatch(/cookie/i);
+});
+
+test('a member with only recipe books sees an empty list and a menu with only the exit', async ({
+  page,
+}) => {
+  await signIn(page, DEMO.recetario.email, DEMO.recetario.password);
+  await expect(page.getByRole('button', { name: /Ultra Olvy Reto|RazoRO|Ediciones/ })).toHaveCount(
+    0,
+  );
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await expect(page.getByRole('link')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Salir de la Olvy App' })).toBeVisible();
+});
+
+test('a member whose programmes changed on the server is signed out on the next check', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page, DEMO.completa.email, DEMO.completa.password);
+  await demo.setMember(DEMO.completa.id, { Grupos: DEMO.completa.Grupos.slice(1) });
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
+  expect(await page.evaluate((key) => localStorage.getItem(key), USER_KEY)).toBeNull();
+});
+
+test.describe('sign-up', () => {
+  test('a new account without a purchase is told so and stays on the form', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Registrate!' }).click();
+    await page.getByLabel('Nombre').fill('Inés');
+    await page.getByLabel('Apellido').fill('Muñoz & Cía');
+    await page.getByLabel('Correo').and(page.locator(':visible')).fill('ines+prueba@correo.mx');
+    await page.getByLabel('Crear Contraseña').fill('clave 1&2');
+    await page.getByLabel('Confirmar Contraseña').fill('clave 1&2');
+    await visible(page, 'ENTRAR').click();
+    await expect(
+      page.getByText('Se creo el usuario pero no se le asigno ningun programa'),
+    ).toBeVisible();
+    await visible(page, 'ENTRAR').click();
+    await expect(page.getByText('Usuario o Correo electrónico ya existen.')).toBeVisible();
+  });
+
+  test('an address with a waiting purchase signs up straight into its programmes', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Registrate!' }).click();
+    await page.getByLabel('Nombre').fill('Nueva');
+    await page.getByLabel('Apellido').fill('Alumna');
+    await page.getByLabel('Correo').and(page.locator(':visible')).fill('nueva@olvy.demo');
+    await page.getByLabel('Crear Contraseña').fill('nueva2026');
+    await page.getByLabel('Confirmar Contraseña').fill('nueva2026');
+    await visible(page, 'ENTRAR').click();
+    await expect(page.getByRole('button', { name: 'Ultra Olvy Reto' })).toBeVisible();
+  });
+
+  test('the passwords must match', async ({ page, demo }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Registrate!' }).click();
+    for (const label of ['Nombre', 'Apellido']) await page.getByLabel(label).fill('x');
+    await page.getByLabel('Correo').and(page.locator(':visible')).fill('x@correo.mx');
+    await page.getByLabel('Crear Contraseña').fill('uno');
+    await page.getByLabel('Confirmar Contraseña').fill('dos');
+    await demo.clearRequests();
+    await visible(page, 'ENTRAR').click();
+    await expect(page.getByText('Las contraseñas no coinciden')).toBeVisible();
+    expect((await demo.requests()).filter((r) => r.path === '/ws/WS_Usuario.php')).toHaveLength(0);
+  });
+});

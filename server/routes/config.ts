@@ -1,0 +1,15 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { AppContext } from '../context';
+
+/** The origin the client reached us on, so a phone on the LAN is told the LAN address. */
+function requestOrigin(request: FastifyRequest): string {
+  // Node refuses HTTP/1.1 requests without a Host; only a bare HTTP/1.0 one can lack it.
+  return `${request.protocol}://${request.host || 'localhost'}`;
+}
+
+export function registerConfigRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.get('/ws/WS_Config.php', async (request) => [
+    { Url: (ctx.publicUrl ?? requestOrigin(request)).replace(/\/+$/, '') },
+  ]);
+}

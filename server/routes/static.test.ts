@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import { harness, type Harness } from '../testServer';
+
+const INDEX = '<!doctype html><title>Olvy web</title>';
+
+function fixture(h: Harness) {
+  const webRoot = path.join(h.dir, 'web');
+  const mediaRoot = path.join(h.dir, 'media');
+  mkdirSync(path.join(webRoot, '_expo'), { recursive: true });
+  mkdirSync(mediaRoot);
+  writeFileSync(path.join(webRoot, 'index.html'), INDEX);
+  writeFileSync(path.join(webRoot, '_expo', 'app.js'), 'console.log("olvy")');
+  writeFileSync(path.join(mediaRoot, 'clip.mp4'), Buffer.from('0123456789'));
+  return { webRoot, mediaRoot };
+}
+
+describe('web build and media', () => {
+  it('serve the web app, its files, and its page for the app routes', async (t) => {
+    const h = harness(t);
+    const app = await h.start(fixture(h));
+    const pages = ['/', '/Programas', '/XTR/Entrena?mes=1'];
+    for (const url of pages) {
+      const response = await app.inject({ method: 'GET', url });
+      assert.equal(response.statusCode, 200, url);
+      assert.equal(response.body, INDEX, url);
+      assert.match(String(response.headers['content-type']), /text\/html/, url);
+    }
+    const script = await app.inject({ method: 'GET', url: '/_expo/app.js' });
+    assert.equal(script.body, 'console.log("olvy")');
+    assert.match(String(script.headers['content-type']), /javascript/);
+  });
+
+  it('answer a JSON 404, never the page, for unknown service, media and non-GET paths', async (t) => {
+    const h = harness(t);
+    const app = await h.start(fixture(h));
+    const misses = [
+      { method: 'GET', url: '/ws/WS_NoExiste.php' },
+      { method: 'GET', url: '/ws' },
+      { method: 'GET', url: '/api/user/otra/' },
+      { method: 'GET', url: '/media/no-existe.mp4' },
+      { method: 'POST', url: '/Programas' },
+      { method: 'GET', url: '/ws/WS_Login.php/extra' },
+    ] as const;
+    for (const call of misses) {
+      const response = await app.inject(call);
+      assert.equal(response.statusCode, 404, `${call.method} ${call.url}`);
+      assert.equal(response.json().error, 'Not Found', `${call.method} ${call.url}`);
+    }
+  });
+
+  it('serve media files with byte ranges, which video players ask for', async (t) => {
+    const h = harness(t);
+    const app = await h.start(fixture(h));
+    const whole = await app.inject({ method: 'GET', url: '/media/clip.mp4' });
+    assert.equal(whole.statusCode, 200);
+    assert.equal(whole.headers['content-type'], 'video/mp4');
+    const part = await app.inject({
+      method: 'GET',
+      url: '/media/clip.mp4',
+      headers: { range: 'bytes=2-5' },
+    });
+    assert.equal(part.statusCode, 206);
+    assert.equal(part.body, '2345');
+  });
+
+  it('serve no page without a web build', async (t) => {
+    const app = await harness(t).start();
+    const response = await app.inject({ method: 'GET', url: '/' });
+    assert.equal(response.statusCode, 404);
+    assert.equal(response.json().error, 'Not Found');
+  });
+});

@@ -1,0 +1,47 @@
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+
+import { pathOf } from '../logging';
+
+export const MEDIA_ROOT = path.resolve(__dirname, '..', 'media');
+
+// Paths that belong to the services: an unknown one is a 404, never the web app's page.
+const SERVICE_PREFIXES = ['/ws/', '/api/', '/media/', '/__test__/'];
+
+function isServicePath(urlPath: string): boolean {
+  return SERVICE_PREFIXES.some((prefix) => urlPath.startsWith(prefix) || `${urlPath}/` === prefix);
+}
+
+/**
+ * Serves the sample media at /media/ and, when given, the exported web build at / with its
+ * index.html for every other unknown GET, so the web app's own routes survive a reload.
+ */
+export async function registerStaticRoutes(
+  app: FastifyInstance,
+  webRoot: string | null,
+  mediaRoot: string = MEDIA_ROOT,
+): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: mediaRoot,
+    prefix: '/media/',
+    decorateReply: true,
+    // The folder may be filled after we start; until then its files are 404s.
+    suppressWarning: true,
+  });
+  const root = webRoot ? path.resolve(webRoot) : null;
+  if (root) {
+    await app.register(fastifyStatic, { root, prefix: '/', decorateReply: false });
+  }
+  const hasIndex = root !== null && existsSync(path.join(root, 'index.html'));
+
+  app.setNotFoundHandler((request, reply) => {
+    const urlPath = pathOf(request.url);
+    const wantsPage = request.method === 'GET' || request.method === 'HEAD';
+    if (hasIndex && root && wantsPage && !isServicePath(urlPath)) {
+      return reply.sendFile('index.html', root);
+    }
+    return reply.code(404).send({ error: 'Not Found', path: urlPath });
+  });
+}

@@ -1,0 +1,175 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { GetWSDataNoCache } from '../services/client';
+import { ownsSomething, type MemberRecord } from '../services/member';
+import { onSignIn } from '../services/memberStore';
+import { buildQuery } from '../services/query';
+import { LoginButton, LoginInput, MainLogo, Spinner } from '../shell/components';
+import { useAppNavigation } from '../shell/navigation';
+import { Images, Window } from '../shell/theme';
+import { AuthBackground, ErrorLine } from './AuthBackground';
+import { fetchMemberRecord } from './memberRecordRequest';
+import { Messages } from './messages';
+
+/** The new account's id, when the service created one. */
+export function createdUserId(reply: unknown): number | null {
+  const first = Array.isArray(reply) ? (reply[0] as { UserId?: unknown } | undefined) : undefined;
+  const id = first?.UserId;
+  return typeof id === 'number' && Number.isInteger(id) ? id : null;
+}
+
+const inputProps = { autoCapitalize: 'none', autoCorrect: false, returnKeyType: 'done' } as const;
+
+export function AppRegisterScreen() {
+  const navigation = useAppNavigation();
+  const [name, setName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [error, setError] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  const fail = (message: string) => {
+    setError(message);
+    setLoading(false);
+  };
+
+  const validateFields = (): boolean => {
+    if ([name, lastName, email, password, confirmPassword].some((field) => field === '')) {
+      fail(Messages.registerEmpty);
+      return false;
+    }
+    if (password !== confirmPassword) {
+      fail(Messages.passwordsDiffer);
+      return false;
+    }
+    return true;
+  };
+
+  const loginSuccess = async (record: MemberRecord) => {
+    setError('');
+    setLoading(false);
+    try {
+      await onSignIn(record);
+    } catch {
+      return fail(Messages.generic);
+    }
+    navigation.navigate('MainNav');
+  };
+
+  const getUserData = async (id: number) => {
+    let record: MemberRecord;
+    try {
+      record = await fetchMemberRecord(id);
+    } catch {
+      return fail(Messages.generic);
+    }
+    if (ownsSomething(record)) await loginSuccess(record);
+    else fail(Messages.createdOwnsNothing);
+  };
+
+  const generateUser = async () => {
+    setError('');
+    setLoading(true);
+    if (!validateFields()) return;
+    let id: number | null = null;
+    try {
+      id = createdUserId(
+        await GetWSDataNoCache(
+          buildQuery('/ws/WS_Usuario.php', [
+            ['UserName', email],
+            ['Contrasena', password],
+            ['Correo', email],
+            ['Nombre', name],
+            ['Apellido', lastName],
+          ]),
+        ),
+      );
+    } catch {
+      id = null;
+    }
+    if (id == null) return fail(Messages.accountExists);
+    await getUserData(id);
+  };
+
+  return (
+    <AuthBackground>
+      <SafeAreaView style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <View style={styles.logo}>
+            <MainLogo />
+          </View>
+          <KeyboardAvoidingView
+            style={styles.form}
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          >
+            <LoginInput
+              source={Images.IconUser}
+              placeholder="Nombre"
+              {...inputProps}
+              value={name}
+              onChangeText={setName}
+            />
+            <LoginInput
+              source={Images.IconUser}
+              placeholder="Apellido"
+              {...inputProps}
+              value={lastName}
+              onChangeText={setLastName}
+            />
+            <LoginInput
+              source={Images.IconSobre}
+              placeholder="Correo"
+              {...inputProps}
+              value={email}
+              onChangeText={setEmail}
+            />
+            <LoginInput
+              source={Images.iconCandado}
+              placeholder="Crear Contraseña"
+              secureTextEntry
+              {...inputProps}
+              value={password}
+              onChangeText={setPassword}
+            />
+            <LoginInput
+              source={Images.iconCandado}
+              placeholder="Confirmar Contraseña"
+              secureTextEntry
+              {...inputProps}
+              value={confirmPassword}
+              onChangeText={setConfirmPassword}
+            />
+            <ErrorLine error={error} />
+          </KeyboardAvoidingView>
+          <View style={styles.buttons}>
+            {loading ? (
+              <Spinner size="small" />
+            ) : (
+              <>
+                <LoginButton onPress={() => navigation.navigate('AppLogin')}>REGRESAR</LoginButton>
+                <LoginButton onPress={generateUser}>ENTRAR</LoginButton>
+              </>
+            )}
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </AuthBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { minHeight: Window.height, paddingBottom: 20 },
+  logo: { flex: 1, minHeight: 180 },
+  form: { flex: 2, justifyContent: 'center', alignItems: 'center', gap: 6 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    minHeight: 80,
+  },
+});

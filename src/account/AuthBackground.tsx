@@ -1,0 +1,30 @@
+import { StatusBar } from 'expo-status-bar';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { Colors, CutiveMonoFont } from '../shell/theme';
+
+/** The gradient the sign-in screens stand on, with a white status bar and dark content. */
+export function AuthBackground({ children }: { children: ReactNode }) {
+  return (
+    <LinearGradient colors={Colors.gradient} style={styles.fill}>
+      <StatusBar style="dark" />
+      {children}
+    </LinearGradient>
+  );
+}
+
+/** The message line under a sign-in form; empty when there is nothing to say. */
+export function ErrorLine({ error }: { error: string }) {
+  return (
+    <Text style={styles.error} accessibilityLiveRegion="polite" role={error ? 'alert' : undefined}>
+      {error}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  error: { color: 'red', fontFamily: CutiveMonoFont, fontSize: 15, textAlign: 'center' },
+});

@@ -1,0 +1,41 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { isSignedIn, onSignIn, onSignOut, readMemberRecord, USER_KEY } from './memberStore';
+
+describe('member record store', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('stores the record whole, unknown fields included, under its key', async () => {
+    const record = {
+      UserId: 7,
+      Grupos: [{ Plus: 1, Extra: { a: [1, '1'] } }],
+      Ediciones: [],
+      Ciudad: 'Mérida',
+    };
+    await onSignIn(record);
+    expect(USER_KEY).toBe('wkzc-wqqtYyv-avm');
+    await expect(readMemberRecord()).resolves.toEqual(record);
+  });
+
+  it('replaces the first record whole on a second sign-in', async () => {
+    await onSignIn({ UserId: 1, Grupos: [], Ediciones: [], Telefono: '555' });
+    await onSignIn({ UserId: 2, Grupos: [], Ediciones: [] });
+    await expect(readMemberRecord()).resolves.toEqual({ UserId: 2, Grupos: [], Ediciones: [] });
+  });
+
+  it('counts any stored text as signed in, and signs out without touching other keys', async () => {
+    await AsyncStorage.setItem(USER_KEY, 'no es un registro');
+    await AsyncStorage.setItem('MonthId', '2');
+    await expect(isSignedIn()).resolves.toBe(true);
+    await onSignOut();
+    await expect(isSignedIn()).resolves.toBe(false);
+    await expect(AsyncStorage.getItem('MonthId')).resolves.toBe('2');
+    await expect(onSignOut()).resolves.toBeUndefined();
+  });
+
+  it('fails to read when nothing is stored or the text is not JSON', async () => {
+    await expect(readMemberRecord()).rejects.toThrow();
+    await AsyncStorage.setItem(USER_KEY, '{');
+    await expect(readMemberRecord()).rejects.toThrow();
+  });
+});

@@ -1,0 +1,91 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
+import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
+import { ProgramasScreen } from './ProgramasScreen';
+
+const mockNav = fakeNavigation();
+jest.mock('./navigation', () => ({
+  ...jest.requireActual('./navigation'),
+  useAppNavigation: () => mockNav,
+}));
+
+const plus = {
+  Plus: 1,
+  Vegano: 0,
+  Omnivoro: 0,
+  NombreCategoria: 'PLUS',
+  GrupoId: 30,
+  CategoriaId: 7,
+};
+const reto = {
+  Plus: 0,
+  Vegano: 0,
+  Omnivoro: 0,
+  NombreCategoria: 'ULTRA',
+  GrupoId: 10,
+  CategoriaId: 3,
+};
+const member = { UserId: 5, Grupos: [plus, reto], Ediciones: [{ Grupo: 'A' }] };
+
+let server: FakeServer;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('wkzc-wqqtYyv-avm', JSON.stringify(member));
+  server = installFakeServer();
+  server.on('/ws/WS_Login.php', () => [member]);
+});
+
+describe('ProgramasScreen', () => {
+  it('checks the membership, then shows the challenge, Plus and editions tiles in order', async () => {
+    renderScreen(ProgramasScreen);
+    expect(screen.getByText('Cargando...')).toBeTruthy();
+    const tiles = await screen.findAllByRole('button');
+    expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual([
+      'Ultra Olvy Reto',
+      'RazoRO',
+      'Ediciones',
+    ]);
+    expect(server.to('/ws/WS_Login.php')).toHaveLength(1);
+
+    fireEvent.press(tiles[0]);
+    expect(mockNav.navigate).toHaveBeenLastCalledWith('XTR', {
+      CateogryName: 'ULTRA',
+      UserId: 5,
+      GrupoId: 10,
+      CategoryId: 3,
+    });
+    fireEvent.press(tiles[1]);
+    expect(mockNav.navigate).toHaveBeenLastCalledWith(
+      'Plus',
+      expect.objectContaining({ GrupoId: 30 }),
+    );
+    fireEvent.press(tiles[2]);
+    expect(mockNav.navigate).toHaveBeenLastCalledWith('Ediciones');
+  });
+
+  it.each([
+    ['the groups changed on the server', () => [{ ...member, Grupos: [reto] }]],
+    ['the server cannot be reached', () => ({ fail: 'network' })],
+  ])('signs out and returns to the gate when %s', async (_, handler) => {
+    server.on('/ws/WS_Login.php', handler);
+    renderScreen(ProgramasScreen);
+    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('AuthLoading'));
+    expect(await AsyncStorage.getItem('wkzc-wqqtYyv-avm')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('drops a membership answer that arrives after the screen has gone', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    server.on('/ws/WS_Login.php', () => new Promise((resolve) => (answer = resolve)));
+    const view = renderScreen(ProgramasScreen);
+    await waitFor(() => expect(server.to('/ws/WS_Login.php')).toHaveLength(1));
+    view.unmount();
+    answer({ body: [] });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(mockNav.navigate).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('wkzc-wqqtYyv-avm')).not.toBeNull();
+  });
+});

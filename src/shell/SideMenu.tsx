@@ -1,0 +1,93 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { MemberRecord } from '../services/member';
+import { onSignOut, readMemberRecord } from '../services/memberStore';
+import { appNavigation } from './navigation';
+import { programEntries, type ProgramEntry } from './programEntries';
+import { Colors, CutiveMonoFont, Images, StrangeLoveFont } from './theme';
+
+const links = {
+  challenge: { text: 'Ultra Olvy Reto', route: 'XTR' },
+  plus: { text: 'Razoro', route: 'PlusMain' },
+  editions: { text: 'Ediciones', route: 'Ediciones' },
+} as const;
+
+export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
+  const navigation = useMemo(() => appNavigation(drawer as never), [drawer]);
+  const [UserData, setUserData] = useState<MemberRecord | null>(null);
+
+  useEffect(() => {
+    let gone = false;
+    readMemberRecord()
+      .then((record) => !gone && setUserData(record))
+      // Without a readable record the menu offers only the exit.
+      .catch(() => undefined);
+    return () => {
+      gone = true;
+    };
+  }, []);
+
+  const open = (entry: ProgramEntry) => {
+    if (entry.kind === 'editions') navigation.navigate(links.editions.route);
+    else navigation.navigate(links[entry.kind].route, entry.params);
+    drawer.closeDrawer();
+  };
+
+  const exit = () => {
+    onSignOut()
+      .then(() => navigation.navigate('AuthLoading'))
+      // The record is still there: stay signed in rather than pretend otherwise.
+      .catch(() => undefined);
+  };
+
+  return (
+    <LinearGradient colors={Colors.gradient} style={styles.fill}>
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+        <ScrollView contentContainerStyle={styles.column}>
+          <Image source={Images.MiniOlvyLogo} style={styles.logo} contentFit="contain" />
+          {programEntries(UserData).map((entry, i) => (
+            <Pressable
+              key={i}
+              accessibilityRole="link"
+              accessibilityLabel={links[entry.kind].text}
+              onPress={() => open(entry)}
+            >
+              <Text style={styles.link}>{links[entry.kind].text}</Text>
+            </Pressable>
+          ))}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Salir de la Olvy App"
+            onPress={exit}
+            style={styles.exit}
+          >
+            <Image source={Images.IconExit} style={styles.exitIcon} contentFit="contain" />
+            <Text style={styles.exitText}>Salir de la Olvy App</Text>
+          </Pressable>
+        </ScrollView>
+      </SafeAreaView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { paddingHorizontal: 20, paddingVertical: 10 },
+  logo: { width: 150, height: 100, alignSelf: 'center', marginBottom: 10 },
+  link: {
+    fontFamily: StrangeLoveFont,
+    fontSize: 50,
+    color: '#000',
+    textDecorationLine: 'underline',
+    fontWeight: '100',
+    textAlign: 'left',
+  },
+  exit: { flexDirection: 'row', alignItems: 'center', marginTop: 30 },
+  exitIcon: { width: 30, height: 30, marginRight: 10 },
+  exitText: { fontFamily: CutiveMonoFont, fontSize: 15, color: '#000' },
+});

@@ -1,0 +1,50 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Colors } from '../theme/colors';
+import { CutiveMonoFont } from '../theme/fonts';
+import { Images } from '../theme/images';
+import { Window } from '../theme/window';
+
+export interface CheckTerminosProps {
+  onPress?: () => void;
+  /** Whether the member has accepted the terms; the box only mirrors it. */
+  Accepted?: boolean;
+}
+
+const LABEL = 'Acepto términos y condiciones';
+
+export function CheckTerminos({ onPress, Accepted }: CheckTerminosProps) {
+  const ticked = Accepted === true;
+  return (
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      accessibilityLabel={LABEL}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Image
+        source={ticked ? Images.IconCheckMarked : Images.iconCheck}
+        style={styles.box}
+        contentFit="contain"
+      />
+      <View style={styles.labelBox}>
+        <Text style={styles.label}>{LABEL}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+  },
+  box: { width: 40, height: 40, marginRight: 10 },
+  labelBox: { width: Window.width / 2 + 10 },
+  label: { fontFamily: CutiveMonoFont, fontSize: 15, color: Colors.black },
+});

@@ -1,0 +1,67 @@
+import { Image } from 'expo-image';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { Colors } from '../theme/colors';
+import { CutiveMonoFont } from '../theme/fonts';
+import { Window } from '../theme/window';
+
+export interface LoginInputProps extends Pick<
+  TextInputProps,
+  | 'placeholder'
+  | 'secureTextEntry'
+  | 'autoCorrect'
+  | 'autoCapitalize'
+  | 'returnKeyType'
+  | 'onChangeText'
+  | 'value'
+> {
+  /** The field's icon, e.g. `Images.IconSobre`. */
+  source?: number;
+}
+
+const INDENT = 70;
+const ICON = 35;
+const HEIGHT = 50;
+
+/** A sign-in field: an underline, an icon in its left indent, and the typed text. */
+export function LoginInput({ source, placeholder, ...field }: LoginInputProps) {
+  return (
+    <View style={styles.field}>
+      <TextInput
+        {...field}
+        placeholder={placeholder}
+        accessibilityLabel={placeholder}
+        placeholderTextColor={Colors.grey}
+        underlineColorAndroid="transparent"
+        style={styles.input}
+      />
+      {source !== undefined && (
+        <Image source={source} style={styles.icon} contentFit="contain" pointerEvents="none" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { width: Window.width - 40, height: HEIGHT, alignSelf: 'center', marginVertical: 6 },
+  input: {
+    width: '100%',
+    height: HEIGHT,
+    paddingLeft: INDENT,
+    paddingRight: 10,
+    paddingVertical: 0,
+    backgroundColor: 'transparent',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.black,
+    fontFamily: CutiveMonoFont,
+    fontSize: 17,
+    color: Colors.black,
+  },
+  icon: {
+    position: 'absolute',
+    left: (INDENT - ICON) / 2,
+    top: (HEIGHT - ICON) / 2,
+    width: ICON,
+    height: ICON,
+  },
+});

@@ -1,0 +1,51 @@
+import type { ImageSource } from 'expo-image';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Colors } from '../theme/colors';
+import { QuickPenFont } from '../theme/fonts';
+import { Window } from '../theme/window';
+import { PlaceholderImage } from './PlaceholderImage';
+
+export interface TileProps {
+  onPress?: () => void;
+  HeaderText?: string;
+  /** A bundled picture, in practice one of the programme pictures. */
+  ImageUrl?: number | string | ImageSource;
+}
+
+/** A full-width heading-and-picture tile; the whole of it is one button. */
+export function PictureTile({
+  onPress,
+  HeaderText,
+  ImageUrl,
+  pictureHeight,
+}: TileProps & { pictureHeight: number }) {
+  return (
+    <View style={styles.tile}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={HeaderText}
+        onPress={onPress}
+      >
+        <Text style={styles.heading}>{` ${HeaderText ?? ''}`}</Text>
+        <PlaceholderImage
+          source={ImageUrl}
+          style={{ width: Window.width, height: pictureHeight }}
+          fit="stretch"
+        />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: Window.width },
+  heading: {
+    height: 40,
+    lineHeight: 40,
+    fontFamily: QuickPenFont,
+    fontSize: 22,
+    color: Colors.black,
+    textAlign: 'center',
+  },
+});

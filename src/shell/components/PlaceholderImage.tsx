@@ -1,0 +1,63 @@
+import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from '../theme/colors';
+
+export type PictureFit = 'cover' | 'stretch' | 'contain';
+
+export interface PlaceholderImageProps {
+  /** A bundled picture (`Images.X`) or a network address. */
+  source?: number | string | ImageSource | null;
+  style?: StyleProp<ViewStyle>;
+  /** How the picture fills the box; whole inside it when not given. */
+  fit?: PictureFit;
+  placeholderColor?: string;
+}
+
+const contentFit: Record<PictureFit, ImageContentFit> = {
+  cover: 'cover',
+  stretch: 'fill',
+  contain: 'contain',
+};
+
+// Server replies sometimes carry an empty address, or none at all: those show the cover only.
+// Bundled pictures are numbers on phones and asset objects on the web.
+function toImageSource(source: unknown): number | ImageSource | null {
+  if (typeof source === 'number') return source;
+  if (typeof source === 'string') return source.trim() !== '' ? { uri: source } : null;
+  const uri = (source as { uri?: unknown } | null)?.uri;
+  if (typeof source === 'object' && typeof uri === 'string' && uri !== '')
+    return source as ImageSource;
+  return null;
+}
+
+/** A picture that stays hidden under a plain cover until it has loaded. */
+export function PlaceholderImage({
+  source,
+  style,
+  fit = 'contain',
+  placeholderColor = Colors.cream,
+}: PlaceholderImageProps) {
+  const [loaded, setLoaded] = useState(false);
+  const picture = toImageSource(source);
+  const cover = { backgroundColor: placeholderColor };
+
+  return (
+    <View style={[cover, style, styles.box]}>
+      {picture !== null && (
+        <Image
+          source={picture}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFit[fit] ?? 'contain'}
+          onLoad={() => setLoaded(true)}
+        />
+      )}
+      {!loaded && <View testID="placeholder-cover" style={[StyleSheet.absoluteFill, cover]} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});

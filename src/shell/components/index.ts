@@ -1,0 +1,13 @@
+export { MainLogo } from '../theme/MainLogo';
+export { AppButton } from './AppButton';
+export { CheckTerminos } from './CheckTerminos';
+export { CollapsibleText } from './CollapsibleText';
+export { ImageButton } from './ImageButton';
+export { LoadingScreen } from './LoadingScreen';
+export { LoginButton } from './LoginButton';
+export { LoginInput } from './LoginInput';
+export { NoElementsScreen } from './NoElementsScreen';
+export { PlusSection } from './PlusSection';
+export { Programa } from './Programa';
+export { Spinner } from './Spinner';
+export { TextButton } from './TextButton';

@@ -1,0 +1,126 @@
+import {
+  DrawerActions,
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { childNavigator, navigatorById, pathTo, type NavigatorNode } from './routeTree';
+
+type Params = object | undefined;
+type Handle = NavigationProp<ParamListBase>;
+
+/** What screens use to move around; route names resolve against the whole tree. */
+export interface AppNavigation {
+  /** Opens the named route wherever it lies: returns to it (params merged) or opens it. */
+  navigate(name: string, params?: object): void;
+  /** Always a new copy on top of the current stack. */
+  push(name: string, params?: object): void;
+  goBack(): void;
+  toggleDrawer(): void;
+  setParams(params: object): void;
+}
+
+const NESTED = { pop: true, merge: true } as const;
+
+/** Parameters given to a route that holds a navigator go to that navigator's first route. */
+function handToFirst(holds: NavigatorNode | null, params: Params): Params {
+  if (!holds || params === undefined) return params;
+  const [first, firstHolds] = holds.routes[0];
+  return { screen: first, params: handToFirst(firstHolds, params), ...NESTED };
+}
+
+/** Params for `path[0]` inside `node` that lead, nested, to the last route of the path. */
+function nestedParams(node: NavigatorNode, path: string[], params: Params): Params {
+  const holds = childNavigator(node, path[0]);
+  if (path.length === 1) return handToFirst(holds, params);
+  return { screen: path[1], params: nestedParams(holds!, path.slice(1), params), ...NESTED };
+}
+
+export interface Resolution {
+  /** How many navigators outward from the current one handle the request (0 = its own). */
+  level: number;
+  name: string;
+  params: Params;
+}
+
+/**
+ * Resolves a navigate request from the navigators that enclose the current screen (innermost
+ * first): the first that holds the name, directly or at any depth below, handles it.
+ */
+export function resolveNavigate(
+  chain: readonly (string | undefined)[],
+  name: string,
+  params?: object,
+): Resolution | null {
+  for (let level = 0; level < chain.length; level++) {
+    const node = navigatorById(chain[level]);
+    if (!node) continue;
+    const path = pathTo(node, name);
+    if (path) return { level, name: path[0], params: nestedParams(node, path, params) };
+  }
+  return null;
+}
+
+/** Push goes to the nearest stack holding the route itself. */
+export function resolvePush(
+  chain: readonly (string | undefined)[],
+  name: string,
+  params?: object,
+): Resolution | null {
+  for (let level = 0; level < chain.length; level++) {
+    const node = navigatorById(chain[level]);
+    if (node?.kind !== 'stack') continue;
+    if (node.routes.some(([r]) => r === name)) {
+      return { level, name, params: handToFirst(childNavigator(node, name), params) };
+    }
+  }
+  return null;
+}
+
+function handlesOf(navigation: Handle): Handle[] {
+  const handles: Handle[] = [];
+  for (let h: Handle | undefined = navigation; h; h = h.getParent() as Handle | undefined) {
+    handles.push(h);
+  }
+  return handles;
+}
+
+function unresolved(name: string) {
+  if (__DEV__) console.warn(`No navigator holds the route "${name}"`);
+}
+
+export function appNavigation(navigation: Handle): AppNavigation {
+  return {
+    navigate(name, params) {
+      const handles = handlesOf(navigation);
+      const found = resolveNavigate(
+        handles.map((h) => h.getId()),
+        name,
+        params,
+      );
+      if (!found) return unresolved(name);
+      handles[found.level].navigate(found.name, found.params, NESTED);
+    },
+    push(name, params) {
+      const handles = handlesOf(navigation);
+      const found = resolvePush(
+        handles.map((h) => h.getId()),
+        name,
+        params,
+      );
+      if (!found) return unresolved(name);
+      handles[found.level].dispatch(StackActions.push(found.name, found.params));
+    },
+    goBack: () => navigation.goBack(),
+    toggleDrawer: () => navigation.dispatch(DrawerActions.toggleDrawer()),
+    setParams: (params) => navigation.setParams(params as Partial<object>),
+  };
+}
+
+export function useAppNavigation(): AppNavigation {
+  const navigation = useNavigation<Handle>();
+  return useMemo(() => appNavigation(navigation), [navigation]);
+}

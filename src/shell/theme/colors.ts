@@ -1,0 +1,27 @@
+/** The app's palette: screens take their colours from here, never as literals. */
+export const Colors = {
+  cream: '#FFF9F3',
+  /** Login, registration and side menu backgrounds, top to bottom. */
+  gradient: ['#FEF1E1', '#FFEDE3', '#FFE8E2'],
+  white: '#fff',
+  black: '#000',
+  grey: '#999999',
+  /** The padlock of a month that is not open yet. */
+  lockGrey: '#808080',
+  violet: '#775A94',
+  /** Translucent band laid over pictures and video. */
+  band: 'rgba(52, 52, 52, 0.8)',
+  /** Light block behind the large buttons, over the gradient or the cream. */
+  lightBlock: 'rgba(255, 255, 255, 0.6)',
+  hairline: '#D6D6D6',
+  peach: '#FFE9DC',
+  terms: '#717171',
+  mint: '#EEF9E8',
+  lilac: '#F5E2FF',
+  periwinkle: '#D0D3FF',
+  sky: '#D0EFFE',
+  tabActiveTint: '#D2D2D2',
+  tabInactiveTint: '#9D9D9D',
+  tabActiveBackground: '#F7F5F6',
+  tabInactiveBackground: '#F0F0F0',
+} as const;

@@ -1,0 +1,55 @@
+import { Platform, type TextStyle } from 'react-native';
+
+export interface FontFamilies {
+  QuickPenFont: string;
+  StrangeLoveFont: string;
+  CutiveMonoFont: string;
+}
+
+// Android looks a font up by its file-style name, iOS and the web by its family name.
+const androidFamilies: FontFamilies = {
+  QuickPenFont: 'quickpen',
+  StrangeLoveFont: 'strange_love',
+  CutiveMonoFont: 'CutiveMono-Regular',
+};
+
+const otherFamilies: FontFamilies = {
+  QuickPenFont: 'Quickpen',
+  StrangeLoveFont: 'StrangeloveText',
+  CutiveMonoFont: 'Cutive Mono',
+};
+
+/** The family names the three fonts are registered under on the given platform. */
+export function fontFamilies(os: string): FontFamilies {
+  return os === 'android' ? androidFamilies : otherFamilies;
+}
+
+const current = fontFamilies(Platform.OS);
+
+/** Section headings and tile titles. */
+export const QuickPenFont = current.QuickPenFont;
+/** Header titles, large buttons, big titles and menu entries. */
+export const StrangeLoveFont = current.StrangeLoveFont;
+/** Body text, fields, messages and tab labels. */
+export const CutiveMonoFont = current.CutiveMonoFont;
+
+export const HeaderFont: TextStyle = {
+  fontFamily: StrangeLoveFont,
+  fontWeight: 'normal',
+  fontSize: 40,
+};
+
+// Open-licensed stand-ins: a pen-like hand for headings and a narrow display face for
+// the big titles, so that 40-50 pt labels still fit a phone's width.
+const files = {
+  QuickPenFont: require('@expo-google-fonts/caveat/600SemiBold/Caveat_600SemiBold.ttf'),
+  StrangeLoveFont: require('@expo-google-fonts/amatic-sc/700Bold/AmaticSC_700Bold.ttf'),
+  CutiveMonoFont: require('@expo-google-fonts/cutive-mono/400Regular/CutiveMono_400Regular.ttf'),
+} as const;
+
+/** What `useFonts` needs to register the fonts under this platform's family names. */
+export const fontSources: Record<string, number> = {
+  [QuickPenFont]: files.QuickPenFont,
+  [StrangeLoveFont]: files.StrangeLoveFont,
+  [CutiveMonoFont]: files.CutiveMonoFont,
+};

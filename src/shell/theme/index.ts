@@ -1,0 +1,7 @@
+export * from './colors';
+export * from './fonts';
+export * from './headers';
+export * from './images';
+export { MainLogo } from './MainLogo';
+export * from './tabs';
+export * from './window';

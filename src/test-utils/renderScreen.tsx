@@ -1,0 +1,37 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppNavigation } from '../shell/navigation';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** A navigation whose every move is recorded; tests mock `useAppNavigation` to return it. */
+export function fakeNavigation(): jest.Mocked<AppNavigation> {
+  return {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    goBack: jest.fn(),
+    toggleDrawer: jest.fn(),
+    setParams: jest.fn(),
+  };
+}
+
+/** Renders one screen as the only route of a stack, with the given route parameters. */
+export function renderScreen(Screen: ComponentType<any>, params?: object) {
+  const Stack = createStackNavigator();
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Screen" component={Screen} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
