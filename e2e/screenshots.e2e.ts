@@ -23,3 +23,47 @@ test('sign-in screens and the programme list', async ({ page }) => {
   await page.waitForTimeout(500);
   await page.screenshot(shot('side-menu'));
 });
+
+test('the challenge: home, welcome video, training and self-care', async ({ page }) => {
+  const visible = (name: string | RegExp) =>
+    page
+      .getByRole('button', { name, exact: typeof name === 'string' })
+      .and(page.locator(':visible'));
+  await signIn(page, DEMO.completa.email, DEMO.completa.password);
+  await visible('Ultra Olvy Reto').click();
+  await expect(visible('Acepto')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot(shot('welcome-overlay'));
+  await visible('Acepto').click();
+  await expect(visible('Acepto')).toHaveCount(0);
+  await visible('Mes 1').click();
+  await page.screenshot(shot('terms'));
+  await visible('ACEPTAR').click();
+  await expect(visible('Mes 2')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot(shot('challenge-home'));
+
+  await visible('Mes 2').click();
+  await expect(visible('Semana 6')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot(shot('training-month'));
+  await visible('Semana 6').click();
+  await expect(page.getByRole('heading', { name: 'Calentamiento' })).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot(shot('training-week'));
+  await visible(/^Ver video /)
+    .first()
+    .click();
+  await page.waitForTimeout(1500);
+  await page.screenshot(shot('video-full-screen'));
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await expect(page.getByRole('heading', { name: 'Mes 2 - Semana 6' })).toHaveCount(1, {
+    timeout: 3000,
+  });
+
+  await page.getByRole('tab', { name: 'Ámate' }).click();
+  await visible('Semana 6').click();
+  await expect(page.getByText('Podcasts (Audios)')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await page.screenshot(shot('podcast-week'));
+});

@@ -7,13 +7,20 @@ import Fastify, {
 } from 'fastify';
 
 import { Accounts } from './accounts';
+import { registerCaching } from './caching';
 import type { AppContext } from './context';
 import { openDatabase } from './db';
+import { FaultTable, parseFaultList, registerFaults, type FaultSpec } from './faults';
 import { logRequests, safeLoggerOptions } from './logging';
+import { ProgrammeState } from './programmeState';
 import { registerAccessRoutes } from './routes/access';
 import { registerAuthRoutes } from './routes/auth';
+import { registerChallengeRoutes } from './routes/challenge';
 import { registerConfigRoutes } from './routes/config';
+import { registerEditionRoutes } from './routes/editions';
 import { registerMemberRoutes } from './routes/members';
+import { registerNutritionRoutes } from './routes/nutrition';
+import { registerPlusRoutes } from './routes/plus';
 import { registerStaticRoutes } from './routes/static';
 import { registerTestRoutes } from './routes/testing';
 import { seedDatabase } from './seed';
@@ -34,6 +41,8 @@ export interface ServerOptions {
   mediaRoot?: string;
   /** Where log lines go when `logger` is on (standard output by default). */
   logStream?: { write(line: string): void };
+  /** Faults in force from the start; default the OLVY_FAULTS setting, else none. */
+  faults?: readonly FaultSpec[];
 }
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
@@ -42,6 +51,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     // Fastify's own request lines print the whole URL, query and passwords included.
     logController: new LogController({ disableRequestLogging: true }),
   };
+  // Read before anything opens: a bad setting must fail the start, not leave a database open.
+  const faults = new FaultTable(opts.faults ?? parseFaultList(process.env.OLVY_FAULTS));
   const app = Fastify(fastifyOptions);
 
   const db = openDatabase(opts.dbPath);
@@ -51,11 +62,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const ctx: AppContext = {
     db,
     accounts: new Accounts(db),
+    state: new ProgrammeState(db),
+    faults,
     publicUrl: opts.publicUrl ?? null,
     authInsecure: opts.authInsecure ?? process.env.OLVY_AUTH_INSECURE ?? 'xxko',
   };
   try {
-    await seedDatabase(db, ctx.accounts);
+    await seedDatabase(db, ctx.accounts, ctx.state);
     await registerRoutes(app, ctx, opts);
   } catch (error) {
     if (db.open) db.close();
@@ -81,12 +94,20 @@ async function registerRoutes(
     });
   });
 
+  // Hook order matters: CORS headers are set before a fault answers; the journal sees every
+  // request, faulted ones included; a retyped reply is what the cache headers describe.
   await app.register(cors, { origin: '*' });
-
   if (opts.testMode) registerTestRoutes(app, ctx);
+  registerFaults(app, ctx.faults);
+  registerCaching(app);
+
   registerConfigRoutes(app, ctx);
   registerAuthRoutes(app, ctx);
   registerMemberRoutes(app, ctx);
   registerAccessRoutes(app, ctx);
+  registerChallengeRoutes(app, ctx);
+  registerNutritionRoutes(app, ctx);
+  registerEditionRoutes(app, ctx);
+  registerPlusRoutes(app, ctx);
   await registerStaticRoutes(app, opts.webRoot ?? null, opts.mediaRoot);
 }

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer } from './app';
+import { parseFaultList } from './faults';
 import { DEMO_MEMBERS, PENDING_PURCHASES } from './seed/members';
 
 function port(value: string | undefined): number {
@@ -54,7 +55,9 @@ async function main(): Promise<void> {
   const dbPath = path.resolve(process.env.OLVY_DB || path.join('.data', 'olvy.sqlite'));
   const host = process.env.HOST || '127.0.0.1';
   const root = webRoot(process.env.OLVY_WEB_ROOT);
+  const faults = parseFaultList(process.env.OLVY_FAULTS);
   const app = await buildServer({
+    faults,
     dbPath,
     webRoot: root,
     testMode: process.env.OLVY_TEST_MODE === '1',
@@ -89,6 +92,15 @@ async function main(): Promise<void> {
     `Database: ${dbPath}`,
   ];
   if (process.env.OLVY_TEST_MODE === '1') lines.push('Test mode: the /__test__/ routes are on');
+  for (const fault of faults) {
+    const extra = [
+      fault.ms !== undefined ? `${fault.ms} ms` : '',
+      fault.times ? `${fault.times}x` : '',
+    ]
+      .filter(Boolean)
+      .join(', ');
+    lines.push(`Fault (OLVY_FAULTS): ${fault.path} ${fault.mode}${extra ? ` (${extra})` : ''}`);
+  }
   lines.push('', 'Demo logins:', loginTable(), '');
   console.log(lines.join('\n'));
 }

@@ -19,3 +19,17 @@ export function id(query: unknown, key: string): number | undefined {
   const number = Number(value);
   return Number.isSafeInteger(number) && number > 0 ? number : undefined;
 }
+
+/** The table's own entry for `key` (never an inherited one such as "constructor"). */
+export function entry<T>(
+  table: Readonly<Record<string, T>>,
+  key: string | undefined,
+): T | undefined {
+  return key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+/** A number written in plain digits, as month and week numbers travel: "1", "12", "99". */
+export function digits(query: unknown, key: string, maxLength = 4): string | undefined {
+  const value = text(query, key, maxLength);
+  return value !== undefined && /^[0-9]+$/.test(value) ? value : undefined;
+}

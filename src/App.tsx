@@ -1,3 +1,5 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -10,13 +12,16 @@ import { fontSources } from './shell/theme';
 
 const RootNavigator = buildNavigation(screens);
 
+// Icon fonts load with the text fonts, so no icon shows blank for a moment.
+const allFonts = { ...fontSources, ...FontAwesome.font, ...Entypo.font };
+
 const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: '#fff' },
 };
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fontSources);
+  const [fontsLoaded, fontError] = useFonts(allFonts);
 
   return (
     <GestureHandlerRootView style={styles.fill}>

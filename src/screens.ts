@@ -1,5 +1,20 @@
 import { AppLoginScreen } from './account/AppLoginScreen';
 import { AppRegisterScreen } from './account/AppRegisterScreen';
+import { TerminosScreen } from './account/TerminosScreen';
+import { DetalleAmateScreen } from './challenge/DetalleAmateScreen';
+import { DetalleEntrenaScreen } from './challenge/DetalleEntrenaScreen';
+import { MesAmateScreen } from './challenge/MesAmateScreen';
+import { MesEntrenaScreen } from './challenge/MesEntrenaScreen';
+import {
+  NutreteDetalleScreen,
+  NutreteSemanaScreen,
+} from './challenge/nutrition/NutreteDetalleScreen';
+import { NutreteListaScreen } from './challenge/nutrition/NutreteListaScreen';
+import { NutreteRecetaScreen } from './challenge/nutrition/NutreteRecetaScreen';
+import { NutreteRecetasScreen } from './challenge/nutrition/NutreteRecetasScreen';
+import { NutreteScreen } from './challenge/nutrition/NutreteScreen';
+import { XTRMainScreen } from './challenge/XTRMainScreen';
+import { VideoScreen } from './media/VideoScreen';
 import { AuthLoadingScreen } from './shell/AuthLoadingScreen';
 import type { ScreenRegistry } from './shell/buildNavigation';
 import { ProgramasScreen } from './shell/ProgramasScreen';
@@ -11,5 +26,18 @@ export const screens: ScreenRegistry = {
   AppLogin: AppLoginScreen,
   AppRegister: AppRegisterScreen,
   Programas: ProgramasScreen,
+  Video: VideoScreen,
+  Terminos: TerminosScreen,
+  XTRMain: XTRMainScreen,
+  MesEntrena: MesEntrenaScreen,
+  DetalleEntrena: DetalleEntrenaScreen,
+  Nutrete: NutreteScreen,
+  NutreteDetalle: NutreteDetalleScreen,
+  NutreteSemana: NutreteSemanaScreen,
+  NutreteRecetas: NutreteRecetasScreen,
+  NutreteReceta: NutreteRecetaScreen,
+  NutreteLista: NutreteListaScreen,
+  MesAmate: MesAmateScreen,
+  DetalleAmate: DetalleAmateScreen,
   SideMenu,
 };

@@ -8,8 +8,11 @@ function requestOrigin(request: FastifyRequest): string {
   return `${request.protocol}://${request.host || 'localhost'}`;
 }
 
+/** The base URL of the services for this request; media addresses are built on it too. */
+export function serviceBase(ctx: AppContext, request: FastifyRequest): string {
+  return (ctx.publicUrl ?? requestOrigin(request)).replace(/\/+$/, '');
+}
+
 export function registerConfigRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get('/ws/WS_Config.php', async (request) => [
-    { Url: (ctx.publicUrl ?? requestOrigin(request)).replace(/\/+$/, '') },
-  ]);
+  app.get('/ws/WS_Config.php', async (request) => [{ Url: serviceBase(ctx, request) }]);
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
+import { parseFaultSpec } from '../faults';
 
 export interface JournalEntry {
   path: string;
@@ -40,6 +41,20 @@ export function registerTestRoutes(app: FastifyInstance, ctx: AppContext): void 
   app.delete('/__test__/requests', async () => {
     journal.length = 0;
     return { ok: true };
+  });
+
+  // Faults: POST sets one (replacing that path's), DELETE clears all or ?path= one.
+  app.get('/__test__/faults', async () => ctx.faults.list());
+  app.post<{ Body: unknown }>('/__test__/faults', async (request, reply) => {
+    const spec = parseFaultSpec(request.body);
+    if (typeof spec === 'string') return reply.code(400).send({ error: spec });
+    ctx.faults.set(spec);
+    return ctx.faults.list();
+  });
+  app.delete<{ Querystring: { path?: unknown } }>('/__test__/faults', async (request) => {
+    const { path } = request.query;
+    ctx.faults.clear(typeof path === 'string' ? path : undefined);
+    return ctx.faults.list();
   });
 
   app.post<{ Params: { id: string }; Body: unknown }>(

@@ -68,7 +68,7 @@ export const DEMO = {
     },
     Grupos: [GROUPS.reto, GROUPS.retoAnterior],
     Ediciones: [],
-    owns: 'two challenge groups (ULTRA26 and ULTRA25)',
+    owns: 'two challenges: ULTRA26, and ULTRA25 with its terms accepted and welcome video seen',
   },
   ediciones: {
     id: 104,
@@ -149,6 +149,28 @@ export const DEMO = {
     Grupos: [GROUPS.reto],
     Ediciones: [],
     owns: 'the challenge; an e-mail with a plus sign',
+  },
+  coleccionista: {
+    id: 109,
+    email: 'coleccionista@olvy.demo',
+    password: DEMO_PASSWORD,
+    Nombre: 'Irene',
+    Apellido: 'Moreno Sáez',
+    profile: {
+      Telefono: '+34 612 345 109',
+      Ciudad: 'Valladolid',
+      Pais: 'España',
+      FechaAlta: '2025-06-01',
+    },
+    Grupos: [GROUPS.plus],
+    // The number 5 grants nothing: the catalogue's edition is the text "5".
+    Ediciones: [
+      editionEntry(EDITIONS.primavera),
+      editionEntry(5),
+      editionEntry(EDITIONS.invierno),
+      editionEntry(EDITIONS.otono),
+    ],
+    owns: 'RazoRO and three editions, plus an edition entry 5 (a number) that matches none',
   },
 } satisfies Record<string, DemoMember>;
 

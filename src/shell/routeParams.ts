@@ -26,6 +26,11 @@ export interface RouteParams {
   PlusMain: ProgramParams & { Aceptados?: boolean };
   DetalleEntrena: WeekParams;
   DetalleAmate: WeekParams;
+  NutreteDetalle: { tipoRecetario?: string };
+  NutreteSemana: { tipoRecetario?: string; semanaNutrete?: number };
+  NutreteRecetas: { itemDetail?: Record<string, unknown> };
+  NutreteReceta: { itemDetail?: Record<string, unknown> };
+  NutreteLista: { tipoRecetario?: string; Mes?: string; Semana?: number };
   EdicionesDetalle: { catId?: unknown };
   PlusEdicionesDetalle: { catId?: unknown };
 }

@@ -20,6 +20,7 @@ export function CheckTerminos({ onPress, Accepted }: CheckTerminosProps) {
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       accessibilityLabel={LABEL}
       onPress={onPress}
       style={styles.row}

@@ -1,0 +1,77 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
+import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
+import { acceptanceFailed, TerminosScreen } from './TerminosScreen';
+
+const mockNav = fakeNavigation();
+jest.mock('../shell/navigation', () => ({
+  ...jest.requireActual('../shell/navigation'),
+  useAppNavigation: () => mockNav,
+}));
+
+const params = { UserId: 101, ProgramaId: 10, CategoryId: 3, CateogryName: 'ULTRA26' };
+
+let server: FakeServer;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(
+    'wkzc-wqqtYyv-avm',
+    JSON.stringify({ UserId: 101, Grupos: [], Ediciones: [] }),
+  );
+  server = installFakeServer();
+  server.on('/ws/WS_Terminos.php', () => [{ Respuesta: '1' }]);
+});
+
+describe('TerminosScreen', () => {
+  it('only goes back when the terms are already accepted', () => {
+    renderScreen(TerminosScreen, { ...params, XTR: true, Accepted: true });
+    fireEvent.press(screen.getByRole('button', { name: 'REGRESAR' }));
+    expect(mockNav.goBack).toHaveBeenCalled();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    [true, 'XTR'],
+    [false, 'Plus'],
+  ])(
+    'with XTR %s accepts and pushes a new %s, the group id leaving as GrupoId',
+    async (XTR, route) => {
+      renderScreen(TerminosScreen, { ...params, XTR });
+      fireEvent.press(screen.getByRole('button', { name: 'ACEPTAR' }));
+      await waitFor(() =>
+        expect(mockNav.push).toHaveBeenCalledWith(route, {
+          CateogryName: 'ULTRA26',
+          UserId: 101,
+          GrupoId: 10,
+          CategoryId: 3,
+          Aceptados: true,
+        }),
+      );
+      expect([...server.to('/ws/WS_Terminos.php')[0].query.entries()]).toEqual([
+        ['UserId', '101'],
+        ['ProgramaId', '10'],
+      ]);
+      const stored = JSON.parse((await AsyncStorage.getItem('wkzc-wqqtYyv-avm'))!);
+      expect(stored.CondicionesAceptadas).toBe(true);
+    },
+  );
+
+  it('gives the button back with a message when the acceptance fails', async () => {
+    server.on('/ws/WS_Terminos.php', () => ({ fail: 'network' }));
+    renderScreen(TerminosScreen, { ...params, XTR: true });
+    fireEvent.press(screen.getByRole('button', { name: 'ACEPTAR' }));
+    expect(await screen.findByText(acceptanceFailed)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ACEPTAR' })).toBeTruthy();
+    expect(mockNav.push).not.toHaveBeenCalled();
+  });
+
+  it('goes on without a stored record', async () => {
+    await AsyncStorage.clear();
+    renderScreen(TerminosScreen, { ...params, XTR: true });
+    fireEvent.press(screen.getByRole('button', { name: 'ACEPTAR' }));
+    await waitFor(() => expect(mockNav.push).toHaveBeenCalled());
+  });
+});

@@ -1,0 +1,109 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { GetWSDataNoCache } from '../services/client';
+import { readMemberRecord, USER_KEY } from '../services/memberStore';
+import { buildQuery } from '../services/query';
+import { setItem } from '../services/storage';
+import { Spinner, TextButton } from '../shell/components';
+import { useAppNavigation } from '../shell/navigation';
+import { useRouteParams } from '../shell/routeParams';
+import { CutiveMonoFont, Window } from '../shell/theme';
+import { termsParagraphs } from './termsText';
+
+/** Shown under the button when the acceptance could not be sent. */
+export const acceptanceFailed =
+  'No pudimos registrar tu aceptación. Revisa tu conexión e inténtalo de nuevo.';
+
+/** Marks the stored record; nothing reads it back, so a failure here changes nothing. */
+async function markAccepted() {
+  try {
+    const record = await readMemberRecord();
+    await setItem(USER_KEY, JSON.stringify({ ...record, CondicionesAceptadas: true }));
+  } catch {
+    // no record stored, or the storage failed: the acceptance goes on
+  }
+}
+
+export function TerminosScreen() {
+  const navigation = useAppNavigation();
+  const params = useRouteParams<'Terminos'>();
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState('');
+  const mounted = useRef(true);
+  useEffect(() => () => void (mounted.current = false), []);
+
+  const onButtonPress = async () => {
+    if (params.Accepted === true) return navigation.goBack();
+    setLoading(true);
+    setError('');
+    markAccepted();
+    try {
+      await GetWSDataNoCache(
+        buildQuery('/ws/WS_Terminos.php', [
+          ['UserId', params.UserId as number],
+          ['ProgramaId', params.ProgramaId as number],
+        ]),
+      );
+    } catch {
+      // The button comes back so the member can try again.
+      if (!mounted.current) return;
+      setLoading(false);
+      setError(acceptanceFailed);
+      return;
+    }
+    if (!mounted.current) return;
+    navigation.push(params.XTR === true ? 'XTR' : 'Plus', {
+      CateogryName: params.CateogryName,
+      UserId: params.UserId,
+      GrupoId: params.ProgramaId,
+      CategoryId: params.CategoryId,
+      Aceptados: true,
+    });
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <StatusBar style="dark" />
+      <View style={styles.block}>
+        {termsParagraphs.map((paragraph, i) => (
+          <Text key={i} style={styles.paragraph}>
+            {paragraph}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.button}>
+        {loading ? (
+          <Spinner size="small" />
+        ) : (
+          <TextButton onPress={onButtonPress}>
+            {params.Accepted === true ? 'REGRESAR' : 'ACEPTAR'}
+          </TextButton>
+        )}
+        {error !== '' && <Text style={styles.error}>{error}</Text>}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingVertical: 10 },
+  block: { alignItems: 'flex-end' },
+  paragraph: {
+    fontFamily: CutiveMonoFont,
+    fontSize: 15,
+    width: Window.width - 20,
+    marginBottom: 8,
+    color: '#000',
+  },
+  button: { minHeight: 80, justifyContent: 'center', paddingBottom: 30 },
+  error: {
+    color: 'red',
+    fontFamily: CutiveMonoFont,
+    fontSize: 15,
+    textAlign: 'center',
+    marginHorizontal: 10,
+  },
+});

@@ -1,0 +1,22 @@
+/** The maker's terms and conditions, in the order they are shown. */
+export const termsParagraphs: readonly string[] = [
+  '- Olvy no se hace responsable de lesiones o daños derivados de la realización de los ejercicios o de los planes de alimentación. Antes de iniciar cualquier programa consulta a tu médico; el contenido no sustituye el consejo médico personal.',
+  '- Los datos personales que proporcionas en olvy.demo se usan únicamente para gestionar tu cuenta, tus compras y el acceso a tus programas, conforme a nuestro aviso de privacidad.',
+  '- Olvy se reserva el derecho de modificar, actualizar o retirar sus productos y contenidos en cualquier momento.',
+  '- Olvy y sus logotipos son marcas registradas. Todo el material es para uso personal: queda prohibida su reproducción, distribución o venta.',
+  '- Los pagos en línea se procesan a través de plataformas seguras; Olvy no almacena los datos de tu tarjeta.',
+  '- Si no recibes la confirmación de tu compra, revisa tu carpeta de correo no deseado o escríbenos a soporte@olvy.demo.',
+  '- Por tratarse de productos virtuales, no hay reembolsos una vez realizada la compra.',
+  '- El material del Ultra Olvy Reto está disponible en línea únicamente durante sus 12 semanas de duración.',
+  '- El contenido del reto se libera mes a mes: el mes 1 al inicio, el mes 2 en la semana 5 y el mes 3 en la semana 9.',
+  '- Las descargas del reto (calendarios y listas) están disponibles solamente durante las 12 semanas del reto.',
+  '- Al terminar las 12 semanas no habrá acceso al material del reto.',
+  '- Los demás programas (las ediciones de videoclases y RazoRO) están disponibles durante 12 meses a partir de la compra.',
+  '- En RazoRO pueden descargarse los documentos en PDF; los videos solo se ven en línea.',
+  '- Cada programa guarda sus descargas en su propia sección de la app y del sitio.',
+  '- Los cambios de productos físicos se aceptan dentro de los 7 días posteriores a su entrega, sin uso y en su empaque original.',
+  '- Para comprar debes ser mayor de 18 años; al realizar tu compra aceptas estos términos y condiciones.',
+  '- Olvy puede modificar estos términos y condiciones sin previo aviso; la versión vigente es la publicada en olvy.demo.',
+  '- Si necesitas factura, solicítala a facturacion@olvy.demo dentro del mes de tu compra.',
+  '- Los comprobantes de pago deben mostrar la fecha, el monto y el número de operación, y enviarse desde el correo de tu cuenta.',
+];

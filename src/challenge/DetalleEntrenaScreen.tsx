@@ -1,0 +1,106 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { GetWSData } from '../services/client';
+import { buildQuery } from '../services/query';
+import { useGatedLoad } from '../services/useGatedLoad';
+import { CollapsibleText, LoadingScreen, NoElementsScreen } from '../shell/components';
+import { PlaceholderImage } from '../shell/components/PlaceholderImage';
+import { useAppNavigation } from '../shell/navigation';
+import { useRouteParams } from '../shell/routeParams';
+import { Colors, CutiveMonoFont, QuickPenFont, Window } from '../shell/theme';
+import { groupVideos, readTrainingWeek, type VideoItem } from './trainingWeek';
+
+export function DetalleEntrenaScreen() {
+  const navigation = useAppNavigation();
+  const { WeekUrl = '' } = useRouteParams<'DetalleEntrena'>();
+  const [Gallery, setGallery] = useState<VideoItem[] | null>([]);
+  const [loaded, setLoaded] = useState(false);
+
+  useGatedLoad(async (scope) => {
+    let items: VideoItem[] | null;
+    try {
+      items = readTrainingWeek(
+        await GetWSData(buildQuery('/ws/WS_Entrena_Semana.php', [['Categoria', WeekUrl]])),
+      );
+    } catch {
+      items = null;
+    }
+    if (!scope.isCurrent()) return;
+    setGallery(items);
+    setLoaded(true);
+  });
+
+  if (!loaded) return <LoadingScreen />;
+  if (!Gallery || Gallery.length === 0) return <NoElementsScreen />;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
+      <StatusBar style="dark" />
+      {groupVideos(Gallery).map(([group, items]) => (
+        <View key={group} style={styles.group}>
+          <Text style={styles.heading} role="heading">
+            {group}
+          </Text>
+          {items.map((item) => (
+            <View key={item.id} style={styles.item}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Ver video ${item.title}`}
+                onPress={() => navigation.navigate('Video', { url: item.url })}
+              >
+                <PlaceholderImage source={item.image} style={styles.picture} fit="cover" />
+              </Pressable>
+              <Text style={styles.dia}>{item.dia}</Text>
+              {item.title !== item.dia && <Text style={styles.title}>{item.title}</Text>}
+              <CollapsibleText
+                textContent={item.description}
+                lines={4}
+                textStyle={styles.description}
+                actionTextStyle={styles.action}
+              />
+            </View>
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  column: { alignItems: 'center', paddingBottom: 30 },
+  group: { width: Window.width },
+  heading: {
+    fontFamily: QuickPenFont,
+    fontSize: 25,
+    marginHorizontal: 10,
+    marginTop: 14,
+    color: '#000',
+  },
+  item: { marginBottom: 14 },
+  picture: { width: Window.width, height: Window.width / 2 },
+  dia: {
+    fontFamily: CutiveMonoFont,
+    fontSize: 15,
+    color: '#000',
+    marginHorizontal: 10,
+    marginTop: 6,
+  },
+  title: { fontFamily: CutiveMonoFont, fontSize: 15, color: Colors.grey, marginHorizontal: 10 },
+  description: {
+    fontFamily: CutiveMonoFont,
+    fontSize: 15,
+    color: Colors.grey,
+    textAlign: 'justify',
+    marginHorizontal: 10,
+  },
+  action: {
+    fontFamily: CutiveMonoFont,
+    fontSize: 15,
+    color: Colors.violet,
+    marginHorizontal: 10,
+    textDecorationLine: 'underline',
+  },
+});

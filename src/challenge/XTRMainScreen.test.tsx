@@ -1,0 +1,131 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
+import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
+import { XTRMainScreen } from './XTRMainScreen';
+
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../media/__fakes__/icon'));
+jest.mock('expo-video', () => jest.requireActual('../media/__fakes__/expoVideo'));
+const mockNav = fakeNavigation();
+jest.mock('../shell/navigation', () => ({
+  ...jest.requireActual('../shell/navigation'),
+  useAppNavigation: () => mockNav,
+}));
+
+const params = { CateogryName: 'C', UserId: 101, GrupoId: 10, CategoryId: 3 };
+const member = { UserId: 101, Grupos: [{ Plus: 0 }], Ediciones: [] };
+const challenge = (over: object = {}) => [
+  {
+    CondicionesAceptadas: true,
+    VideoVisto: 1,
+    Titulo: 'Bienvenida',
+    Descripcion: 'Hola',
+    UrlThumbnail: 'https://m/t.jpg',
+    UrlLinkExterno: 'https://m/v.mp4',
+    Meses: [
+      { Mes: 'MES2', Activo: 1 },
+      { Mes: 'MES1', Activo: true },
+      { Mes: 'MES3', Activo: 0 },
+    ],
+    ...over,
+  },
+];
+
+let server: FakeServer;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('wkzc-wqqtYyv-avm', JSON.stringify(member));
+  server = installFakeServer();
+  server.on('/ws/WS_Login.php', () => [member]);
+  server.on('/ws/WS_XTR.php', () => challenge());
+  server.on('/ws/WS_VideoVisto.php', () => [{ Respuesta: '1' }]);
+});
+
+const stored = () =>
+  AsyncStorage.multiGet(['MonthId', 'MonthXTR']).then((e) => e.map(([, v]) => v));
+
+describe('XTRMainScreen', () => {
+  it('labels months by position and stores the tapped record’s own month', async () => {
+    renderScreen(XTRMainScreen, params);
+    fireEvent.press(await screen.findByRole('button', { name: 'Mes 1' }));
+    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('Entrena'));
+    expect(await stored()).toEqual(['2', 'C_MES2']);
+    const query = server.to('/ws/WS_XTR.php')[0].query;
+    expect([...query.entries()]).toEqual([
+      ['Categoria', '3'],
+      ['UserId', '101'],
+      ['ProgramaId', '10'],
+    ]);
+  });
+
+  it('shows a padlock for a locked month, which ignores taps', async () => {
+    renderScreen(XTRMainScreen, params);
+    const locked = await screen.findByRole('button', { name: 'Mes 3 bloqueado' });
+    fireEvent.press(locked);
+    expect(mockNav.navigate).not.toHaveBeenCalled();
+    expect(await stored()).toEqual([null, null]);
+  });
+
+  it('sends a member who has not accepted the terms to them, month stored, no Accepted', async () => {
+    server.on('/ws/WS_XTR.php', () => challenge({ CondicionesAceptadas: false }));
+    renderScreen(XTRMainScreen, params);
+    fireEvent.press(await screen.findByRole('button', { name: 'Mes 2' }));
+    await waitFor(() =>
+      expect(mockNav.navigate).toHaveBeenCalledWith('Terminos', {
+        UserId: 101,
+        ProgramaId: 10,
+        CategoryId: 3,
+        CateogryName: 'C',
+        XTR: true,
+      }),
+    );
+    expect(await stored()).toEqual(['1', 'C_MES1']);
+  });
+
+  it('opens the terms from the row with Accepted, ticked as the server says', async () => {
+    renderScreen(XTRMainScreen, params);
+    fireEvent.press(await screen.findByRole('checkbox', { checked: true }));
+    expect(mockNav.navigate).toHaveBeenCalledWith(
+      'Terminos',
+      expect.objectContaining({ Accepted: true, XTR: true }),
+    );
+  });
+
+  it('greets a member who has not seen the welcome video with "Acepto" and records it on close', async () => {
+    server.on('/ws/WS_XTR.php', () => challenge({ VideoVisto: 0 }));
+    renderScreen(XTRMainScreen, params);
+    fireEvent.press(await screen.findByRole('button', { name: 'Acepto' }));
+    await waitFor(() => expect(server.to('/ws/WS_VideoVisto.php')).toHaveLength(1));
+    expect([...server.to('/ws/WS_VideoVisto.php')[0].query.entries()]).toEqual([
+      ['UserId', '101'],
+      ['ProgramaId', '10'],
+    ]);
+  });
+
+  it('closes without a request for a member who has seen the video', async () => {
+    renderScreen(XTRMainScreen, params);
+    fireEvent.press(await screen.findByRole('button', { name: 'Video de bienvenida' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cerrar' }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(server.to('/ws/WS_VideoVisto.php')).toHaveLength(0);
+  });
+
+  it('shows the link, the dumbbells and the terms row but no month for an empty list', async () => {
+    server.on('/ws/WS_XTR.php', () => challenge({ Meses: [] }));
+    renderScreen(XTRMainScreen, params);
+    expect(await screen.findByRole('button', { name: 'Video de bienvenida' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Mes / })).toBeNull();
+    expect(screen.getByRole('checkbox')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty list', () => []],
+    ['a failed request', () => ({ fail: 'network' })],
+  ])('shows the no-content screen for %s', async (_, handler) => {
+    server.on('/ws/WS_XTR.php', handler);
+    renderScreen(XTRMainScreen, params);
+    expect(await screen.findByText('Aún no hay contenido, ¡por favor vuelve pronto!')).toBeTruthy();
+  });
+});

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PlaceholderImage } from '../../shell/components/PlaceholderImage';
+import type { AppNavigation } from '../../shell/navigation';
+import { Colors, CutiveMonoFont, Window } from '../../shell/theme';
+
+/** What a card shows and hands to the next screen as `itemDetail`. */
+export interface ListItem {
+  Id: unknown;
+  Title: string;
+  Image: string;
+  [field: string]: unknown;
+}
+
+interface Props {
+  listItems: readonly ListItem[];
+  navDest: string;
+  navigation: AppNavigation;
+}
+
+const PICTURE_HEIGHT = Window.width / 2;
+const BAND_BELOW = 14;
+
+/** Picture cards with their title on a dark band; a card opens `navDest` with the item. */
+export function ImageTitleList({ listItems, navDest, navigation }: Props) {
+  return (
+    <View style={styles.list}>
+      {listItems.map((item, i) => (
+        <Pressable
+          key={i}
+          accessibilityRole="button"
+          accessibilityLabel={item.Title}
+          style={styles.card}
+          onPress={() => navigation.navigate(navDest, { itemDetail: item })}
+        >
+          <PlaceholderImage source={item.Image} style={styles.picture} fit="cover" />
+          <View style={styles.band}>
+            <Text style={styles.title} numberOfLines={2}>
+              {item.Title}
+            </Text>
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { alignItems: 'center', paddingBottom: 20 },
+  card: { width: Window.width - 20, marginTop: 10, marginBottom: BAND_BELOW + 6 },
+  picture: { width: Window.width - 20, height: PICTURE_HEIGHT },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: -BAND_BELOW,
+    minHeight: 44,
+    justifyContent: 'center',
+    backgroundColor: Colors.band,
+  },
+  title: { color: Colors.white, fontFamily: CutiveMonoFont, fontSize: 18, marginLeft: 5 },
+});

@@ -1,0 +1,90 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { GetWSDataNoCache } from '../../services/client';
+import { buildQuery } from '../../services/query';
+import { useGatedLoad } from '../../services/useGatedLoad';
+import { LoadingScreen, TextButton } from '../../shell/components';
+import { useAppNavigation } from '../../shell/navigation';
+import { useRouteParams } from '../../shell/routeParams';
+import { Colors } from '../../shell/theme';
+import { readMonthId } from '../chosenMonth';
+import { bookOf } from './books';
+import type { ListItem } from './ImageTitleList';
+import { ImageTitleList } from './ImageTitleList';
+import { readMealPlan } from './mealPlan';
+
+/** A recipe book's month: its calendar, its shopping list and its meal types. */
+export function BookMonth({ tipoRecetario, Semana }: { tipoRecetario: string; Semana: number }) {
+  const navigation = useAppNavigation();
+  const [MesId, setMesId] = useState('');
+  const [listItems, setListItems] = useState<ListItem[]>([]);
+  const [calendarioUrl, setCalendarioUrl] = useState('');
+  const [loaded, setLoaded] = useState(false);
+
+  useGatedLoad(
+    async (scope) => {
+      // Unreadable: the loading screen stays until the member goes back.
+      const monthId = await readMonthId();
+      const reply = await GetWSDataNoCache(
+        buildQuery('/ws/WS_ImagenComidas.php', [
+          ['Mes', monthId],
+          ['Recetario', tipoRecetario],
+        ]),
+      );
+      const plan = readMealPlan(reply, tipoRecetario, monthId);
+      if (!scope.isCurrent()) return;
+      setMesId(monthId);
+      setListItems(plan.listItems);
+      setCalendarioUrl(plan.calendarioUrl);
+      setLoaded(true);
+    },
+    { checkMembership: false },
+  );
+
+  if (!loaded) return <LoadingScreen />;
+
+  return (
+    <ScrollView style={styles.screen}>
+      <StatusBar style="dark" />
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <TextButton onPress={() => navigation.navigate('PDFViewer', { UrlPdf: calendarioUrl })}>
+            Calendario
+          </TextButton>
+        </View>
+        <View style={styles.half}>
+          <TextButton
+            onPress={() =>
+              navigation.navigate('NutreteLista', { tipoRecetario, Mes: MesId, Semana })
+            }
+          >
+            Lista de Compras
+          </TextButton>
+        </View>
+      </View>
+      <ImageTitleList listItems={listItems} navDest="NutreteRecetas" navigation={navigation} />
+    </ScrollView>
+  );
+}
+
+export function NutreteDetalleScreen() {
+  const { tipoRecetario = '' } = useRouteParams<'NutreteDetalle'>();
+  return <BookMonth tipoRecetario={tipoRecetario} Semana={1} />;
+}
+
+/**
+ * What the week-pair buttons of a one-book member open: that book's month, whose shopping list
+ * keeps its ticks under the pair's first week.
+ */
+export function NutreteSemanaScreen() {
+  const { tipoRecetario = '', semanaNutrete = 1 } = useRouteParams<'NutreteSemana'>();
+  return <BookMonth tipoRecetario={bookOf(tipoRecetario)} Semana={semanaNutrete} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  row: { flexDirection: 'row', paddingTop: 6 },
+  half: { flex: 1 },
+});

@@ -1,0 +1,93 @@
+import { useKeepAwake } from 'expo-keep-awake';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { GetWSData } from '../../services/client';
+import { buildQuery } from '../../services/query';
+import { useGatedLoad } from '../../services/useGatedLoad';
+import { LoadingScreen, NoElementsScreen } from '../../shell/components';
+import { PlaceholderImage } from '../../shell/components/PlaceholderImage';
+import { useRouteParams } from '../../shell/routeParams';
+import { Colors, CutiveMonoFont, QuickPenFont, Window } from '../../shell/theme';
+import { readRecipe, type Recipe } from './recipes';
+
+/** Members cook from this screen, so it keeps the phone awake while shown. */
+export function NutreteRecetaScreen() {
+  useKeepAwake();
+  const { itemDetail = {} } = useRouteParams<'NutreteReceta'>();
+  const [receta, setReceta] = useState<Recipe | null>(null);
+  const [loaded, setLoaded] = useState(false);
+
+  useGatedLoad(async (scope) => {
+    let recipe: Recipe | null;
+    try {
+      recipe = readRecipe(
+        await GetWSData(
+          buildQuery('/ws/WS_ProcedimientoNuevo.php', [['RecetaId', itemDetail.Id as string]]),
+        ),
+        itemDetail,
+      );
+    } catch {
+      recipe = null;
+    }
+    if (!scope.isCurrent()) return;
+    setReceta(recipe);
+    setLoaded(true);
+  });
+
+  if (!loaded) return <LoadingScreen />;
+  if (!receta) return <NoElementsScreen />;
+  return (
+    <ScrollView style={styles.screen}>
+      <StatusBar style="dark" />
+      <View>
+        <PlaceholderImage source={receta.Image} style={styles.picture} fit="cover" />
+        <View style={styles.band}>
+          <Text style={styles.title}>{receta.Title}</Text>
+        </View>
+      </View>
+      <View style={styles.section}>
+        <Text style={styles.heading} role="heading">
+          Ingredientes
+        </Text>
+        {receta.Ingredientes.map((line, i) => (
+          <Text key={i} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+        <Text style={styles.heading} role="heading">
+          Procedimientos
+        </Text>
+        {receta.Procedimiento.map((step, i) => (
+          <Text key={i} style={styles.line}>
+            {`- ${step}`}
+          </Text>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  picture: { width: Window.width, height: Window.height / 2 - 80 },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Colors.band,
+    paddingVertical: 6,
+  },
+  title: {
+    color: Colors.white,
+    fontFamily: CutiveMonoFont,
+    fontWeight: 'bold',
+    fontSize: 25,
+    marginLeft: 5,
+  },
+  section: { paddingHorizontal: 12, paddingBottom: 30 },
+  heading: { fontFamily: QuickPenFont, fontSize: 23, color: Colors.black, marginTop: 14 },
+  line: { fontFamily: CutiveMonoFont, fontSize: 17, color: Colors.black, marginTop: 4 },
+});

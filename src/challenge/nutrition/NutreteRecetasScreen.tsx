@@ -1,0 +1,55 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { GetWSData } from '../../services/client';
+import { buildQuery } from '../../services/query';
+import { useGatedLoad } from '../../services/useGatedLoad';
+import { LoadingScreen, NoElementsScreen } from '../../shell/components';
+import { useAppNavigation } from '../../shell/navigation';
+import { useRouteParams } from '../../shell/routeParams';
+import { Colors } from '../../shell/theme';
+import { recipesBook } from './books';
+import { ImageTitleList, type ListItem } from './ImageTitleList';
+import { readRecipes } from './recipes';
+
+/** The recipes of one meal type for the month. */
+export function NutreteRecetasScreen() {
+  const navigation = useAppNavigation();
+  const { itemDetail = {} } = useRouteParams<'NutreteRecetas'>();
+  const [recetas, setRecetas] = useState<ListItem[] | null>([]);
+  const [loaded, setLoaded] = useState(false);
+
+  useGatedLoad(async (scope) => {
+    let list: ListItem[] | null;
+    try {
+      list = readRecipes(
+        await GetWSData(
+          buildQuery('/ws/WS_Recetas_Mes.php', [
+            ['Mes', itemDetail.Mes as string],
+            ['Recetario', recipesBook(itemDetail.tipoRecetario)],
+            ['TipoComida', itemDetail.Title as string],
+          ]),
+        ),
+      );
+    } catch {
+      list = null;
+    }
+    if (!scope.isCurrent()) return;
+    setRecetas(list);
+    setLoaded(true);
+  });
+
+  if (!loaded) return <LoadingScreen />;
+  if (!recetas || recetas.length === 0) return <NoElementsScreen />;
+  return (
+    <ScrollView style={styles.screen}>
+      <StatusBar style="dark" />
+      <ImageTitleList listItems={recetas} navDest="NutreteReceta" navigation={navigation} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});

@@ -1,0 +1,153 @@
+import { readMealPlan } from './mealPlan';
+import { ownedBooks, recipesBook, weekPairs } from './books';
+import { buildItems, checkifSelected, listRows, toggleFirst } from './shoppingList';
+
+describe('checkifSelected', () => {
+  it.each([
+    ['"1" ticks', [{ Ingrediente: 12, Seleccion: '1' }], 12, true],
+    ['"0" does not', [{ Ingrediente: 12, Seleccion: '0' }], 12, false],
+    ['the number 1 does not', [{ Ingrediente: 12, Seleccion: 1 }], 12, false],
+    ['a text id does not match a number', [{ Ingrediente: '12', Seleccion: '1' }], 12, false],
+    [
+      'only the first selection counts',
+      [
+        { Ingrediente: 12, Seleccion: '0' },
+        { Ingrediente: 12, Seleccion: '1' },
+      ],
+      12,
+      false,
+    ],
+    ['no selection', [], 12, false],
+    ['a reply that is no list', { Ingrediente: 12 }, 12, false],
+  ])('%s', (_, selections, id, ticked) => {
+    expect(checkifSelected(selections, id)).toBe(ticked);
+  });
+});
+
+describe('listRows', () => {
+  it('orders weeks and categories whole numbers first, keeping first-seen order otherwise', () => {
+    const items = buildItems(
+      [
+        { IngredienteId: 1, Ingrediente: 'Tofu', Categoria: 'Proteínas', Semana: 3 },
+        { IngredienteId: 2, Ingrediente: 'Avena', Categoria: 'Granos', Semana: 1 },
+        { IngredienteId: 3, Ingrediente: 'Lentejas', Categoria: 'Proteínas', Semana: 3 },
+        { IngredienteId: 4, Ingrediente: 'Kale', Categoria: 'Verduras', Semana: '4' },
+        { IngredienteId: 5, Ingrediente: 'Arroz', Categoria: 'Granos', Semana: 3 },
+        { IngredienteId: 6, Ingrediente: 'Sal', Categoria: 'Extras', Semana: 'Todas' },
+      ],
+      [],
+    );
+    const labels = listRows(items).map((r) =>
+      r.kind === 'item' ? items[r.index].integrediente : r.label,
+    );
+    expect(labels).toEqual([
+      'Semana 1',
+      'Granos',
+      'Avena',
+      'Semana 3',
+      'Proteínas',
+      'Tofu',
+      'Lentejas',
+      'Granos',
+      'Arroz',
+      'Semana 4',
+      'Verduras',
+      'Kale',
+      'Semana Todas',
+      'Extras',
+      'Sal',
+    ]);
+  });
+});
+
+describe('toggleFirst', () => {
+  it('flips the first item of a duplicated id, whichever row was tapped', () => {
+    const items = buildItems(
+      [
+        { IngredienteId: 9, Ingrediente: 'Huevo', Categoria: 'a', Semana: 1 },
+        { IngredienteId: 9, Ingrediente: 'Huevo (otra vez)', Categoria: 'a', Semana: 2 },
+      ],
+      [],
+    );
+    expect(toggleFirst(items, 9)!.map((i) => i.done)).toEqual([true, false]);
+    expect(toggleFirst(items, '9')).toBeNull();
+  });
+});
+
+describe('readMealPlan', () => {
+  const reply = (Calendarios: unknown) => [
+    {
+      Calendarios,
+      Imagenes: {
+        '1': { Comida: 'Cena', Imagen: 'c.jpg' },
+        '0': { Comida: 'Desayuno', Imagen: 'd.jpg' },
+      },
+    },
+  ];
+
+  it.each([
+    [
+      'matches whatever the case',
+      [{ Nombre: 'calendario vegetariano mes 1', Url: 'v.pdf' }],
+      'Vegetariano',
+      'v.pdf',
+    ],
+    [
+      'an accent keeps a calendar apart',
+      [{ Nombre: 'Calendario Omnívoro', Url: 'o.pdf' }],
+      'Omnivoro',
+      '',
+    ],
+    [
+      'the first match wins',
+      [
+        { Nombre: 'X', Url: 'x' },
+        { Nombre: 'OMNIVORO A', Url: 'a.pdf' },
+        { Nombre: 'omnivoro b', Url: 'b.pdf' },
+      ],
+      'Omnivoro',
+      'a.pdf',
+    ],
+  ])('calendar: %s', (_, calendars, book, url) => {
+    expect(readMealPlan(reply(calendars), book, '1').calendarioUrl).toBe(url);
+  });
+
+  it('lists meal types whole-number keys first, with the month and the book', () => {
+    expect(readMealPlan(reply([]), 'Vegetariano', '2').listItems).toEqual([
+      { Id: 0, Title: 'Desayuno', Image: 'd.jpg', Mes: '2', tipoRecetario: 'Vegetariano' },
+      { Id: 1, Title: 'Cena', Image: 'c.jpg', Mes: '2', tipoRecetario: 'Vegetariano' },
+    ]);
+  });
+});
+
+describe('books', () => {
+  it.each([
+    ['1', ['Semana 1 y 3', 1, 'Semana 2 y 4', 2]],
+    ['2', ['Semana 5 y 7', 5, 'Semana 6 y 8', 6]],
+    ['3', ['Semana 9 y 11', 9, 'Semana 10 y 12', 10]],
+    ['', ['Semana 9 y 11', 9, 'Semana 10 y 12', 10]],
+  ])('month %j offers its week pairs', (mes, expected) => {
+    const [a, b] = weekPairs(mes);
+    expect([a.label, a.week, b.label, b.week]).toEqual(expected);
+  });
+
+  it('asks recipes of the vegetarian book as "Vegano"', () => {
+    expect([recipesBook('Vegetariano'), recipesBook('Omnivoro')]).toEqual(['Vegano', 'Omnivoro']);
+  });
+});
+
+describe('ownedBooks', () => {
+  const member = (...Grupos: object[]) => ({ Grupos });
+  it.each([
+    ['both books', member({ Vegano: 1 }, { Omnivoro: 1 }), [true, true]],
+    ['the omnivore book only', member({ Vegano: 0, Omnivoro: 1 }), [false, true, 'Omnívoro']],
+    ['the vegetarian book only', member({ Vegano: 1 }), [true, false, 'Vegetariano']],
+    ['a flag given as text', member({ Vegano: '1' }, { Omnivoro: 1 }), [false, true, 'Omnívoro']],
+    ['no groups at all', {}, [false, false, 'Vegetariano']],
+  ])('%s', (_, record, expected) => {
+    const books = ownedBooks(record);
+    expect(
+      [books.ShowVegano, books.ShowOmnivoro, books.tipoRecetario].slice(0, expected.length),
+    ).toEqual(expected);
+  });
+});

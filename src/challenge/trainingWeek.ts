@@ -1,0 +1,41 @@
+import { collectionMembers, firstRecord, groupBy, text, textOrNumber } from '../services/readers';
+import { isObject } from '../services/member';
+
+/** One training video of a week. */
+export interface VideoItem {
+  title: string;
+  description: string;
+  url: string;
+  image: string;
+  dia: string;
+  group: string;
+  id: number;
+}
+
+/**
+ * The week's videos from a WS_Entrena_Semana reply: an empty list for "Sin contenido"; a failure
+ * for a reply without a first record or without a collection.
+ */
+export function readTrainingWeek(reply: unknown): VideoItem[] {
+  const record = firstRecord(reply);
+  const collection = record.Coleccion;
+  if (collection === 'Sin contenido') return [];
+  if (!Array.isArray(collection) && !isObject(collection)) throw new Error('no collection');
+  return collectionMembers(collection)
+    .filter(isObject)
+    .map((video, id) => {
+      const nombre = text(video, 'Nombre');
+      return {
+        title: nombre === ' ' ? text(video, 'Titulo') : nombre,
+        description: text(video, 'Descripcion'),
+        url: text(video, 'UrlLinkExterno'),
+        image: text(video, 'UrlThumbnail'),
+        dia: text(video, 'Titulo'),
+        group: textOrNumber(video, 'Categoria'),
+        id,
+      };
+    });
+}
+
+/** Groups by category: whole-number names first, ascending, then the others as they came. */
+export const groupVideos = (items: readonly VideoItem[]) => groupBy(items, (item) => item.group);

@@ -1,0 +1,51 @@
+import { weekTitle } from '../shell/weekTitle';
+import { monthIdOf, monthXTROf } from './chosenMonth';
+import { firstWeekOf, weeksOf } from './weeks';
+
+describe('weeks of a month', () => {
+  it.each([
+    ['ULTRA26_MES1', 1],
+    ['ULTRA26_MES2', 5],
+    ['ULTRA26_MES3', 9],
+    ['RETO2_MES7', 1],
+    ['MES2_RETO_MES1', 1],
+    ['', 1],
+  ])('%s starts at week %d', (monthUrl, first) => {
+    expect(firstWeekOf(monthUrl)).toBe(first);
+  });
+
+  it('builds the four keys of a month for each section', () => {
+    expect(weeksOf('C_MES3', '_ENTRENA_SEM').map((w) => w.key)).toEqual([
+      'C_MES3_ENTRENA_SEM9',
+      'C_MES3_ENTRENA_SEM10',
+      'C_MES3_ENTRENA_SEM11',
+      'C_MES3_ENTRENA_SEM12',
+    ]);
+    expect(weeksOf('C_MES1', '_AMATE_SEM').map((w) => [w.number, w.key])).toEqual([
+      [1, 'C_MES1_AMATE_SEM1'],
+      [2, 'C_MES1_AMATE_SEM2'],
+      [3, 'C_MES1_AMATE_SEM3'],
+      [4, 'C_MES1_AMATE_SEM4'],
+    ]);
+  });
+
+  it.each([
+    [1, 'Mes 1 - Semana 1'],
+    [4, 'Mes 1 - Semana 4'],
+    [5, 'Mes 2 - Semana 5'],
+    [8, 'Mes 2 - Semana 8'],
+    [9, 'Mes 3 - Semana 9'],
+    [12, 'Mes 3 - Semana 12'],
+  ])('week %d is titled %s', (week, title) => {
+    expect(weekTitle(week)).toBe(title);
+  });
+
+  it.each([
+    ['MES3', 'C', '3', 'C_MES3'],
+    ['MES2', 'ULTRA26', '2', 'ULTRA26_MES2'],
+    ['MESMES1', 'X', 'MES1', 'X_MESMES1'],
+  ])('choosing %s under %s stores %s and %s', (mes, category, id, key) => {
+    expect(monthIdOf(mes)).toBe(id);
+    expect(monthXTROf(category, mes)).toBe(key);
+  });
+});

@@ -1,0 +1,199 @@
+import Slider from '@react-native-community/slider';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createdPlayers, type FakeAudioPlayer } from './__fakes__/expoAudio';
+import type { AudioStatusLike } from './audioPlayerState';
+import { AudioPlayer, type AudioPlayerProps } from './AudioPlayer';
+import { requestPlaybackMode } from './playbackMode';
+
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('./__fakes__/icon'));
+jest.mock('expo-audio', () => jest.requireActual('./__fakes__/expoAudio'));
+jest.mock('./playbackMode', () => ({ requestPlaybackMode: jest.fn() }));
+jest.mock('../shell/theme', () => ({
+  ...jest.requireActual('../shell/theme'),
+  Window: { width: 360, height: 640 },
+}));
+
+const TITLE = 'Podcast 1';
+
+function setup(overrides: Partial<AudioPlayerProps> = {}) {
+  const props: AudioPlayerProps = {
+    AudioUrl: 'http://demo/media/podcast.mp3',
+    AudioTitle: TITLE,
+    AudioSubTitle: 'Semana 1',
+    ...overrides,
+  };
+  const utils = render(<AudioPlayer {...props} />);
+  const player = createdPlayers[createdPlayers.length - 1];
+  const status = (s: Partial<AudioStatusLike>) => act(() => player.emit(s));
+  return { ...utils, player, status };
+}
+
+const slider = () => screen.getByLabelText(`Posición de ${TITLE}`);
+/** What the player hands the slider component. */
+const sliderProps = () => screen.UNSAFE_getByType(Slider).props;
+const timeLine = () => screen.getByText(/^(Cargando\.\.\.|\d+:\d\d\/\d+:\d\d)$/).props.children;
+const playButton = () => screen.getByRole('button', { name: `Reproducir ${TITLE}` });
+const pauseButton = () => screen.getByRole('button', { name: `Pausar ${TITLE}` });
+const iconName = () =>
+  screen.UNSAFE_getByProps({ size: 40, color: '#F2E2ED' }).props.name as string;
+
+/** Loaded and paused at the start. */
+function loaded(player: FakeAudioPlayer, duration: number) {
+  act(() => player.emit({ duration, currentTime: 0 }));
+}
+
+beforeEach(() => {
+  createdPlayers.length = 0;
+});
+
+describe('AudioPlayer', () => {
+  it.each(['', undefined as unknown as string])(
+    'with AudioUrl %p renders nothing and creates no player',
+    (AudioUrl) => {
+      const { toJSON } = render(
+        <AudioPlayer AudioUrl={AudioUrl} AudioTitle="x" AudioSubTitle="" />,
+      );
+      expect(toJSON()).toBeNull();
+      expect(createdPlayers).toHaveLength(0);
+    },
+  );
+
+  it('shows title, subtitle and "Cargando..." with a 0..1 slider until the stream is ready', () => {
+    const { player, status } = setup();
+    expect(player.source).toBe('http://demo/media/podcast.mp3');
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(screen.getByText('Semana 1')).toBeTruthy();
+    expect(timeLine()).toBe('Cargando...');
+    expect(sliderProps().maximumValue).toBe(1);
+    expect(sliderProps().value).toBeCloseTo(0);
+    expect(iconName()).toBe('play-circle-o');
+    expect(requestPlaybackMode).toHaveBeenCalled();
+
+    // The browser calls a stream loaded before it knows its length.
+    status({ isLoaded: true, duration: 0 });
+    expect(timeLine()).toBe('Cargando...');
+    status({ isLoaded: false, duration: 200.7 });
+    expect(timeLine()).toBe('Cargando...');
+  });
+
+  it('a 200.7-second audio reads 0:00/3:20 once loaded, slider max 200, and starts at 0', () => {
+    const { player } = setup();
+    loaded(player, 200.7);
+    expect(timeLine()).toBe('0:00/3:20');
+    expect(sliderProps().maximumValue).toBe(200);
+    expect(player.seeks).toEqual([0]);
+    expect(player.play).not.toHaveBeenCalled();
+  });
+
+  it('reads "Cargando..." again while buffering, then the times', () => {
+    const { player, status } = setup();
+    loaded(player, 100);
+    status({ duration: 100, currentTime: 42.9, isBuffering: true });
+    expect(timeLine()).toBe('Cargando...');
+    status({ duration: 100, currentTime: 43.2 });
+    expect(timeLine()).toBe('0:43/1:40');
+    expect(sliderProps().value).toBe(43);
+  });
+
+  it('play tap plays and shows the pause icon; a second tap pauses', () => {
+    const { player } = setup();
+    loaded(player, 100);
+    fireEvent.press(playButton());
+    expect(player.play).toHaveBeenCalledTimes(1);
+    expect(iconName()).toBe('pause-circle-o');
+    expect(player.setActiveForLockScreen).toHaveBeenCalledWith(true, {
+      title: TITLE,
+      artist: 'Semana 1',
+    });
+    fireEvent.press(pauseButton());
+    expect(player.pause).toHaveBeenCalled();
+    expect(iconName()).toBe('play-circle-o');
+  });
+
+  it('takes a play tap while still loading', () => {
+    const { player } = setup();
+    fireEvent.press(playButton());
+    expect(player.play).toHaveBeenCalled();
+    expect(timeLine()).toBe('Cargando...');
+  });
+
+  it('pressing the slider while playing pauses at once, before the release', () => {
+    const { player } = setup();
+    loaded(player, 100);
+    fireEvent.press(playButton());
+    player.pause.mockClear();
+    fireEvent(slider(), 'slidingStart', 30);
+    expect(player.pause).toHaveBeenCalledTimes(1);
+    expect(iconName()).toBe('play-circle-o');
+    expect(player.seeks).toEqual([0]); // nothing sought yet beyond the load
+  });
+
+  it('releasing at 75.4 seeks to 75 and plays even when paused; 1:15 after the next report', () => {
+    const { player, status } = setup();
+    loaded(player, 200.7);
+    fireEvent(slider(), 'slidingStart', 75.4);
+    fireEvent(slider(), 'slidingComplete', 75.4);
+    expect(player.seeks).toEqual([0, 75]);
+    expect(player.play).toHaveBeenCalledTimes(1);
+    expect(iconName()).toBe('pause-circle-o');
+    expect(sliderProps().value).toBe(75.4);
+    expect(timeLine()).toBe('0:00/3:20');
+    status({ duration: 200.7, currentTime: 75.1 });
+    expect(timeLine()).toBe('1:15/3:20');
+  });
+
+  it('keeps the slider maximum above the thumb when the length is unknown', () => {
+    const { player } = setup();
+    fireEvent(slider(), 'slidingComplete', 12);
+    expect(sliderProps().maximumValue).toBe(13);
+    expect(player.seeks).toEqual([12]);
+  });
+
+  it('at the end shows the total on both sides and the play icon; the next tap starts over', () => {
+    const { player, status } = setup();
+    loaded(player, 65);
+    fireEvent.press(playButton());
+    status({ duration: 65, currentTime: 64.7 });
+    status({ duration: 65, currentTime: 65, didJustFinish: true });
+    // The player goes on reporting the last position; the end mark stays.
+    status({ duration: 65, currentTime: 65 });
+    expect(timeLine()).toBe('1:05/1:05');
+    expect(iconName()).toBe('play-circle-o');
+    expect(player.pause).toHaveBeenCalled();
+
+    player.play.mockClear();
+    fireEvent.press(playButton());
+    expect(player.seeks).toEqual([0, 0]);
+    expect(player.play).toHaveBeenCalledTimes(1);
+    status({ duration: 65, currentTime: 0.5 });
+    expect(timeLine()).toBe('0:00/1:05');
+  });
+
+  it('players on one screen are independent', () => {
+    render(
+      <>
+        <AudioPlayer AudioUrl="http://demo/a.mp3" AudioTitle="A" AudioSubTitle="" />
+        <AudioPlayer AudioUrl="" AudioTitle="B" AudioSubTitle="" />
+        <AudioPlayer AudioUrl="http://demo/c.mp3" AudioTitle="C" AudioSubTitle="" />
+      </>,
+    );
+    expect(createdPlayers.map((p) => p.source)).toEqual(['http://demo/a.mp3', 'http://demo/c.mp3']);
+    const [a, c] = createdPlayers;
+    fireEvent.press(screen.getByRole('button', { name: 'Reproducir A' }));
+    a.pause.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Reproducir C' }));
+    expect(a.play).toHaveBeenCalled();
+    expect(c.play).toHaveBeenCalled();
+    expect(a.pause).not.toHaveBeenCalled(); // starting C leaves A playing
+    expect(screen.getByRole('button', { name: 'Pausar A' })).toBeTruthy();
+    expect(screen.queryByText('B')).toBeNull();
+  });
+
+  it('stops listening when it goes away', () => {
+    const { player, unmount } = setup();
+    expect(player.listenerCount).toBe(1);
+    unmount();
+    expect(player.listenerCount).toBe(0);
+  });
+});

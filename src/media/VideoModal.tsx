@@ -1,0 +1,95 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppButton, CollapsibleText, NoElementsScreen } from '../shell/components';
+import { useAppNavigation, type AppNavigation } from '../shell/navigation';
+import { Colors, CutiveMonoFont, QuickPenFont, Window } from '../shell/theme';
+import { VideoPlayer } from './VideoPlayer';
+
+/** A video as the challenge screens hand it to the panel; other fields are ignored. */
+export interface VideoItem {
+  VideoUrl: string;
+  ThumbNail: string;
+  Titulo: string;
+  Descripcion: string;
+  /** The owning screen's; the panel falls back to its own screen's when there is none. */
+  navigation?: AppNavigation | null;
+}
+
+export interface VideoModalProps {
+  itemData: VideoItem | null | undefined;
+  /** "Cerrar", or "Acepto" for a welcome video not yet seen. */
+  btnText: string;
+  closeModal: () => void;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The panel of a sliding video overlay: the inline player, title, description, closing button. */
+export function VideoModal({ itemData, btnText, closeModal }: VideoModalProps) {
+  const ownNavigation = useAppNavigation();
+  // Each press is a new object, so the panel renders again and hands the player its inputs
+  // anew: that is what pauses a playing video (the player takes Paused on every renewal).
+  const [press, setPress] = useState({ paused: true, count: 0 });
+  const close = useEffectEvent(() => closeModal());
+
+  const handleClick = () => setPress((p) => ({ paused: true, count: p.count + 1 }));
+
+  // Close only after the renewed inputs have reached the player, so it has paused already.
+  useEffect(() => {
+    if (press.count > 0) close();
+  }, [press]);
+
+  if (!itemData || typeof itemData !== 'object') return <NoElementsScreen />;
+
+  return (
+    <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+      <View style={styles.videoBox}>
+        <VideoPlayer
+          VideoUrl={text(itemData.VideoUrl)}
+          ThumbNail={text(itemData.ThumbNail)}
+          Paused={press.paused}
+          Navigation={itemData.navigation ?? ownNavigation}
+        />
+      </View>
+      <Text style={styles.title}>{text(itemData.Titulo)}</Text>
+      <CollapsibleText
+        textContent={text(itemData.Descripcion)}
+        lines={10}
+        textStyle={styles.description}
+        actionTextStyle={styles.toggle}
+      />
+      <View style={styles.buttonBox}>
+        <AppButton onPress={handleClick}>{btnText}</AppButton>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  content: { paddingBottom: 20 },
+  videoBox: { width: Window.width },
+  title: {
+    fontFamily: QuickPenFont,
+    fontSize: 20,
+    color: Colors.black,
+    textAlign: 'left',
+    paddingHorizontal: 10,
+  },
+  description: {
+    fontFamily: CutiveMonoFont,
+    fontSize: 17,
+    textAlign: 'justify',
+    paddingHorizontal: 10,
+  },
+  toggle: {
+    fontFamily: CutiveMonoFont,
+    fontSize: 17,
+    textAlign: 'justify',
+    paddingHorizontal: 10,
+    color: Colors.violet,
+    textDecorationLine: 'underline',
+  },
+  buttonBox: { height: 150, justifyContent: 'center' },
+});

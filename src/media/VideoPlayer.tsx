@@ -1,0 +1,336 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Image } from 'expo-image';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+
+import type { AppNavigation } from '../shell/navigation';
+import { Colors, Window } from '../shell/theme';
+import { barTapX } from './barTapX';
+import { useNativeDriver } from './nativeDriver';
+import { playerTimes } from './secondsToTime';
+import {
+  initialVideoPlayerState,
+  progressBarWidth,
+  seekTarget,
+  videoAreaHeight,
+  videoPlayerReducer,
+} from './videoPlayerState';
+
+export interface VideoPlayerProps {
+  VideoUrl: string;
+  ThumbNail: string;
+  Paused: boolean;
+  Navigation: AppNavigation;
+}
+
+export const HIDE_DELAY_MS = 2500;
+export const FADE_MS = 300;
+export const TURN_MS = 750;
+/** How often the view reports the current time, in seconds. */
+const TIME_REPORT_S = 0.25;
+
+const AREA_HEIGHT = videoAreaHeight(Window.height);
+const BAR_WIDTH = progressBarWidth(Window.width, Window.height);
+
+export function VideoPlayer(props: VideoPlayerProps) {
+  const { VideoUrl, Paused, Navigation } = props;
+  const [state, dispatch] = useReducer(videoPlayerReducer, props, initialVideoPlayerState);
+
+  // The owner hands the inputs anew on each of its renders (a new props object); a Paused
+  // that differs then wins. The panel's closing button relies on this to stop playback.
+  const [givenProps, setGivenProps] = useState(props);
+  if (givenProps !== props) {
+    setGivenProps(props);
+    if (Paused !== state.paused) dispatch({ type: 'setPaused', paused: Paused });
+  }
+
+  const player = useVideoPlayer(state.sourceFile || null, (p) => {
+    p.loop = false;
+    p.muted = false;
+    p.timeUpdateEventInterval = TIME_REPORT_S;
+  });
+
+  const [animated] = useState(() => new Animated.Value(0));
+  const [fadeAnim] = useState(() => new Animated.Value(1));
+  const loopingAnimation = useRef<Animated.CompositeAnimation | null>(null);
+  const hideTimeout = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const barRef = useRef<View>(null);
+
+  const triggerBufferAnimation = useCallback(() => {
+    loopingAnimation.current?.stop();
+    animated.setValue(0);
+    const turn = Animated.loop(
+      Animated.timing(animated, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
+    );
+    loopingAnimation.current = turn;
+    turn.start();
+  }, [animated]);
+
+  const stopBufferAnimation = useCallback(() => {
+    loopingAnimation.current?.stop();
+    loopingAnimation.current = null;
+  }, []);
+
+  const handleLoadStart = triggerBufferAnimation;
+
+  const handleBuffer = useCallback(
+    (isBuffering: boolean) => {
+      if (isBuffering) triggerBufferAnimation();
+      else stopBufferAnimation();
+      dispatch({ type: 'buffer', buffering: isBuffering });
+    },
+    [triggerBufferAnimation, stopBufferAnimation],
+  );
+
+  const onVideoLoaded = useCallback((duration: number) => {
+    dispatch({ type: 'loaded', duration });
+  }, []);
+
+  const onVideoProgress = useCallback((currentTime: number) => {
+    dispatch({ type: 'progress', currentTime });
+  }, []);
+
+  const onVideoEnd = useCallback(() => {
+    dispatch({ type: 'end' });
+  }, []);
+
+  const triggerShowHide = useCallback(() => {
+    if (hideTimeout.current) clearTimeout(hideTimeout.current);
+    Animated.timing(fadeAnim, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
+    hideTimeout.current = setTimeout(() => {
+      hideTimeout.current = null;
+      Animated.timing(fadeAnim, { toValue: 0, duration: FADE_MS, useNativeDriver }).start();
+    }, HIDE_DELAY_MS);
+  }, [fadeAnim]);
+
+  // The view's reports, mapped to the player's operations.
+  useEffect(() => {
+    const readDuration = () => {
+      // The browser never sends sourceLoad: the duration is known once the stream is ready.
+      const d = player.duration;
+      if (typeof d === 'number' && d > 0) onVideoLoaded(d);
+    };
+    const subscriptions = [
+      player.addListener('statusChange', ({ status }) => {
+        if (status === 'loading') handleBuffer(true);
+        else if (status === 'readyToPlay') {
+          readDuration();
+          handleBuffer(false);
+        }
+        // 'error': the poster and the indicator stay; the player shows no error of its own.
+      }),
+      player.addListener('sourceLoad', ({ duration }) => onVideoLoaded(duration)),
+      player.addListener('timeUpdate', ({ currentTime }) => onVideoProgress(currentTime)),
+      player.addListener('playToEnd', onVideoEnd),
+      player.addListener('playingChange', ({ isPlaying }) => {
+        if (isPlaying) dispatch({ type: 'started' });
+      }),
+    ];
+    handleLoadStart();
+    // It may have become ready before we listened.
+    if (player.status === 'readyToPlay') {
+      readDuration();
+      handleBuffer(false);
+    }
+    return () => subscriptions.forEach((s) => s.remove());
+  }, [player, handleBuffer, handleLoadStart, onVideoLoaded, onVideoProgress, onVideoEnd]);
+
+  useEffect(() => {
+    try {
+      if (state.paused) player.pause();
+      else player.play();
+    } catch {
+      // A released player (screen going away) has nothing left to pause.
+    }
+  }, [player, state.paused]);
+
+  // Going away with the screen drops the pending hide and the turn.
+  useEffect(() => {
+    return () => {
+      if (hideTimeout.current) clearTimeout(hideTimeout.current);
+      hideTimeout.current = null;
+      loopingAnimation.current?.stop();
+      loopingAnimation.current = null;
+    };
+  }, []);
+
+  const handleVideoPress = () => triggerShowHide();
+
+  const onVideoPlay = () => {
+    triggerShowHide();
+    if (state.progress > 1) seekPlayer(player, 0);
+    dispatch({ type: 'togglePaused' });
+  };
+
+  const handleVideoProgress = (event: GestureResponderEvent) => {
+    seekPlayer(player, seekTarget(barTapX(event, barRef.current), BAR_WIDTH, state.duration));
+    dispatch({ type: 'seeked' });
+  };
+
+  const handleVideoExpand = () => {
+    dispatch({ type: 'setPaused', paused: true });
+    Navigation?.navigate('Video', { url: VideoUrl });
+  };
+
+  const spin = animated.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+
+  const renderPlayButton = () =>
+    state.buffering ? (
+      <View
+        style={styles.playButton}
+        pointerEvents="none"
+        accessibilityLabel="Cargando video"
+        testID="video-buffering"
+      >
+        <Animated.View style={{ transform: [{ rotate: spin }] }}>
+          <FontAwesome name="circle-o-notch" size={30} color={Colors.white} />
+        </Animated.View>
+      </View>
+    ) : (
+      <Pressable
+        style={styles.playButton}
+        onPress={onVideoPlay}
+        accessibilityRole="button"
+        accessibilityLabel={state.paused ? 'Reproducir video' : 'Pausar video'}
+      >
+        <FontAwesome name={state.paused ? 'play' : 'pause'} size={30} color={Colors.white} />
+      </Pressable>
+    );
+
+  const shown = Math.min(state.progress, 1);
+  const { elapsed, total } = playerTimes(state.progress, state.duration);
+
+  return (
+    <View style={styles.area}>
+      <VideoView
+        player={player}
+        style={styles.fill}
+        nativeControls={false}
+        contentFit="contain"
+        fullscreenOptions={{ enable: false }}
+        allowsPictureInPicture={false}
+        playsInline
+      />
+      {!state.started && state.thumbnail ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="video-poster">
+          <Image
+            source={{ uri: state.thumbnail }}
+            style={StyleSheet.absoluteFill}
+            contentFit="fill"
+          />
+        </View>
+      ) : null}
+      <Pressable style={StyleSheet.absoluteFill} onPress={handleVideoPress} testID="video-area">
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity: fadeAnim }]}
+          pointerEvents="box-none"
+          testID="video-controls"
+        >
+          <View style={styles.centre} pointerEvents="box-none">
+            {renderPlayButton()}
+          </View>
+          <View style={styles.strip}>
+            <Text style={styles.time}>{elapsed}</Text>
+            <Pressable
+              ref={barRef}
+              style={styles.bar}
+              onPress={handleVideoProgress}
+              accessibilityRole="adjustable"
+              accessibilityLabel="Progreso del video"
+              accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
+              hitSlop={{ top: 10, bottom: 10 }}
+            >
+              <View style={[styles.filled, { flex: shown }]} pointerEvents="none" />
+              <View style={{ flex: 1 - shown }} pointerEvents="none" />
+            </Pressable>
+            <Text style={styles.time}>{total}</Text>
+            <Pressable
+              style={styles.expand}
+              onPress={handleVideoExpand}
+              accessibilityRole="button"
+              accessibilityLabel="Pantalla completa"
+            >
+              <FontAwesome name="expand" size={20} color={Colors.white} />
+            </Pressable>
+          </View>
+        </Animated.View>
+      </Pressable>
+    </View>
+  );
+}
+
+function seekPlayer(player: { currentTime: number }, seconds: number) {
+  try {
+    player.currentTime = seconds;
+  } catch {
+    // Seeking before the stream is known is a no-op.
+  }
+}
+
+const HALF_BLACK = 'rgba(0, 0, 0, 0.5)';
+const HALF_WHITE = 'rgba(255, 255, 255, 0.5)';
+
+const styles = StyleSheet.create({
+  // In the browser the picture is a <video>, which stretches by width and height, not by
+  // insets.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  area: {
+    width: Window.width,
+    height: AREA_HEIGHT,
+    backgroundColor: Colors.black,
+    overflow: 'hidden',
+  },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playButton: {
+    width: 60,
+    height: 60,
+    borderRadius: 10,
+    backgroundColor: HALF_BLACK,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    top: AREA_HEIGHT - 40,
+    width: Window.width,
+    height: 40,
+    backgroundColor: HALF_BLACK,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
+  time: { color: Colors.white },
+  bar: {
+    width: BAR_WIDTH,
+    height: 20,
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: Colors.white,
+    backgroundColor: HALF_WHITE,
+  },
+  filled: { backgroundColor: Colors.white },
+  expand: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+});

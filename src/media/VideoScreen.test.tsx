@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { useAppNavigation, type AppNavigation } from '../shell/navigation';
+import { createdPlayers } from './__fakes__/expoVideo';
+import { VideoScreen } from './VideoScreen';
+
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('./__fakes__/icon'));
+jest.mock('expo-video', () => jest.requireActual('./__fakes__/expoVideo'));
+jest.mock('../shell/theme', () => ({
+  ...jest.requireActual('../shell/theme'),
+  LandscapeWindow: { width: 640, height: 360 },
+}));
+jest.mock('../shell/navigation', () => ({ useAppNavigation: jest.fn() }));
+
+let mockParams: unknown = { url: 'http://demo/media/sample2.mp4' };
+jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: mockParams }) }));
+
+const { LANDSCAPE, PORTRAIT_UP } = ScreenOrientation.OrientationLock;
+const lockAsync = ScreenOrientation.lockAsync as jest.Mock;
+let navigation: AppNavigation;
+
+beforeEach(() => {
+  createdPlayers.length = 0;
+  mockParams = { url: 'http://demo/media/sample2.mp4' };
+  lockAsync.mockReset().mockResolvedValue(undefined);
+  navigation = {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    goBack: jest.fn(),
+    toggleDrawer: jest.fn(),
+    setParams: jest.fn(),
+  };
+  (useAppNavigation as jest.Mock).mockReturnValue(navigation);
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const locks = () => lockAsync.mock.calls.map(([o]) => o);
+
+describe('VideoScreen', () => {
+  it('turns to landscape on opening and plays the url from its start with the player controls', () => {
+    render(<VideoScreen />);
+    expect(locks()).toEqual([LANDSCAPE]);
+    const [player] = createdPlayers;
+    expect(player.source).toBe('http://demo/media/sample2.mp4');
+    expect(player.play).toHaveBeenCalled();
+    expect(player.seeks).toEqual([]);
+    const view = screen.getByTestId('video-view');
+    expect(view.props.nativeControls).toBe(true);
+    expect(view.props.fullscreenOptions).toEqual({ enable: false });
+    // The portrait window turned on its side.
+    expect(screen.getByTestId('video-box')).toHaveStyle({ width: 640, height: 360 });
+  });
+
+  it('back control: removes the player at once, portrait, and goes back one second later', () => {
+    render(<VideoScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
+    expect(screen.queryByTestId('video-view')).toBeNull();
+    expect(locks()).toEqual([LANDSCAPE, PORTRAIT_UP]);
+    act(() => jest.advanceTimersByTime(999));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second tap on back during the wait does not go back twice', () => {
+    render(<VideoScreen />);
+    const back = screen.getByRole('button', { name: 'Regresar' });
+    fireEvent.press(back);
+    fireEvent.press(back);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaving any other way (system back) turns back to portrait and drops a pending close', () => {
+    const { unmount } = render(<VideoScreen />);
+    unmount();
+    expect(locks()).toEqual([LANDSCAPE, PORTRAIT_UP]);
+
+    lockAsync.mockClear();
+    const again = render(<VideoScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
+    again.unmount();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(locks()).toEqual([LANDSCAPE, PORTRAIT_UP, PORTRAIT_UP]);
+  });
+
+  it('swallows orientation locks that fail, as in a browser', async () => {
+    lockAsync.mockRejectedValue(new Error('screen.orientation.lock() is not available'));
+    const { unmount } = render(<VideoScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
+    unmount();
+    lockAsync.mockImplementation(() => {
+      throw new Error('not supported');
+    });
+    expect(() => render(<VideoScreen />).unmount()).not.toThrow();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(lockAsync).toHaveBeenCalledTimes(5);
+  });
+
+  it.each([undefined, {}, { url: 42 }])(
+    'with params %p opens a player with no source',
+    (params) => {
+      mockParams = params;
+      render(<VideoScreen />);
+      expect(createdPlayers[0].source).toBeNull();
+      expect(screen.getByRole('button', { name: 'Regresar' })).toBeTruthy();
+    },
+  );
+});

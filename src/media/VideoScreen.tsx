@@ -1,0 +1,128 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '../shell/navigation';
+import { Colors } from '../shell/theme';
+import { useFullScreenBox } from './fullScreenBox';
+import { lockLandscape, lockPortrait } from './orientation';
+
+/** How long the screen stays black after the back control before it closes. */
+export const CLOSE_DELAY_MS = 1000;
+
+function readUrl(params: unknown): string {
+  const url = (params as { url?: unknown } | undefined)?.url;
+  return typeof url === 'string' ? url : '';
+}
+
+/** Route `Video`: one video over the whole screen, in landscape, with the player's own controls. */
+export function VideoScreen() {
+  const route = useRoute();
+  const navigation = useAppNavigation();
+  const [url] = useState(() => readUrl(route.params));
+  const [showVideo, setShowVideo] = useState(true);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Landscape exactly while the screen is open: portrait again on every way out.
+  useLayoutEffect(() => {
+    void lockLandscape();
+    return () => {
+      if (closeTimer.current) clearTimeout(closeTimer.current);
+      closeTimer.current = null;
+      void lockPortrait();
+    };
+  }, []);
+
+  const handleOnBack = () => {
+    if (closeTimer.current) return;
+    setShowVideo(false);
+    void lockPortrait();
+    closeTimer.current = setTimeout(() => {
+      closeTimer.current = null;
+      navigation.goBack();
+    }, CLOSE_DELAY_MS);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar hidden />
+      {showVideo ? <FullScreenVideo url={url} onBack={handleOnBack} /> : null}
+    </View>
+  );
+}
+
+function FullScreenVideo({ url, onBack }: { url: string; onBack: () => void }) {
+  const box = useFullScreenBox();
+  // In landscape the notch lies on one side; without a provider there is nothing to avoid.
+  const insets = useContext(SafeAreaInsetsContext);
+  // Always from the beginning: nothing is carried over from the inline player.
+  const player = useVideoPlayer(url || null, (p) => {
+    p.loop = false;
+    p.muted = false;
+  });
+
+  // Starts once the view holds the player: the browser's player ignores a play() that
+  // comes before its <video> element exists.
+  useEffect(() => {
+    try {
+      player.play();
+    } catch {
+      // Nothing to play.
+    }
+    return () => {
+      try {
+        player.pause();
+      } catch {
+        // Already released with the view.
+      }
+    };
+  }, [player]);
+
+  return (
+    <View style={[styles.box, box]} testID="video-box">
+      <VideoView
+        player={player}
+        style={styles.fill}
+        nativeControls
+        contentFit="contain"
+        fullscreenOptions={{ enable: false }}
+        allowsPictureInPicture={false}
+        playsInline
+      />
+      <Pressable
+        style={[styles.back, { top: 16 + (insets?.top ?? 0), left: 16 + (insets?.left ?? 0) }]}
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Regresar"
+        hitSlop={12}
+      >
+        <FontAwesome name="chevron-left" size={26} color={Colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A <video> in the browser stretches by width and height, not by insets.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { backgroundColor: Colors.black },
+  back: {
+    position: 'absolute',
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,60 @@
+/* A stand-in for expo-audio whose playback statuses a test sends by hand (`emit`). */
+import { useState } from 'react';
+
+import type { AudioStatusLike } from '../audioPlayerState';
+
+type Listener = (status: AudioStatusLike) => void;
+
+export class FakeAudioPlayer {
+  readonly source: unknown;
+  play = jest.fn();
+  pause = jest.fn();
+  seekTo = jest.fn((_seconds: number) => Promise.resolve());
+  setActiveForLockScreen = jest.fn();
+  private listeners = new Set<Listener>();
+
+  constructor(source: unknown) {
+    this.source = source;
+  }
+
+  addListener(event: string, listener: Listener) {
+    if (event !== 'playbackStatusUpdate') throw new Error(`unexpected event ${event}`);
+    this.listeners.add(listener);
+    return { remove: () => this.listeners.delete(listener) };
+  }
+
+  get listenerCount() {
+    return this.listeners.size;
+  }
+
+  /** Sends a status; fields left out take the values of a loaded, paused stream at 0 s. */
+  emit(status: Partial<AudioStatusLike>) {
+    const full: AudioStatusLike = {
+      isLoaded: true,
+      isBuffering: false,
+      duration: 0,
+      currentTime: 0,
+      didJustFinish: false,
+      ...status,
+    };
+    this.listeners.forEach((l) => l(full));
+  }
+
+  /** Seconds asked for, in order. */
+  get seeks(): number[] {
+    return this.seekTo.mock.calls.map(([s]) => s);
+  }
+}
+
+export const createdPlayers: FakeAudioPlayer[] = [];
+
+export function useAudioPlayer(source: unknown) {
+  const [player] = useState(() => {
+    const created = new FakeAudioPlayer(source);
+    createdPlayers.push(created);
+    return created;
+  });
+  return player;
+}
+
+export const setAudioModeAsync = jest.fn(() => Promise.resolve());

@@ -1,0 +1,68 @@
+import {
+  FRESH_MEMORY,
+  readStatus,
+  renderProgress,
+  seekSecond,
+  sliderMaximum,
+} from './audioPlayerState';
+
+const loaded = { isLoaded: true, isBuffering: false, duration: 200.7, currentTime: 3.6 };
+
+describe('readStatus', () => {
+  it('reports the duration once, then buffering and time on every status', () => {
+    const first = readStatus({ ...loaded, didJustFinish: false }, FRESH_MEMORY);
+    expect(first.reports).toEqual([
+      { type: 'setDuration', duration: 200.7 },
+      { type: 'buffer', buffering: false },
+      { type: 'setTime', currentTime: 3.6 },
+    ]);
+    const second = readStatus({ ...loaded, didJustFinish: false }, first.memory);
+    expect(second.reports.map((r) => r.type)).toEqual(['buffer', 'setTime']);
+  });
+
+  it('reports the end once however many statuses repeat it', () => {
+    const end = { ...loaded, currentTime: 200.7, didJustFinish: true };
+    const a = readStatus(end, { loaded: true, finished: false });
+    const b = readStatus(end, a.memory);
+    expect(a.reports.at(-1)).toEqual({ type: 'end' });
+    expect(b.reports.some((r) => r.type === 'end')).toBe(false);
+  });
+
+  it.each([null, undefined, 'text', 42])('ignores a status that is not an object (%p)', (bad) => {
+    expect(readStatus(bad as never, FRESH_MEMORY)).toEqual({ reports: [], memory: FRESH_MEMORY });
+  });
+
+  it.each([
+    ['not loaded', { ...loaded, isLoaded: false }],
+    ['no duration yet', { ...loaded, duration: 0 }],
+    ['a duration that is not a number', { ...loaded, duration: NaN }],
+  ])('counts %s as buffering and reports no time', (_why, status) => {
+    expect(readStatus(status, FRESH_MEMORY).reports).toEqual([{ type: 'buffer', buffering: true }]);
+  });
+});
+
+describe('slider and time line', () => {
+  it.each<[number, number]>([
+    [75.4, 75],
+    [75.5, 76],
+    [-3, 0],
+    [NaN, 0],
+  ])('a release at %p seeks to %p', (value, second) => {
+    expect(seekSecond(value)).toBe(second);
+  });
+
+  it.each<[number, number, number]>([
+    [1, 0, 1],
+    [200, 0, 200],
+    [1, 12, 13],
+    [200, 250, 251],
+  ])('totalLength %p, position %p gives maximum %p', (totalLength, currentPosition, max) => {
+    expect(sliderMaximum({ totalLength, currentPosition })).toBe(max);
+  });
+
+  it('reads "Cargando..." while buffering, else elapsed/total with no spaces', () => {
+    expect(renderProgress({ buffering: true, progress: 0.5, duration: 130 })).toBe('Cargando...');
+    expect(renderProgress({ buffering: false, progress: 0.5, duration: 130 })).toBe('1:05/2:10');
+    expect(renderProgress({ buffering: false, progress: 2, duration: 130 })).toBe('2:10/2:10');
+  });
+});

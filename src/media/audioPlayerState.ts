@@ -1,0 +1,147 @@
+import { playerTimes } from './secondsToTime';
+
+export interface AudioPlayerState {
+  /** Loading or buffering: the time line reads "Cargando...". */
+  buffering: boolean;
+  /** The player never starts by itself. */
+  paused: boolean;
+  /** Fraction played; 2 marks an audio that has played to its end. */
+  progress: number;
+  duration: number;
+  /** Whole seconds of `duration`; drives the slider's maximum. */
+  totalLength: number;
+  /** Where the slider's thumb stands, in seconds. */
+  currentPosition: number;
+  fileUrl: string;
+  audioTitle: string;
+  audioSubTitle: string;
+  /** Trailing reports after the end leave the end mark until the member seeks or plays. */
+  holdEnd: boolean;
+}
+
+export interface AudioPlayerInputs {
+  AudioUrl: string;
+  AudioTitle: string;
+  AudioSubTitle: string;
+}
+
+export type AudioPlayerAction =
+  | { type: 'setDuration'; duration: number }
+  | { type: 'setTime'; currentTime: number }
+  | { type: 'buffer'; buffering: boolean }
+  | { type: 'end' }
+  | { type: 'togglePaused' }
+  | { type: 'sliderPressed' }
+  | { type: 'seek'; value: number };
+
+export const ENDED = 2;
+export const LOADING_TEXT = 'Cargando...';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const isTime = (n: number) => Number.isFinite(n) && n >= 0;
+
+export function initialAudioPlayerState(inputs: AudioPlayerInputs): AudioPlayerState {
+  return {
+    buffering: true,
+    paused: true,
+    progress: 0,
+    duration: 0,
+    totalLength: 1,
+    currentPosition: 0,
+    fileUrl: text(inputs.AudioUrl),
+    audioTitle: text(inputs.AudioTitle),
+    audioSubTitle: text(inputs.AudioSubTitle),
+    holdEnd: false,
+  };
+}
+
+export function audioPlayerReducer(
+  state: AudioPlayerState,
+  action: AudioPlayerAction,
+): AudioPlayerState {
+  switch (action.type) {
+    case 'setDuration':
+      if (!isTime(action.duration) || action.duration <= 0) return state;
+      return { ...state, duration: action.duration, totalLength: Math.floor(action.duration) };
+    case 'setTime': {
+      if (state.holdEnd || !isTime(action.currentTime)) return state;
+      const progress = state.duration > 0 ? action.currentTime / state.duration : 0;
+      const currentPosition = Math.floor(action.currentTime);
+      if (progress === state.progress && currentPosition === state.currentPosition) return state;
+      return { ...state, progress, currentPosition };
+    }
+    case 'buffer':
+      return state.buffering === action.buffering
+        ? state
+        : { ...state, buffering: action.buffering };
+    case 'end':
+      return { ...state, paused: true, progress: ENDED, holdEnd: true };
+    case 'togglePaused':
+      return { ...state, paused: !state.paused, holdEnd: false };
+    case 'sliderPressed':
+      return state.paused ? state : { ...state, paused: true };
+    case 'seek':
+      return {
+        ...state,
+        currentPosition: isTime(action.value) ? action.value : 0,
+        paused: false,
+        holdEnd: false,
+      };
+  }
+}
+
+/** The whole second a slider release seeks to. */
+export function seekSecond(value: number): number {
+  return isTime(value) ? Math.round(value) : 0;
+}
+
+export function sliderMaximum(state: Pick<AudioPlayerState, 'totalLength' | 'currentPosition'>) {
+  return Math.max(state.totalLength, 1, state.currentPosition + 1);
+}
+
+/** The time line: "Cargando..." while buffering, else elapsed/total as in 1:05/3:20. */
+export function renderProgress(
+  state: Pick<AudioPlayerState, 'buffering' | 'progress' | 'duration'>,
+): string {
+  if (state.buffering) return LOADING_TEXT;
+  const { elapsed, total } = playerTimes(state.progress, state.duration);
+  return `${elapsed}/${total}`;
+}
+
+/** The part of a playback status the player reads. */
+export interface AudioStatusLike {
+  isLoaded: boolean;
+  isBuffering: boolean;
+  duration: number;
+  currentTime: number;
+  didJustFinish: boolean;
+}
+
+/** What the previous statuses already said, so that each report is made once. */
+export interface StatusMemory {
+  loaded: boolean;
+  finished: boolean;
+}
+
+export const FRESH_MEMORY: StatusMemory = { loaded: false, finished: false };
+
+/**
+ * Turns one playback status into the player's reports. Loaded means a known duration: the
+ * browser calls a stream loaded before it knows anything and never says it is buffering.
+ */
+export function readStatus(
+  status: Partial<AudioStatusLike> | null | undefined,
+  memory: StatusMemory,
+): { reports: AudioPlayerAction[]; memory: StatusMemory } {
+  if (!status || typeof status !== 'object') return { reports: [], memory };
+  const duration = Number(status.duration);
+  const ready = status.isLoaded === true && Number.isFinite(duration) && duration > 0;
+  const reports: AudioPlayerAction[] = [];
+  if (ready && !memory.loaded) reports.push({ type: 'setDuration', duration });
+  reports.push({ type: 'buffer', buffering: !ready || status.isBuffering === true });
+  const currentTime = Number(status.currentTime);
+  if (ready && Number.isFinite(currentTime)) reports.push({ type: 'setTime', currentTime });
+  const finished = status.didJustFinish === true;
+  if (finished && !memory.finished) reports.push({ type: 'end' });
+  return { reports, memory: { loaded: memory.loaded || ready, finished } };
+}
