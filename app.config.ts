@@ -7,17 +7,30 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   scheme: 'olvyapp',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.olvy.app', supportsTablet: false },
-  android: { package: 'com.olvy.app' },
+  ios: {
+    bundleIdentifier: 'com.olvy.app',
+    supportsTablet: false,
+    // Orientation locks (portrait app, landscape video) need the whole screen on iPad too.
+    requireFullScreen: true,
+  },
+  android: {
+    package: 'com.olvy.app',
+    // The app plays sound but never records it.
+    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+  },
   web: { bundler: 'metro', output: 'single', name: 'OlvyApp', themeColor: '#FFE9DC' },
   plugins: [
     'expo-status-bar',
     'expo-asset',
     'expo-font',
     'expo-image',
-    'expo-video',
-    'expo-audio',
-    'expo-screen-orientation',
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+    // Podcasts keep playing in the background and with the silent switch on.
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true },
+    ],
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
   ],
   extra: {
     // Read at build time; the client falls back to the local demo services.

@@ -11,7 +11,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/matrixReporter.ts']],
   use: {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

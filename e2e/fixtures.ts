@@ -4,13 +4,19 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer } from '../server/app';
+import { DEMO } from '../server/seed/members';
 
 export interface Demo {
   url: string;
+  /** Every line the server logged during the journey. */
+  logLines: string[];
   /** What the app sent, as the server received it (passwords redacted). */
   requests(): Promise<{ path: string; query: Record<string, string> }[]>;
   clearRequests(): Promise<void>;
   setMember(id: number, body: { Grupos?: unknown[]; Ediciones?: unknown[] }): Promise<void>;
+  /** Makes the server misbehave on a path; none given clears every fault. */
+  setFault(fault: { path: string; mode: string; ms?: number; times?: number }): Promise<void>;
+  clearFaults(): Promise<void>;
 }
 
 /** One demo server per journey, on its own port and its own temporary database. */
@@ -21,10 +27,13 @@ export const test = base.extend<{ demo: Demo }>({
     provide,
   ) => {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'olvy-e2e-'));
+    const logLines: string[] = [];
     const app = await buildServer({
       dbPath: path.join(dir, 'olvy.sqlite'),
       webRoot: path.resolve(__dirname, '..', 'dist'),
       testMode: true,
+      logger: true,
+      logStream: { write: (line) => void logLines.push(line) },
     });
     const url = (await app.listen({ port: 0, host: '127.0.0.1' })).replace(
       'localhost',
@@ -32,6 +41,7 @@ export const test = base.extend<{ demo: Demo }>({
     );
     const demo: Demo = {
       url,
+      logLines,
       requests: async () => (await fetch(`${url}/__test__/requests`)).json(),
       clearRequests: async () => {
         await fetch(`${url}/__test__/requests`, { method: 'DELETE' });
@@ -44,22 +54,65 @@ export const test = base.extend<{ demo: Demo }>({
         });
         if (!res.ok) throw new Error(`setMember ${id}: ${res.status}`);
       },
+      setFault: async (fault) => {
+        const res = await fetch(`${url}/__test__/faults`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(fault),
+        });
+        if (!res.ok) throw new Error(`setFault: ${res.status} ${await res.text()}`);
+      },
+      clearFaults: async () => {
+        await fetch(`${url}/__test__/faults`, { method: 'DELETE' });
+      },
     };
     await provide(demo);
     await app.close();
     rmSync(dir, { recursive: true, force: true });
   },
   baseURL: async ({ demo }, provide) => provide(demo.url),
-  page: async ({ page }, provide) => {
+  page: async ({ page, demo }, provide) => {
     // Any uncaught error in the app fails the journey.
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
+    // Secrets seen on the wire: the members' passwords and every cookie the site handed out.
+    const secrets = new Set(Object.values(DEMO).map((member) => member.password));
+    page.on('response', async (response) => {
+      if (!response.url().includes('/api/user/generate_auth_cookie')) return;
+      const body = await response.json().catch(() => null);
+      if (typeof body?.cookie === 'string') secrets.add(body.cookie);
+    });
     await provide(page);
     expect(errors, 'uncaught errors in the page').toEqual([]);
+    // Nothing the app keeps, and nothing the server logged, holds a password or a cookie.
+    const stored = page.isClosed()
+      ? ''
+      : await page.evaluate(() => JSON.stringify({ ...localStorage })).catch(() => '');
+    const logged = demo.logLines.join('\n');
+    for (const secret of secrets) {
+      expect(stored, 'stored values hold a secret').not.toContain(secret);
+      expect(logged, 'log lines hold a secret').not.toContain(secret);
+    }
+    expect(logged, 'log lines carry no query').not.toMatch(/generate_auth_cookie[^"]*\?/);
   },
 });
 
 export { expect };
+
+/** The visible control of that name (the stack keeps earlier screens in the page). */
+export const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).and(page.locator(':visible'));
+
+/** Signs in and opens the challenge home with the welcome video and the terms accepted. */
+export async function openAcceptedChallenge(page: Page, email: string, password: string) {
+  await signIn(page, email, password);
+  await button(page, 'Ultra Olvy Reto').click();
+  await button(page, 'Acepto').click();
+  await expect(button(page, 'Acepto')).toHaveCount(0);
+  await button(page, 'Mes 1').click();
+  await button(page, 'ACEPTAR').click();
+  await expect(button(page, 'Mes 2')).toBeVisible();
+}
 
 /** Fills the login form and signs in; waits for the programme list. */
 export async function signIn(page: Page, email: string, password: string) {

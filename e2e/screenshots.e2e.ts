@@ -1,5 +1,5 @@
 import { DEMO } from '../server/seed/members';
-import { expect, signIn, test } from './fixtures';
+import { button, expect, openAcceptedChallenge, signIn, test } from './fixtures';
 
 /** Phone-sized pictures of the screens, for people to look at (test-results/screens/). */
 const shot = (name: string) => ({ path: `test-results/screens/${name}.png` });
@@ -66,4 +66,44 @@ test('the challenge: home, welcome video, training and self-care', async ({ page
   await expect(page.getByText('Podcasts (Audios)')).toBeVisible();
   await page.waitForTimeout(1000);
   await page.screenshot(shot('podcast-week'));
+});
+
+test('nutrition: both homes, a book month, a recipe, the shopping list and a calendar', async ({
+  page,
+}) => {
+  await openAcceptedChallenge(page, DEMO.completa.email, DEMO.completa.password);
+  await button(page, 'Mes 1').click();
+  await page.getByRole('tab', { name: 'Nútrete' }).click();
+  await expect(button(page, 'Recetario Vegetariano')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot(shot('nutrition-home-both-books'));
+  await button(page, 'Recetario Vegetariano').click();
+  await expect(button(page, 'Desayuno')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot(shot('book-month'));
+  await button(page, 'Calendario').click();
+  await expect(page.getByRole('img', { name: /^Página 1 de/ })).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+  await page.screenshot(shot('pdf-calendar'));
+  await page.getByRole('link', { name: 'Regresar' }).click();
+  await button(page, 'Desayuno').click();
+  await button(page, 'Avena cremosa - con frutos rojos').click();
+  await expect(page.getByRole('heading', { name: 'Procedimientos' })).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot(shot('recipe'));
+  await page.getByRole('button', { name: 'Regresar' }).and(page.locator(':visible')).click();
+  await page.getByRole('button', { name: 'Regresar' }).and(page.locator(':visible')).click();
+  await button(page, 'Lista de Compras').click();
+  await expect(button(page, 'Limpiar Todo')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot(shot('shopping-list'));
+});
+
+test('nutrition home of a member with one book', async ({ page }) => {
+  await openAcceptedChallenge(page, DEMO.unlibro.email, DEMO.unlibro.password);
+  await button(page, 'Mes 1').click();
+  await page.getByRole('tab', { name: 'Nútrete' }).click();
+  await expect(button(page, 'Semana 1 y 3')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot(shot('nutrition-home-one-book'));
 });

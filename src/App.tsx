@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { screens } from './screens';
+import { ErrorBoundary } from './shell/ErrorBoundary';
 import { buildNavigation } from './shell/buildNavigation';
 import { fontSources } from './shell/theme';
 
@@ -27,9 +28,11 @@ export default function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         {fontsLoaded || fontError ? (
-          <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
-            <RootNavigator />
-          </NavigationContainer>
+          <ErrorBoundary>
+            <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+              <RootNavigator />
+            </NavigationContainer>
+          </ErrorBoundary>
         ) : (
           <View style={styles.center}>
             <ActivityIndicator />

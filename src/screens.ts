@@ -14,6 +14,7 @@ import { NutreteRecetaScreen } from './challenge/nutrition/NutreteRecetaScreen';
 import { NutreteRecetasScreen } from './challenge/nutrition/NutreteRecetasScreen';
 import { NutreteScreen } from './challenge/nutrition/NutreteScreen';
 import { XTRMainScreen } from './challenge/XTRMainScreen';
+import { PDFViewerScreen } from './media/PDFViewerScreen';
 import { VideoScreen } from './media/VideoScreen';
 import { AuthLoadingScreen } from './shell/AuthLoadingScreen';
 import type { ScreenRegistry } from './shell/buildNavigation';
@@ -28,6 +29,7 @@ export const screens: ScreenRegistry = {
   Programas: ProgramasScreen,
   Video: VideoScreen,
   Terminos: TerminosScreen,
+  PDFViewer: PDFViewerScreen,
   XTRMain: XTRMainScreen,
   MesEntrena: MesEntrenaScreen,
   DetalleEntrena: DetalleEntrenaScreen,

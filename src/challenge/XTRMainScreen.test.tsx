@@ -60,6 +60,18 @@ describe('XTRMainScreen', () => {
     ]);
   });
 
+  it('sends server-given values with & = # and spaces as themselves, adding no key', async () => {
+    renderScreen(XTRMainScreen, { ...params, CategoryId: '3&UserId=999#x y', GrupoId: 'a=b' });
+    await screen.findByRole('button', { name: 'Mes 1' });
+    const request = server.to('/ws/WS_XTR.php')[0];
+    expect([...request.query.entries()]).toEqual([
+      ['Categoria', '3&UserId=999#x y'],
+      ['UserId', '101'],
+      ['ProgramaId', 'a=b'],
+    ]);
+    expect(request.url).not.toContain('#');
+  });
+
   it('shows a padlock for a locked month, which ignores taps', async () => {
     renderScreen(XTRMainScreen, params);
     const locked = await screen.findByRole('button', { name: 'Mes 3 bloqueado' });

@@ -5,13 +5,34 @@ export type QueryValue = string | number | boolean;
  * the member or given by the server, so the service receives the text itself and no value can
  * add or change a key.
  */
+// A lone surrogate cannot be percent-encoded; it travels as the replacement character.
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    const high = code >= 0xd800 && code <= 0xdbff;
+    const low = code >= 0xdc00 && code <= 0xdfff;
+    const next = text.charCodeAt(i + 1);
+    if (high && next >= 0xdc00 && next <= 0xdfff) {
+      out += text[i] + text[i + 1];
+      i++;
+    } else {
+      out += high || low ? '\uFFFD' : text[i];
+    }
+  }
+  return out;
+}
+
 export function buildQuery(
   path: string,
   pairs: readonly (readonly [string, QueryValue | null | undefined])[],
 ): string {
   if (pairs.length === 0) return path;
   const query = pairs
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value ?? ''))}`)
+    .map(
+      ([key, value]) =>
+        `${encodeURIComponent(key)}=${encodeURIComponent(wellFormed(String(value ?? '')))}`,
+    )
     .join('&');
   return `${path}?${query}`;
 }

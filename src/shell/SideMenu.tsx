@@ -1,4 +1,4 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
@@ -20,6 +20,8 @@ const links = {
 export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
   const navigation = useMemo(() => appNavigation(drawer as never), [drawer]);
   const [UserData, setUserData] = useState<MemberRecord | null>(null);
+  // A closed menu is out of sight, so screen readers skip it too.
+  const hidden = useDrawerStatus() !== 'open';
 
   useEffect(() => {
     let gone = false;
@@ -46,7 +48,7 @@ export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
   };
 
   return (
-    <LinearGradient colors={Colors.gradient} style={styles.fill}>
+    <LinearGradient colors={Colors.gradient} style={styles.fill} aria-hidden={hidden}>
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
         <ScrollView contentContainerStyle={styles.column}>
           <Image source={Images.MiniOlvyLogo} style={styles.logo} contentFit="contain" />

@@ -1,0 +1,49 @@
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NoElementsScreen } from '../shell/components';
+import { useRouteParams } from '../shell/routeParams';
+import { Colors, Window } from '../shell/theme';
+import PdfDocumentView from './pdf/PdfDocumentView';
+import { PdfErrorText } from './pdf/pdfErrors';
+import { showAlert } from './pdf/showAlert';
+
+/** Route `PDFViewer`: one network PDF, every page at the window's width, under the header. */
+export function PDFViewerScreen() {
+  const { UrlPdf } = useRouteParams<'PDFViewer'>();
+  const url = typeof UrlPdf === 'string' ? UrlPdf.trim() : '';
+  // One alert per opened address, however often the view reports.
+  const alertedFor = useRef<string | null>(null);
+
+  const onError = useCallback(
+    (message: unknown) => {
+      if (alertedFor.current === url) return;
+      alertedFor.current = url;
+      showAlert(typeof message === 'string' && message.trim() ? message : PdfErrorText.general);
+    },
+    [url],
+  );
+
+  if (!url) return <NoElementsScreen />;
+
+  return (
+    <View style={styles.screen}>
+      <PdfDocumentView
+        url={url}
+        width={Window.width}
+        onError={onError}
+        dom={{ style: styles.document }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.cream,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  },
+  document: { width: Window.width, flex: 1, backgroundColor: Colors.cream },
+});

@@ -1,0 +1,271 @@
+import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+
+import { Colors } from '../../shell/theme/colors';
+import { fetchPdfBytes } from './fetchPdf';
+import type { Pdfjs } from './loadPdfjs';
+import { pageScale, type PageSize } from './pageScale';
+import { PdfError, PdfErrorText, pdfErrorText } from './pdfErrors';
+
+/** What the screen gives the document view, on every platform. */
+export interface PdfDocumentViewProps {
+  /** Network address of the document, fetched anew each time the view opens it. */
+  url: string;
+  /** Width of every page, in the screen's units. */
+  width: number;
+  /** Called at most once per address, with the member's text, when it cannot be shown. */
+  onError: (message: string) => unknown;
+}
+
+interface PdfPagesProps extends PdfDocumentViewProps {
+  /** pdf.js, ready to open documents. */
+  loadPdfjs: () => Promise<Pdfjs>;
+  /** Cover the whole page: inside the phone's webview the view is the page. */
+  fillPage?: boolean;
+}
+
+type DocumentState =
+  | { kind: 'loading' }
+  | { kind: 'failed'; url: string }
+  | {
+      kind: 'ready';
+      url: string;
+      pdf: PDFDocumentProxy;
+      sizes: PageSize[];
+      report: (error: unknown) => void;
+    };
+
+const LOADING: DocumentState = { kind: 'loading' };
+
+/** A page that claims no size is laid out as an A4 sheet. */
+const A4: PageSize = { width: 595, height: 842 };
+
+function usableSize({ width, height }: PageSize): PageSize {
+  return width > 0 && height > 0 && Number.isFinite(width * height) ? { width, height } : A4;
+}
+
+/** Space between two pages, where the screen's ground shows through. */
+const PAGE_GAP = 10;
+
+/** Every page of one PDF, stacked at the view's width, in one scrolling column. */
+export function PdfPages({ url, width, onError, loadPdfjs, fillPage }: PdfPagesProps) {
+  const [opened, setOpened] = useState<DocumentState>(LOADING);
+  // Another address shows as loading until its own outcome arrives.
+  const state = opened.kind !== 'loading' && opened.url === url ? opened : LOADING;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  // Inside the phone's webview the prop is a new async bridge function on every update.
+  const onErrorRef = useRef(onError);
+  useEffect(() => {
+    onErrorRef.current = onError;
+  });
+
+  useEffect(() => {
+    const abort = new AbortController();
+    let destroy: (() => Promise<void>) | null = null;
+    let reported = false;
+
+    const report = (error: unknown) => {
+      if (abort.signal.aborted || reported) return;
+      reported = true;
+      const message = pdfErrorText(error);
+      try {
+        void Promise.resolve(onErrorRef.current(message)).catch(() => {});
+      } catch {
+        // The screen's handler failing must not take the view down.
+      }
+    };
+
+    const open = async () => {
+      const [pdfjs, data] = await Promise.all([
+        loadPdfjs().catch(() => {
+          throw new PdfError(PdfErrorText.viewer);
+        }),
+        fetchPdfBytes(url, { signal: abort.signal }),
+      ]);
+      if (abort.signal.aborted) return;
+      const task = pdfjs.getDocument({ data, verbosity: pdfjs.VerbosityLevel.ERRORS });
+      destroy = () => task.destroy();
+      const pdf = await task.promise;
+      const sizes = await Promise.all(
+        Array.from({ length: pdf.numPages }, async (_, index) => {
+          const viewport = (await pdf.getPage(index + 1)).getViewport({ scale: 1 });
+          return usableSize(viewport);
+        }),
+      );
+      if (abort.signal.aborted) return;
+      if (sizes.length === 0) throw new PdfError(PdfErrorText.unreadable);
+      setOpened({ kind: 'ready', url, pdf, sizes, report });
+    };
+
+    open().catch((error: unknown) => {
+      if (abort.signal.aborted) return;
+      setOpened({ kind: 'failed', url });
+      report(error);
+    });
+
+    return () => {
+      abort.abort();
+      void destroy?.().catch(() => {});
+    };
+  }, [url, loadPdfjs]);
+
+  const pageWidth = width > 0 && Number.isFinite(width) ? width : window.innerWidth;
+
+  return (
+    <div
+      ref={scrollRef}
+      role="region"
+      aria-label="Documento PDF"
+      aria-busy={state.kind === 'loading'}
+      tabIndex={0}
+      style={{ ...styles.scroll, width: pageWidth, ...(fillPage ? styles.fillPage : null) }}
+    >
+      {state.kind === 'loading' ? <LoadingRing /> : null}
+      {state.kind === 'ready'
+        ? state.sizes.map((size, index) => (
+            <PdfPage
+              key={index}
+              pdf={state.pdf}
+              number={index + 1}
+              count={state.sizes.length}
+              size={size}
+              width={pageWidth}
+              scrollRef={scrollRef}
+              onFail={state.report}
+            />
+          ))
+        : null}
+    </div>
+  );
+}
+
+interface PdfPageProps {
+  pdf: PDFDocumentProxy;
+  number: number;
+  count: number;
+  size: PageSize;
+  width: number;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  onFail: (error: unknown) => void;
+}
+
+/**
+ * One page, drawn while it is near the visible part of the column and cleared when it is far
+ * from it, so a long document never holds every page's pixels at once.
+ */
+function PdfPage({ pdf, number, count, size, width, scrollRef, onFail }: PdfPageProps) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const height = Math.round((width * size.height) / size.width);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    let task: RenderTask | null = null;
+    let drawn = false;
+    // Each draw has its own number, so a draw that a clear overtook never reaches the canvas.
+    let generation = 0;
+
+    const draw = async () => {
+      if (drawn) return;
+      drawn = true;
+      const mine = ++generation;
+      try {
+        const page = await pdf.getPage(number);
+        if (mine !== generation) return;
+        const viewport = page.getViewport({
+          scale: pageScale(size, width, window.devicePixelRatio),
+        });
+        canvas.width = Math.floor(viewport.width);
+        canvas.height = Math.floor(viewport.height);
+        task = page.render({ canvas, viewport });
+        await task.promise;
+      } catch (error) {
+        if (mine !== generation) return;
+        if ((error as { name?: unknown })?.name === 'RenderingCancelledException') return;
+        onFail(error);
+      }
+    };
+
+    const stop = () => {
+      generation++;
+      task?.cancel();
+      task = null;
+    };
+
+    const clear = () => {
+      if (!drawn) return;
+      drawn = false;
+      stop();
+      canvas.width = 0;
+      canvas.height = 0;
+    };
+
+    if (typeof IntersectionObserver === 'undefined') {
+      void draw();
+      return stop;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (entry.isIntersecting) void draw();
+          else clear();
+        }
+      },
+      { root: scrollRef.current, rootMargin: '150% 0px' },
+    );
+    observer.observe(canvas);
+    return () => {
+      observer.disconnect();
+      stop();
+    };
+  }, [pdf, number, size, width, scrollRef, onFail]);
+
+  return (
+    <canvas
+      ref={canvasRef}
+      width={0}
+      height={0}
+      role="img"
+      aria-label={`Página ${number} de ${count}`}
+      style={{ ...styles.page, width, height, marginBottom: number < count ? PAGE_GAP : 0 }}
+    />
+  );
+}
+
+function LoadingRing() {
+  return (
+    <>
+      <style>{'@keyframes olvy-pdf-turn { to { transform: rotate(360deg); } }'}</style>
+      <div role="progressbar" aria-label="Cargando documento" style={styles.ring} />
+    </>
+  );
+}
+
+const styles = {
+  scroll: {
+    flex: '1 1 0%',
+    minHeight: 0,
+    height: '100%',
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    WebkitOverflowScrolling: 'touch',
+    outline: 'none',
+    boxSizing: 'border-box',
+  },
+  // The webview's page has its own margins and no height of its own.
+  fillPage: { position: 'fixed', top: 0, left: 0, right: 0, bottom: 0, height: 'auto' },
+  page: {
+    display: 'block',
+    backgroundColor: Colors.white,
+    boxShadow: '0 1px 3px rgba(0, 0, 0, 0.18)',
+  },
+  ring: {
+    width: 36,
+    height: 36,
+    margin: '40px auto',
+    borderRadius: '50%',
+    border: '4px solid rgba(0, 0, 0, 0.12)',
+    borderTopColor: 'rgba(0, 0, 0, 0.55)',
+    animation: 'olvy-pdf-turn 0.9s linear infinite',
+  },
+} satisfies Record<string, CSSProperties>;

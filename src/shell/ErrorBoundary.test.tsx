@@ -1,0 +1,25 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ErrorBoundary } from './ErrorBoundary';
+
+let broken = true;
+function Fragile() {
+  if (broken) throw new Error('boom');
+  return <Text>todo bien</Text>;
+}
+
+it('shows a plain message instead of a broken screen, and starts again on request', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const onRestart = jest.fn();
+  render(
+    <ErrorBoundary onRestart={onRestart}>
+      <Fragile />
+    </ErrorBoundary>,
+  );
+  expect(screen.getByText('Algo salió mal')).toBeTruthy();
+  broken = false;
+  fireEvent.press(screen.getByRole('button', { name: 'Volver a empezar' }));
+  expect(onRestart).toHaveBeenCalled();
+  expect(screen.getByText('todo bien')).toBeTruthy();
+});
