@@ -1,8 +1,8 @@
 import { DEMO } from '../server/seed/members';
 import { button, expect, openAcceptedChallenge, signIn, test } from './fixtures';
 
-/** Phone-sized pictures of the screens, for people to look at (test-results/screens/). */
-const shot = (name: string) => ({ path: `test-results/screens/${name}.png` });
+/** Phone-sized pictures of the screens, for people to look at (screenshots/, not kept in git). */
+const shot = (name: string) => ({ path: `screenshots/${name}.png` });
 
 test('sign-in screens and the programme list', async ({ page }) => {
   await page.goto('/');
@@ -106,4 +106,37 @@ test('nutrition home of a member with one book', async ({ page }) => {
   await expect(button(page, 'Semana 1 y 3')).toBeVisible();
   await page.waitForTimeout(800);
   await page.screenshot(shot('nutrition-home-one-book'));
+});
+
+test('editions', async ({ page }) => {
+  await signIn(page, DEMO.completa.email, DEMO.completa.password);
+  await button(page, 'Ediciones').click();
+  await expect(button(page, 'Edición Primavera 2025')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot(shot('editions-grid'));
+  await button(page, 'Edición Primavera 2025').click();
+  await expect(page.getByRole('heading', { name: 'Videos' })).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot(shot('edition-detail'));
+});
+
+test('the Plus catalogue', async ({ page }) => {
+  await signIn(page, DEMO.completa.email, DEMO.completa.password);
+  await button(page, 'RazoRO').click();
+  await expect(page.getByRole('checkbox', { checked: true })).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot(shot('plus-home'));
+  await button(page, 'Entrena y Nútrete').click();
+  await expect(button(page, 'FUERZA')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot(shot('plus-training-catalogue'));
+  await page.getByRole('button', { name: 'Regresar' }).and(page.locator(':visible')).click();
+  await button(page, 'Ámate e Inspírate').click();
+  await expect(button(page, 'Respira y suelta')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot(shot('plus-self-care'));
+  await button(page, 'Respira y suelta').click();
+  await expect(button(page, 'Leer más')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot(shot('plus-self-care-item'));
 });

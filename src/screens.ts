@@ -14,8 +14,14 @@ import { NutreteRecetaScreen } from './challenge/nutrition/NutreteRecetaScreen';
 import { NutreteRecetasScreen } from './challenge/nutrition/NutreteRecetasScreen';
 import { NutreteScreen } from './challenge/nutrition/NutreteScreen';
 import { XTRMainScreen } from './challenge/XTRMainScreen';
+import { EdicionesDetalleScreen } from './editions/EdicionesDetalleScreen';
+import { EdicionesMainScreen } from './editions/EdicionesMainScreen';
 import { PDFViewerScreen } from './media/PDFViewerScreen';
 import { VideoScreen } from './media/VideoScreen';
+import { DetalleAIScreen } from './plus/DetalleAIScreen';
+import { EntrenaNutreteScreen } from './plus/EntrenaNutreteScreen';
+import { MesAIScreen } from './plus/MesAIScreen';
+import { PlusMainScreen } from './plus/PlusMainScreen';
 import { AuthLoadingScreen } from './shell/AuthLoadingScreen';
 import type { ScreenRegistry } from './shell/buildNavigation';
 import { ProgramasScreen } from './shell/ProgramasScreen';
@@ -41,5 +47,12 @@ export const screens: ScreenRegistry = {
   NutreteLista: NutreteListaScreen,
   MesAmate: MesAmateScreen,
   DetalleAmate: DetalleAmateScreen,
+  PlusMain: PlusMainScreen,
+  EntrenaNutrete: EntrenaNutreteScreen,
+  PlusEdicionesDetalle: EdicionesDetalleScreen,
+  MesAI: MesAIScreen,
+  DetalleAI: DetalleAIScreen,
+  EdicionesMain: EdicionesMainScreen,
+  EdicionesDetalle: EdicionesDetalleScreen,
   SideMenu,
 };

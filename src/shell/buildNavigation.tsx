@@ -36,6 +36,8 @@ function stackOptions(header: RouteHeader | undefined): Options {
       headerBackButtonDisplayMode: 'minimal',
       headerBackAccessibilityLabel: 'Regresar',
     };
+    const right = header.right;
+    if (right) options.headerRight = () => right(route);
     const left = header.left;
     if (left?.kind === 'menu') options.headerLeft = () => <MenuButton onPress={nav.toggleDrawer} />;
     if (left?.kind === 'home') {

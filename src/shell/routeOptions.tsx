@@ -1,4 +1,7 @@
+import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
+
+import { CalendarHeaderButton } from '../plus/CalendarHeaderButton';
 
 import {
   HeaderMenuSyle,
@@ -25,6 +28,8 @@ export interface RouteHeader {
   left?: HeaderLeft;
   tintBlack?: boolean;
   noSwipeBack?: boolean;
+  /** A control at the right, drawn from the route (the screen hands it what it needs). */
+  right?: (route: { params?: object }) => ReactNode;
 }
 
 const home = (to: 'XTRMain' | 'PlusMain'): HeaderLeft => ({ kind: 'home', to });
@@ -85,6 +90,7 @@ export const routeHeaders: Record<string, RouteHeader> = {
     style: SecondaryHeaderyStyle,
     left: home('PlusMain'),
     tintBlack: true,
+    right: (route) => <CalendarHeaderButton route={route} />,
   },
   PlusEdicionesDetalle: {
     title: 'Ediciones Detalle',

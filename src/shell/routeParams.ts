@@ -31,6 +31,8 @@ export interface RouteParams {
   NutreteRecetas: { itemDetail?: Record<string, unknown> };
   NutreteReceta: { itemDetail?: Record<string, unknown> };
   NutreteLista: { tipoRecetario?: string; Mes?: string; Semana?: number };
+  EntrenaNutrete: { doNavigatePDf?: () => void };
+  DetalleAI: { ChalTitle?: string; VideoThumb?: string; UrlVideo?: string; Content?: string };
   EdicionesDetalle: { catId?: unknown };
   PlusEdicionesDetalle: { catId?: unknown };
 }

@@ -1,0 +1,139 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { createdPlayers } from '../media/__fakes__/expoAudio';
+import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
+import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
+import { EdicionesDetalleScreen } from './EdicionesDetalleScreen';
+
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../media/__fakes__/icon'));
+jest.mock('expo-audio', () => jest.requireActual('../media/__fakes__/expoAudio'));
+const mockNav = fakeNavigation();
+jest.mock('../shell/navigation', () => ({
+  ...jest.requireActual('../shell/navigation'),
+  useAppNavigation: () => mockNav,
+}));
+
+const member = { UserId: 7, Grupos: [{ Plus: 1 }], Ediciones: [{ Grupo: 'A' }] };
+const NO_CONTENT = 'Aún no hay contenido, ¡por favor vuelve pronto!';
+
+const detail = (over: object = {}) => [
+  {
+    PDF1: '',
+    Titulo1: 'Sin enlace',
+    PDF2: 'https://m/guia.pdf',
+    Titulo2: 'Guía',
+    PDF3: 'https://m/plan.pdf',
+    Titulo3: 'Plan',
+    TituloAudio1: 'Solo título',
+    Audio2: 'https://m/a2.mp3',
+    Coleccion: [
+      { Titulo: 'Clase 1', UrlThumbnail: 'https://m/1.jpg', UrlLinkExterno: 'https://m/1.mp4' },
+      { Titulo: 'Sin foto', UrlThumbnail: null, UrlLinkExterno: 'https://m/2.mp4' },
+    ],
+    ...over,
+  },
+];
+
+let server: FakeServer;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  createdPlayers.length = 0;
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('wkzc-wqqtYyv-avm', JSON.stringify(member));
+  server = installFakeServer();
+  server.on('/ws/WS_Login.php', () => [member]);
+  server.on('/ws/WS_ClasesDetalle.php', () => detail());
+});
+
+describe('EdicionesDetalleScreen', () => {
+  it('asks for the edition by its catId, allowing a cached answer', async () => {
+    renderScreen(EdicionesDetalleScreen, { catId: 'EDI&x=1' });
+    await screen.findByText('Videos');
+    const [request] = server.to('/ws/WS_ClasesDetalle.php');
+    expect([...request.query.entries()]).toEqual([['Categoria', 'EDI&x=1']]);
+    expect(request.headers['Cache-Control']).toBeUndefined();
+  });
+
+  it('shows the linked documents, the videos with a picture and the audio section', async () => {
+    renderScreen(EdicionesDetalleScreen, { catId: 12 });
+    expect(await screen.findByRole('button', { name: 'Guía' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Plan' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Sin enlace' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Videos' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ver video Clase 1' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Ver video Sin foto' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Audios' })).toBeTruthy();
+    expect(createdPlayers.map((p) => p.source)).toEqual(['https://m/a2.mp3']);
+  });
+
+  it('opens a document in the PDF viewer and a video full screen', async () => {
+    renderScreen(EdicionesDetalleScreen, { catId: 12 });
+    fireEvent.press(await screen.findByRole('button', { name: 'Plan' }));
+    expect(mockNav.navigate).toHaveBeenCalledWith('PDFViewer', { UrlPdf: 'https://m/plan.pdf' });
+    fireEvent.press(screen.getByRole('button', { name: 'Ver video Clase 1' }));
+    expect(mockNav.navigate).toHaveBeenCalledWith('Video', { url: 'https://m/1.mp4' });
+  });
+
+  it('keeps the "Videos" heading above an empty grid when no video can be shown', async () => {
+    server.on('/ws/WS_ClasesDetalle.php', () =>
+      detail({
+        Coleccion: [{ Titulo: 'x', UrlThumbnail: 'https://m/x.jpg', UrlLinkExterno: null }],
+      }),
+    );
+    renderScreen(EdicionesDetalleScreen, { catId: 12 });
+    expect(await screen.findByRole('heading', { name: 'Videos' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Ver video/ })).toBeNull();
+  });
+
+  it.each([
+    ['an empty Coleccion, whatever its documents and audios', () => detail({ Coleccion: [] })],
+    ['a reply without Coleccion', () => [{ PDF1: 'https://m/1.pdf', Titulo1: 'Doc' }]],
+    ['an empty list', () => []],
+    ['a failed request', () => ({ fail: 'network' })],
+  ])('shows the no-content screen for %s', async (_, handler) => {
+    server.on('/ws/WS_ClasesDetalle.php', handler);
+    renderScreen(EdicionesDetalleScreen, { catId: 12 });
+    expect(await screen.findByText(NO_CONTENT)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Doc' })).toBeNull();
+  });
+
+  it('refreshes past the cache, without a membership check, showing the loading screen', async () => {
+    renderScreen(EdicionesDetalleScreen, { catId: 12 });
+    await screen.findByRole('button', { name: 'Guía' });
+    expect(server.to('/ws/WS_Login.php')).toHaveLength(1);
+
+    let answer!: (body: unknown) => void;
+    server.on('/ws/WS_ClasesDetalle.php', () => new Promise((resolve) => (answer = resolve)));
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    expect(control.props.refreshing).toBe(false);
+    act(() => control.props.onRefresh());
+
+    expect(await screen.findByText('Cargando...')).toBeTruthy();
+    await waitFor(() => expect(server.to('/ws/WS_ClasesDetalle.php')).toHaveLength(2));
+    const refresh = server.to('/ws/WS_ClasesDetalle.php')[1];
+    expect(refresh.headers['Cache-Control']).toBe('no-cache');
+    expect([...refresh.query.entries()]).toEqual([['Categoria', '12']]);
+
+    await act(async () => answer(detail({ Titulo2: 'Guía nueva' })));
+    expect(await screen.findByRole('button', { name: 'Guía nueva' })).toBeTruthy();
+    expect(server.to('/ws/WS_Login.php')).toHaveLength(1);
+  });
+
+  it('shows the no-content screen when a refresh fails', async () => {
+    renderScreen(EdicionesDetalleScreen, { catId: 12 });
+    await screen.findByRole('button', { name: 'Guía' });
+    server.on('/ws/WS_ClasesDetalle.php', () => ({ fail: 'network' }));
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText(NO_CONTENT)).toBeTruthy();
+  });
+
+  it('signs out and asks nothing else when the membership has changed', async () => {
+    server.on('/ws/WS_Login.php', () => [{ ...member, Ediciones: [] }]);
+    renderScreen(EdicionesDetalleScreen, { catId: 12 });
+    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('AuthLoading'));
+    expect(await AsyncStorage.getItem('wkzc-wqqtYyv-avm')).toBeNull();
+    expect(server.to('/ws/WS_ClasesDetalle.php')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,67 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
+import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
+import { EdicionesMainScreen } from './EdicionesMainScreen';
+
+const mockNav = fakeNavigation();
+jest.mock('../shell/navigation', () => ({
+  ...jest.requireActual('../shell/navigation'),
+  useAppNavigation: () => mockNav,
+}));
+
+const NO_CONTENT = 'Aún no hay contenido, ¡por favor vuelve pronto!';
+const member = (Ediciones: unknown[]) => ({ UserId: 7, Grupos: [], Ediciones });
+const catalogue = [
+  { Edicion: 'C', Categoria: 'EDI_C', Imagen: 'https://m/c.jpg' },
+  { Edicion: 'A', Categoria: 12, Imagen: 'https://m/a.jpg' },
+  { Edicion: '5', Categoria: 'EDI_5', Imagen: 'https://m/5.jpg' },
+  { Edicion: 'B', Categoria: 'EDI_B', Imagen: 'https://m/b.jpg' },
+];
+
+let server: FakeServer;
+async function signIn(record: object) {
+  await AsyncStorage.setItem('wkzc-wqqtYyv-avm', JSON.stringify(record));
+  server.on('/ws/WS_Login.php', () => [record]);
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  server = installFakeServer();
+  server.on('/ws/WS_ClasesPrincipal.php', () => catalogue);
+});
+
+const tiles = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+
+describe('EdicionesMainScreen', () => {
+  it('shows the owned editions in catalogue order and opens one by its Categoria', async () => {
+    await signIn(member([{ Grupo: 'B' }, { Grupo: 5 }, { Grupo: 'A' }]));
+    renderScreen(EdicionesMainScreen);
+    fireEvent.press(await screen.findByRole('button', { name: 'A' }));
+    expect(tiles()).toEqual(['A', 'B']);
+    expect(mockNav.navigate).toHaveBeenCalledWith('EdicionesDetalle', { catId: 12 });
+  });
+
+  it.each([
+    ['the member owns no edition', member([]), () => catalogue],
+    ['the member owns none the catalogue lists', member([{ Grupo: 'Z' }]), () => catalogue],
+    ['the catalogue request fails', member([{ Grupo: 'A' }]), () => ({ fail: 'network' })],
+    ['the catalogue is not a list', member([{ Grupo: 'A' }]), () => ({ Edicion: 'A' })],
+  ])('shows the no-content screen when %s', async (_, record, reply) => {
+    server.on('/ws/WS_ClasesPrincipal.php', reply);
+    await signIn(record);
+    renderScreen(EdicionesMainScreen);
+    expect(await screen.findByText(NO_CONTENT)).toBeTruthy();
+  });
+
+  it('never shows the list when the membership has changed', async () => {
+    await signIn(member([{ Grupo: 'A' }]));
+    server.on('/ws/WS_Login.php', () => [member([{ Grupo: 'A' }, { Grupo: 'B' }])]);
+    renderScreen(EdicionesMainScreen);
+    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('AuthLoading'));
+    expect(server.to('/ws/WS_ClasesPrincipal.php')).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: 'A' })).toBeNull();
+  });
+});

@@ -1,0 +1,38 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useGatedLoad } from '../services/useGatedLoad';
+import { LoadingScreen, NoElementsScreen } from '../shell/components';
+import { useAppNavigation } from '../shell/navigation';
+import { Colors } from '../shell/theme';
+import { EdicionesList } from './EdicionesList';
+import { loadOwnedEditions, type EditionCatalogueEntry } from './ownedEditions';
+
+/** Route `EdicionesMain`: the member's editions as a grid of tiles. */
+export function EdicionesMainScreen() {
+  const navigation = useAppNavigation();
+  const [Gallery, setGallery] = useState<EditionCatalogueEntry[]>([]);
+  const [loaded, setLoaded] = useState(false);
+
+  useGatedLoad(async (scope) => {
+    const owned = await loadOwnedEditions();
+    if (!scope.isCurrent()) return;
+    setGallery(owned);
+    setLoaded(true);
+  });
+
+  if (!loaded) return <LoadingScreen />;
+  if (Gallery.length === 0) return <NoElementsScreen />;
+
+  return (
+    <ScrollView style={styles.screen}>
+      <StatusBar style="dark" />
+      <EdicionesList gallery={Gallery} navigation={navigation} detailName="EdicionesDetalle" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});

@@ -1,0 +1,194 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { asQueryValue, documentRows, type DocumentButton } from '../editions/detailReaders';
+import { EdicionesList } from '../editions/EdicionesList';
+import { loadOwnedEditions, type EditionCatalogueEntry } from '../editions/ownedEditions';
+import { VideoGallery } from '../editions/VideoGallery';
+import { GetWSDataNoCache } from '../services/client';
+import { buildQuery } from '../services/query';
+import { useGatedLoad, type LoadScope } from '../services/useGatedLoad';
+import { LoadingScreen, NoElementsScreen, Spinner, TextButton } from '../shell/components';
+import { useAppNavigation } from '../shell/navigation';
+import { Colors, Images, StrangeLoveFont, Window } from '../shell/theme';
+import {
+  emptyCategory,
+  isEditionsEntry,
+  readCategoryDetail,
+  readMenu,
+  splitMenu,
+  type CategoryDetail,
+  type CategoryMenuItem,
+} from './categories';
+import { CategoryMenu } from './CategoryMenu';
+
+async function loadMainMenu(): Promise<CategoryMenuItem[]> {
+  try {
+    return readMenu(await GetWSDataNoCache('/ws/WS_CategoriaPrincipal.php'));
+  } catch {
+    return [];
+  }
+}
+
+async function loadDetailsData(categoryId: unknown): Promise<CategoryDetail> {
+  try {
+    return readCategoryDetail(
+      await GetWSDataNoCache(
+        buildQuery('/ws/WS_CategoriaDetalle.php', [['Categoria', asQueryValue(categoryId)]]),
+      ),
+    );
+  } catch {
+    return emptyCategory;
+  }
+}
+
+const loadEdicionesData = loadOwnedEditions;
+
+/** Route `EntrenaNutrete`: the category bar, a category's documents and videos, or the editions. */
+export function EntrenaNutreteScreen() {
+  const navigation = useAppNavigation();
+  const [loaded, setLoaded] = useState(false);
+  const [MainGallery, setMainGallery] = useState<CategoryMenuItem[]>([]);
+  const [mainUrlPdf, setMainUrlPdf] = useState('');
+  const [isEdicion, setIsEdicion] = useState(false);
+  const [detailLoaded, setDetailLoaded] = useState(true);
+  const [detail, setDetail] = useState<CategoryDetail>(emptyCategory);
+  const [edicionesLoaded, setEdicionesLoaded] = useState(false);
+  const [edicionesData, setEdicionesData] = useState<EditionCatalogueEntry[]>([]);
+
+  // The header keeps the operation it was handed first, so it reads the link through a ref.
+  const calendarLink = useRef('');
+  useEffect(() => {
+    calendarLink.current = mainUrlPdf;
+  }, [mainUrlPdf]);
+  const doNavigatePDf = useCallback(() => {
+    if (calendarLink.current !== '') {
+      navigation.navigate('PDFViewer', { UrlPdf: calendarLink.current });
+    }
+  }, [navigation]);
+
+  useEffect(() => {
+    navigation.setParams({ doNavigatePDf });
+  }, [navigation, doNavigatePDf]);
+
+  const initializeScreen = async (scope: LoadScope) => {
+    const items = await loadMainMenu();
+    const { categories, calendarUrl } = splitMenu(items);
+    if (categories.length === 0) {
+      if (scope.isCurrent()) setLoaded(true);
+      return;
+    }
+    const first = await loadDetailsData(categories[0].categoryId);
+    if (!scope.isCurrent()) return;
+    setMainGallery(categories);
+    setDetail(first);
+    setMainUrlPdf(calendarUrl);
+    setLoaded(true);
+  };
+
+  // Each tap starts a newer load, so a reply for an earlier tap is dropped: what shows is
+  // always the underlined entry's content, whatever order the replies come in.
+  const { reload } = useGatedLoad(initializeScreen);
+
+  const onPressButtonMenu = (item: CategoryMenuItem) => {
+    if (isEditionsEntry(item)) {
+      setIsEdicion(true);
+      setEdicionesLoaded(false);
+      reload(async (scope) => {
+        const owned = await loadEdicionesData();
+        if (!scope.isCurrent()) return;
+        setEdicionesData(owned);
+        setEdicionesLoaded(true);
+      });
+      return;
+    }
+    setIsEdicion(false);
+    setDetailLoaded(false);
+    reload(async (scope) => {
+      const next = await loadDetailsData(item.categoryId);
+      if (!scope.isCurrent()) return;
+      setDetail(next);
+      setDetailLoaded(true);
+    });
+  };
+
+  const displaylink = ({ label, link, slot }: DocumentButton) => (
+    <View key={slot} style={styles.cell}>
+      <TextButton onPress={() => navigation.navigate('PDFViewer', { UrlPdf: link })}>
+        {label}
+      </TextButton>
+    </View>
+  );
+
+  const RenderDetail = () => {
+    if (!detailLoaded) {
+      return (
+        <View style={styles.loadingBlock}>
+          <Image source={Images.MiniOlvyLogo} style={styles.logo} contentFit="contain" />
+          <View style={styles.spinner}>
+            <Spinner size="large" />
+          </View>
+          <Text style={styles.loadingText}>Cargando...</Text>
+        </View>
+      );
+    }
+    if (detail.detailGallery.length === 0) return <NoElementsScreen />;
+    return <VideoGallery videos={detail.detailGallery} navigation={navigation} />;
+  };
+
+  const renderMainComponent = () => {
+    if (isEdicion) {
+      if (!edicionesLoaded) return <LoadingScreen />;
+      if (edicionesData.length === 0) return <NoElementsScreen />;
+      return (
+        <EdicionesList
+          gallery={edicionesData}
+          navigation={navigation}
+          detailName="PlusEdicionesDetalle"
+        />
+      );
+    }
+    const [firstRow, secondRow] = documentRows(detail);
+    return (
+      <>
+        <View style={styles.row}>{firstRow.map(displaylink)}</View>
+        <View style={styles.row}>{secondRow.map(displaylink)}</View>
+        {RenderDetail()}
+      </>
+    );
+  };
+
+  if (!loaded) return <LoadingScreen />;
+  if (MainGallery.length === 0) return <NoElementsScreen />;
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <CategoryMenu items={MainGallery} onPress={onPressButtonMenu} MainWidth={Window.width} />
+      <ScrollView style={styles.content} contentContainerStyle={styles.contentColumn}>
+        {renderMainComponent()}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Fills what the header and the tab bar leave, so the last tiles stay reachable.
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { flex: 1 },
+  // Lets the loading and no-content screens fill the area under the bar.
+  contentColumn: { flexGrow: 1 },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1 },
+  loadingBlock: { alignItems: 'center', paddingVertical: 20 },
+  logo: { width: 215, height: 225 },
+  spinner: { height: 80, alignSelf: 'stretch' },
+  loadingText: {
+    fontFamily: StrangeLoveFont,
+    fontSize: 40,
+    color: Colors.black,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,63 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { GetWSData } from '../services/client';
+import { readMemberRecord } from '../services/memberStore';
+import { buildQuery } from '../services/query';
+import { useGatedLoad, type LoadScope } from '../services/useGatedLoad';
+import { LoadingScreen, NoElementsScreen } from '../shell/components';
+import { useAppNavigation } from '../shell/navigation';
+import { Colors } from '../shell/theme';
+import { AmateInspirateGallery } from './AmateInspirateGallery';
+import { readSelfCare, selfCareKey, type AmateInspirateEntry } from './selfCare';
+
+/** Route `MesAI`: the self-care-and-inspiration items of the member's Plus group. */
+export function MesAIScreen() {
+  const navigation = useAppNavigation();
+  const [Gallery, setGallery] = useState<AmateInspirateEntry[]>([]);
+  const [loaded, setLoaded] = useState(false);
+
+  const loadInitialData = async (scope: LoadScope) => {
+    let entries: AmateInspirateEntry[];
+    try {
+      const key = selfCareKey(await readMemberRecord());
+      entries = readSelfCare(
+        await GetWSData(buildQuery('/ws/WS_Plus_AmateInspirate.php', [['Categoria', key]])),
+      );
+    } catch {
+      entries = [];
+    }
+    if (!scope.isCurrent()) return;
+    setGallery(entries);
+    setLoaded(true);
+  };
+
+  // This catalogue never signs the member out.
+  const { reload } = useGatedLoad(loadInitialData, { checkMembership: false });
+
+  const onRefresh = () => {
+    setLoaded(false);
+    reload();
+  };
+
+  if (!loaded) return <LoadingScreen />;
+  if (Gallery.length === 0) return <NoElementsScreen />;
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <ScrollView
+        style={styles.scroll}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      >
+        <AmateInspirateGallery listItems={Gallery} navigation={navigation} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', backgroundColor: Colors.white },
+  scroll: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,55 @@
+import { WSError } from '../services/errors';
+import { groupsOf, isObject, type MemberRecord } from '../services/member';
+import { text, textOrNumber } from '../services/readers';
+
+/** What the item screen receives from its tile. */
+export interface DetalleAIParams {
+  ChalTitle: string;
+  VideoThumb: string;
+  UrlVideo: string;
+  Content: string;
+}
+
+export interface AmateInspirateEntry {
+  title: string;
+  /** Position in the reply, counting from 0. */
+  id: number;
+  imageUrl: string;
+  screen: 'DetalleAI';
+  navData: DetalleAIParams;
+}
+
+/**
+ * The key of the member's self-care content: the `Amate` of the first group whose `Plus` is
+ * the number 1 (the text "1" does not count).
+ */
+export function selfCareKey(record: MemberRecord | null | undefined): string {
+  const group = groupsOf(record).find((g) => g.Plus === 1);
+  if (!group) throw new WSError('badReply', 'no Plus group');
+  const key = textOrNumber(group, 'Amate');
+  if (key === '') throw new WSError('badReply', 'Plus group without Amate');
+  return key;
+}
+
+/** Every item of the reply gets its tile, whatever fields it lacks. */
+export function readSelfCare(reply: unknown): AmateInspirateEntry[] {
+  if (!Array.isArray(reply)) throw new WSError('badReply');
+  return reply.flatMap((record, id) =>
+    isObject(record)
+      ? [
+          {
+            title: text(record, 'Nombre'),
+            id,
+            imageUrl: text(record, 'UrlThumbnailSinPlay'),
+            screen: 'DetalleAI' as const,
+            navData: {
+              ChalTitle: text(record, 'Nombre'),
+              VideoThumb: text(record, 'UrlThumbnail'),
+              UrlVideo: text(record, 'UrlLinkExterno'),
+              Content: text(record, 'Detalle'),
+            },
+          },
+        ]
+      : [],
+  );
+}
