@@ -56,6 +56,12 @@ const bookMonth = async (page: Page) => {
   await expect(button(page, 'Desayuno')).toBeVisible();
 };
 
+const plusHome = async (page: Page) => {
+  await signIn(page, DEMO.completa.email, DEMO.completa.password);
+  await button(page, 'RazoRO').click();
+  await expect(page.getByRole('checkbox', { checked: true })).toBeVisible();
+};
+
 const SCREENS: Screen[] = [
   {
     name: 'challenge home',
@@ -153,6 +159,55 @@ const SCREENS: Screen[] = [
     open: (page) => button(page, 'Lista de Compras').click(),
     content: (page) => page.getByText('Limpiar Todo'),
     onFailure: 'loading',
+    onEmpty: 'noContent',
+  },
+  {
+    name: 'editions list',
+    path: '/ws/WS_ClasesPrincipal.php',
+    reach: (page) => signIn(page, DEMO.completa.email, DEMO.completa.password),
+    open: (page) => button(page, 'Ediciones').click(),
+    content: (page) => page.getByText('Edición Primavera 2025'),
+    onFailure: 'noContent',
+    onEmpty: 'noContent',
+  },
+  {
+    name: 'edition detail',
+    path: '/ws/WS_ClasesDetalle.php',
+    reach: async (page) => {
+      await signIn(page, DEMO.completa.email, DEMO.completa.password);
+      await button(page, 'Ediciones').click();
+    },
+    open: (page) => button(page, 'Edición Primavera 2025').click(),
+    content: (page) => page.getByText('Guía de la edición'),
+    onFailure: 'noContent',
+    onEmpty: 'noContent',
+  },
+  {
+    name: 'Plus categories',
+    path: '/ws/WS_CategoriaPrincipal.php',
+    reach: plusHome,
+    open: (page) => button(page, 'Entrena y Nútrete').click(),
+    content: (page) => page.getByText('FUERZA'),
+    onFailure: 'noContent',
+    onEmpty: 'noContent',
+  },
+  {
+    name: 'Plus category',
+    path: '/ws/WS_CategoriaDetalle.php',
+    reach: plusHome,
+    open: (page) => button(page, 'Entrena y Nútrete').click(),
+    content: (page) => page.getByText('Rutina de fuerza'),
+    // The bar still shows; the category's part says there is nothing yet.
+    onFailure: 'noContent',
+    onEmpty: 'noContent',
+  },
+  {
+    name: 'Plus self-care list',
+    path: '/ws/WS_Plus_AmateInspirate.php',
+    reach: plusHome,
+    open: (page) => button(page, 'Ámate e Inspírate').click(),
+    content: (page) => page.getByText('Respira y suelta'),
+    onFailure: 'noContent',
     onEmpty: 'noContent',
   },
   {

@@ -1,20 +1,20 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { screens } from './screens';
+import { lazyRoutes, signInScreens } from './screens';
 import { ErrorBoundary } from './shell/ErrorBoundary';
+import { GestureRoot } from './shell/GestureRoot';
 import { buildNavigation } from './shell/buildNavigation';
 import { fontSources } from './shell/theme';
 
-const RootNavigator = buildNavigation(screens);
+const RootNavigator = buildNavigation(signInScreens, { lazy: lazyRoutes });
 
-// Icon fonts load with the text fonts, so no icon shows blank for a moment.
-const allFonts = { ...fontSources, ...FontAwesome.font, ...Entypo.font };
+// The sign-in screens draw no icons: icon fonts load alongside, without holding the first screen.
+loadAsync({ ...FontAwesome.font, ...Entypo.font }).catch(() => undefined);
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -22,10 +22,10 @@ const navigationTheme = {
 };
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(allFonts);
+  const [fontsLoaded, fontError] = useFonts(fontSources);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         {fontsLoaded || fontError ? (
           <ErrorBoundary>
@@ -39,7 +39,7 @@ export default function App() {
           </View>
         )}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -73,6 +73,9 @@ describe('SlidingPanel', () => {
       backgroundColor: '#fff',
     });
     expect(panel.props.pointerEvents).toBe('none');
+    // The content comes a frame after the screen beneath.
+    expect(screen.queryByText('inside', { includeHiddenElements: true })).toBeNull();
+    act(() => jest.advanceTimersByTime(20));
     // Kept mounted while hidden, but out of reach of taps and screen readers.
     expect(screen.queryByText('inside')).toBeNull();
     expect(screen.getByText('inside', { includeHiddenElements: true })).toBeTruthy();

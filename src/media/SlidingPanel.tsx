@@ -19,6 +19,13 @@ const isHidden = (y: number) => y <= HIDDEN_Y;
  */
 export function SlidingPanel({ modalY, children }: SlidingPanelProps) {
   const [hidden, setHidden] = useState(() => isHidden(readValue(modalY)));
+  // The content (a video player) mounts a frame after the screen it lies over, so that
+  // screen is drawn first.
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setReady(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useEffect(() => {
     const id = modalY.addListener(({ value }) => setHidden(isHidden(value)));
@@ -32,7 +39,7 @@ export function SlidingPanel({ modalY, children }: SlidingPanelProps) {
       aria-hidden={hidden}
       testID="sliding-panel"
     >
-      {children}
+      {ready ? children : null}
     </Animated.View>
   );
 }

@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildNavigation, type ScreenRegistry } from './buildNavigation';
+import { signedInKinds } from './navigatorKinds';
 import { appNavigation, useAppNavigation, type AppNavigation } from './navigation';
 import { routeTree, type NavigatorNode } from './routeTree';
 
@@ -31,7 +32,7 @@ registry.SideMenu = function StandInMenu(props) {
   return <Text>menu</Text>;
 };
 
-const Root = buildNavigation(registry);
+const Root = buildNavigation(registry, { kinds: signedInKinds });
 const ref = createNavigationContainerRef<ParamListBase>();
 
 function mount() {

@@ -1,15 +1,15 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ChevronButton, MenuButton } from './HeaderButtons';
 import { appNavigation } from './navigation';
-import { routeHeaders, tabLabels, tabLabelSize, type RouteHeader } from './routeOptions';
-import { routeTree, type NavigatorNode } from './routeTree';
+import { routeHeaders, type RouteHeader } from './routeOptions';
+import { routeTree, type NavigatorKind, type NavigatorNode } from './routeTree';
 import { createSwitchNavigator } from './SwitchNavigator';
-import { baseTabStyle, HeaderFont, headerTint } from './theme';
+import { HeaderFont, headerTint } from './theme';
 
 /** The screens to mount, by route name; navigators without any screen are left out. */
 export type ScreenRegistry = Partial<Record<string, ComponentType<any>>> & {
@@ -60,86 +60,109 @@ function hasScreens(node: NavigatorNode | null, name: string, registry: ScreenRe
   return node.routes.some(([route, child]) => hasScreens(child, route, registry));
 }
 
-function buildNavigator(node: NavigatorNode, registry: ScreenRegistry): ComponentType {
-  // Components are made once here, never during a render (that would remount them).
-  const routes = node.routes
-    .filter(([name, child]) => hasScreens(child, name, registry))
-    .map(([name, child]) => ({
-      name,
-      child,
-      component: child ? buildNavigator(child, registry) : registry[name]!,
-    }));
+export interface BuiltRoute {
+  name: string;
+  child: NavigatorNode | null;
+  component: ComponentType<any>;
+}
 
-  switch (node.kind) {
-    case 'stack': {
-      const Stack = createStackNavigator();
-      return function StackNavigator() {
-        return (
-          <Stack.Navigator id={node.id as never} screenOptions={{ cardStyle: { flex: 1 } }}>
-            {routes.map(({ name, child, component }) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={component}
-                options={stackOptions(child ? { hidden: true } : routeHeaders[name]) as never}
-              />
-            ))}
-          </Stack.Navigator>
-        );
-      };
-    }
-    case 'tabs': {
-      const Tabs = createBottomTabNavigator();
-      const tabStyle = baseTabStyle(tabLabelSize[node.id] ?? 17);
-      return function TabNavigator() {
-        return (
-          <Tabs.Navigator id={node.id as never} screenOptions={{ ...tabStyle, headerShown: false }}>
-            {routes.map(({ name, child, component }) => (
-              <Tabs.Screen
-                key={name}
-                name={name}
-                component={component}
-                options={{ tabBarLabel: tabLabels[name] ?? name, title: tabLabels[name] ?? name }}
-              />
-            ))}
-          </Tabs.Navigator>
-        );
-      };
-    }
-    case 'drawer': {
-      const Drawer = createDrawerNavigator();
-      const SideMenu = registry.SideMenu;
-      return function DrawerNavigator() {
-        return (
-          <Drawer.Navigator
-            id={node.id as never}
-            drawerContent={SideMenu ? (props) => <SideMenu {...props} /> : undefined}
-            // The side menu opens only from a header's menu button, never by swiping.
-            screenOptions={{ headerShown: false, swipeEnabled: false, drawerType: 'front' }}
-          >
-            {routes.map(({ name, child, component }) => (
-              <Drawer.Screen key={name} name={name} component={component} />
-            ))}
-          </Drawer.Navigator>
-        );
-      };
-    }
-    case 'switch': {
-      const Switch = createSwitchNavigator();
-      return function RootSwitch() {
-        return (
-          <Switch.Navigator id={node.id as never}>
-            {routes.map(({ name, child, component }) => (
-              <Switch.Screen key={name} name={name} component={component} />
-            ))}
-          </Switch.Navigator>
-        );
-      };
-    }
-  }
+/** Makes the navigator component of one node from its routes' components. */
+export type NavigatorBuilder = (
+  node: NavigatorNode,
+  routes: BuiltRoute[],
+  registry: ScreenRegistry,
+) => ComponentType;
+
+export type NavigatorKinds = Partial<Record<NavigatorKind, NavigatorBuilder>>;
+
+/** Routes whose whole subtree loads on first use, so the first screen does not wait for it. */
+export type LazyRoutes = Partial<Record<string, () => Promise<{ default: ComponentType }>>>;
+
+export interface BuildOptions {
+  kinds?: NavigatorKinds;
+  lazy?: LazyRoutes;
+}
+
+const stack: NavigatorBuilder = (node, routes) => {
+  const Stack = createStackNavigator();
+  return function StackNavigator() {
+    return (
+      <Stack.Navigator id={node.id as never} screenOptions={{ cardStyle: { flex: 1 } }}>
+        {routes.map(({ name, child, component }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={stackOptions(child ? { hidden: true } : routeHeaders[name]) as never}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  };
+};
+
+const rootSwitch: NavigatorBuilder = (node, routes) => {
+  const Switch = createSwitchNavigator();
+  return function RootSwitch() {
+    return (
+      <Switch.Navigator id={node.id as never}>
+        {routes.map(({ name, component }) => (
+          <Switch.Screen key={name} name={name} component={component} />
+        ))}
+      </Switch.Navigator>
+    );
+  };
+};
+
+function Loading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+function lazyRoute(load: () => Promise<{ default: ComponentType }>): ComponentType {
+  const Lazy = lazy(load);
+  return function LazyRoute() {
+    return (
+      <Suspense fallback={<Loading />}>
+        <Lazy />
+      </Suspense>
+    );
+  };
+}
+
+/** The navigator of a node with the given screens mounted; components are made once here. */
+export function buildNavigator(
+  node: NavigatorNode,
+  registry: ScreenRegistry,
+  options: BuildOptions = {},
+): ComponentType {
+  const kinds: NavigatorKinds = { stack, switch: rootSwitch, ...options.kinds };
+  const routes: BuiltRoute[] = node.routes
+    .filter(([name, child]) => options.lazy?.[name] || hasScreens(child, name, registry))
+    .map(([name, child]) => {
+      const load = options.lazy?.[name];
+      let component: ComponentType<any>;
+      if (load) component = lazyRoute(load);
+      else if (child) component = buildNavigator(child, registry, options);
+      else component = registry[name]!;
+      return { name, child, component };
+    });
+  const build = kinds[node.kind];
+  if (!build) throw new Error(`No builder for ${node.kind} navigators (${node.id})`);
+  return build(node, routes, registry);
 }
 
 /** The whole tree under the root switch, with the given screens mounted. */
-export function buildNavigation(registry: ScreenRegistry): ComponentType {
-  return buildNavigator(routeTree, registry);
+export function buildNavigation(
+  registry: ScreenRegistry,
+  options: BuildOptions = {},
+): ComponentType {
+  return buildNavigator(routeTree, registry, options);
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});

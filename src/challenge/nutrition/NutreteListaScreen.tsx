@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GetWSDataNoCache } from '../../services/client';
@@ -10,8 +10,9 @@ import { useGatedLoad } from '../../services/useGatedLoad';
 import { LoadingScreen, NoElementsScreen, TextButton } from '../../shell/components';
 import { useRouteParams } from '../../shell/routeParams';
 import { Colors, CutiveMonoFont, Images, StrangeLoveFont, Window } from '../../shell/theme';
-import { buildItems, listRows, toggleFirst, type Row, type ShoppingItem } from './shoppingList';
+import { buildItems, firstIndexOf, listRows, type Row, type ShoppingItem } from './shoppingList';
 import { applyPending, enqueue, flush, pendingRequests, type ListKey } from './tickOutbox';
+import { TickStore } from './tickStore';
 
 const HEADING_HEIGHT = 56;
 const ROW_HEIGHT = 45;
@@ -22,13 +23,8 @@ const heightOf = (row: Row) => (row.kind === 'item' ? ROW_HEIGHT + ROW_GAP : HEA
 /** A month's shopping list by week and category; ticks are the member's, kept on the server. */
 export function NutreteListaScreen() {
   const { tipoRecetario = '', Mes = '', Semana = 1 } = useRouteParams<'NutreteLista'>();
-  const [items, setItemsState] = useState<ShoppingItem[]>([]);
-  // Taps read the newest list, even two taps before a repaint.
-  const latest = useRef<ShoppingItem[]>([]);
-  const setItems = useCallback((next: ShoppingItem[]) => {
-    latest.current = next;
-    setItemsState(next);
-  }, []);
+  const [items, setItems] = useState<ShoppingItem[]>([]);
+  const [ticks, setTicks] = useState(() => new TickStore([]));
   const [loaded, setLoaded] = useState(false);
   const [UserId, setUserId] = useState<unknown>(0);
 
@@ -58,31 +54,32 @@ export function NutreteListaScreen() {
     const shown = applyPending(fromServer, await pendingRequests(), list);
     if (!scope.isCurrent()) return;
     setItems(shown);
+    setTicks(new TickStore(shown.map((item) => item.done)));
     setUserId(userId);
     setLoaded(true);
   });
 
   const marcarIngrediente = useCallback(
     (id: unknown) => {
-      const current = latest.current;
-      const next = toggleFirst(current, id);
-      if (!next) return;
-      const Respuesta = current.find((item) => item.Id === id)!.done ? 0 : 1;
-      setItems(next);
+      const index = firstIndexOf(items, id);
+      if (index < 0) return;
+      const Respuesta = ticks.get(index) ? 0 : 1;
+      ticks.set(index, Respuesta === 1);
       enqueue({ Usuario: UserId, Mes, Semana, All: 0, Ingrediente: id, Respuesta })
         .then(flush)
         .catch(() => undefined);
     },
-    [UserId, Mes, Semana, setItems],
+    [items, ticks, UserId, Mes, Semana],
   );
 
   const desmarcarTodosIngredientes = useCallback(() => {
-    setItems(latest.current.map((item) => (item.done ? { ...item, done: false } : item)));
+    ticks.clearAll();
     enqueue({ Usuario: UserId, Mes, Semana, All: 1 })
       .then(flush)
       .catch(() => undefined);
-  }, [UserId, Mes, Semana, setItems]);
+  }, [ticks, UserId, Mes, Semana]);
 
+  // Ticks never change the rows, so the list's layout is worked out once.
   const rows = useMemo(() => listRows(items), [items]);
   const offsets = useMemo(() => {
     const at: number[] = [];
@@ -93,6 +90,23 @@ export function NutreteListaScreen() {
     }
     return at;
   }, [rows]);
+
+  const renderRow = useCallback(
+    ({ item: row }: { item: Row }) =>
+      row.kind === 'item' ? (
+        <ItemRow
+          index={row.index}
+          item={items[row.index]}
+          ticks={ticks}
+          onToggle={marcarIngrediente}
+        />
+      ) : (
+        <Text style={styles.heading} role="heading" numberOfLines={1}>
+          {row.label}
+        </Text>
+      ),
+    [items, ticks, marcarIngrediente],
+  );
 
   if (!loaded) return <LoadingScreen />;
   if (items.length === 0) return <NoElementsScreen />;
@@ -110,15 +124,7 @@ export function NutreteListaScreen() {
         })}
         initialNumToRender={20}
         windowSize={7}
-        renderItem={({ item: row }) =>
-          row.kind === 'item' ? (
-            <ItemRow item={items[row.index]} onToggle={marcarIngrediente} />
-          ) : (
-            <Text style={styles.heading} role="heading" numberOfLines={1}>
-              {row.label}
-            </Text>
-          )
-        }
+        renderItem={renderRow}
         ListFooterComponent={
           <View style={styles.footer}>
             <TextButton onPress={desmarcarTodosIngredientes}>Limpiar Todo</TextButton>
@@ -130,23 +136,31 @@ export function NutreteListaScreen() {
 }
 
 const ItemRow = memo(function ItemRow({
+  index,
   item,
+  ticks,
   onToggle,
 }: {
+  index: number;
   item: ShoppingItem;
+  ticks: TickStore;
   onToggle: (id: unknown) => void;
 }) {
+  const done = useSyncExternalStore(
+    (listener) => ticks.subscribe(index, listener),
+    () => ticks.get(index),
+  );
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: item.done }}
-      aria-checked={item.done}
+      accessibilityState={{ checked: done }}
+      aria-checked={done}
       accessibilityLabel={item.integrediente}
       onPress={() => onToggle(item.Id)}
       style={styles.row}
     >
       <Image
-        source={item.done ? Images.IconDone : Images.IconToDo}
+        source={done ? Images.IconDone : Images.IconToDo}
         style={styles.check}
         contentFit="contain"
       />

@@ -1,6 +1,6 @@
 import { readMealPlan } from './mealPlan';
 import { ownedBooks, recipesBook, weekPairs } from './books';
-import { buildItems, checkifSelected, listRows, toggleFirst } from './shoppingList';
+import { buildItems, checkifSelected, firstIndexOf, listRows } from './shoppingList';
 
 describe('checkifSelected', () => {
   it.each([
@@ -60,7 +60,7 @@ describe('listRows', () => {
   });
 });
 
-describe('toggleFirst', () => {
+describe('firstIndexOf', () => {
   it('flips the first item of a duplicated id, whichever row was tapped', () => {
     const items = buildItems(
       [
@@ -69,8 +69,8 @@ describe('toggleFirst', () => {
       ],
       [],
     );
-    expect(toggleFirst(items, 9)!.map((i) => i.done)).toEqual([true, false]);
-    expect(toggleFirst(items, '9')).toBeNull();
+    expect(firstIndexOf(items, 9)).toBe(0);
+    expect(firstIndexOf(items, '9')).toBe(-1);
   });
 });
 

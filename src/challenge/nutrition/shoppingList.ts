@@ -27,14 +27,9 @@ export function buildItems(ingredients: unknown, selections: unknown): ShoppingI
   }));
 }
 
-/** A tap flips the first item with that id; every other item is left as it was. */
-export function toggleFirst(items: readonly ShoppingItem[], id: unknown): ShoppingItem[] | null {
-  const index = items.findIndex((item) => item.Id === id);
-  if (index < 0) return null;
-  const next = items.slice();
-  next[index] = { ...items[index], done: !items[index].done };
-  return next;
-}
+/** A tap on any row of an id flips the first item with that id (-1 when there is none). */
+export const firstIndexOf = (items: readonly ShoppingItem[], id: unknown) =>
+  items.findIndex((item) => item.Id === id);
 
 export type Row =
   | { kind: 'week'; key: string; label: string }

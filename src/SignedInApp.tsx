@@ -1,0 +1,22 @@
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { buildNavigator } from './shell/buildNavigation';
+import { signedInKinds } from './shell/navigatorKinds';
+import { childNavigator, routeTree } from './shell/routeTree';
+import { signedInScreens } from './signedInScreens';
+
+const Drawer = buildNavigator(childNavigator(routeTree, 'App')!, signedInScreens, {
+  kinds: signedInKinds,
+});
+
+/** The drawer around the main stack, with every programme's screens. */
+export default function SignedInApp() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <Drawer />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
