@@ -18,6 +18,9 @@ const HEADING_HEIGHT = 56;
 const ROW_HEIGHT = 45;
 const ROW_GAP = 6;
 
+/** The tick shows first; writing it down and sending it wait for the next frame. Order is kept. */
+const afterPaint = (work: () => void) => requestAnimationFrame(() => setTimeout(work, 0));
+
 const heightOf = (row: Row) => (row.kind === 'item' ? ROW_HEIGHT + ROW_GAP : HEADING_HEIGHT);
 
 /** A month's shopping list by week and category; ticks are the member's, kept on the server. */
@@ -65,18 +68,22 @@ export function NutreteListaScreen() {
       if (index < 0) return;
       const Respuesta = ticks.get(index) ? 0 : 1;
       ticks.set(index, Respuesta === 1);
-      enqueue({ Usuario: UserId, Mes, Semana, All: 0, Ingrediente: id, Respuesta })
-        .then(flush)
-        .catch(() => undefined);
+      afterPaint(() =>
+        enqueue({ Usuario: UserId, Mes, Semana, All: 0, Ingrediente: id, Respuesta })
+          .then(flush)
+          .catch(() => undefined),
+      );
     },
     [items, ticks, UserId, Mes, Semana],
   );
 
   const desmarcarTodosIngredientes = useCallback(() => {
     ticks.clearAll();
-    enqueue({ Usuario: UserId, Mes, Semana, All: 1 })
-      .then(flush)
-      .catch(() => undefined);
+    afterPaint(() =>
+      enqueue({ Usuario: UserId, Mes, Semana, All: 1 })
+        .then(flush)
+        .catch(() => undefined),
+    );
   }, [ticks, UserId, Mes, Semana]);
 
   // Ticks never change the rows, so the list's layout is worked out once.
