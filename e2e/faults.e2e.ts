@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { FAULT_MODES, type FaultMode } from '../server/faults';
 import { DEMO } from '../server/seed/members';
 import { button, expect, openAcceptedChallenge, signIn, test, type Demo } from './fixtures';
 
@@ -7,17 +8,8 @@ import { button, expect, openAcceptedChallenge, signIn, test, type Demo } from '
  * Every content screen under every fault of its own request: the app never crashes or goes
  * blank, lands on the view meant for that failure, and loses nothing the member did.
  */
-const MODES = [
-  'refuse',
-  'reset',
-  'status500',
-  'notJson',
-  'emptyList',
-  'wrongTypes',
-  'delay',
-  'hang',
-] as const;
-type Mode = (typeof MODES)[number];
+const MODES = FAULT_MODES;
+type Mode = FaultMode;
 
 type View = 'noContent' | 'loading' | 'signedOut' | 'content';
 

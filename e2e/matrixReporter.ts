@@ -1,19 +1,12 @@
 import type { FullResult, Reporter, TestCase, TestResult } from '@playwright/test/reporter';
 
+import { FAULT_MODES } from '../server/faults';
+
 /** Prints the fault matrix as a table: one row per screen, one column per fault. */
 export default class MatrixReporter implements Reporter {
   private cells = new Map<string, Map<string, string>>();
   private modes: string[] = [];
-  private static order = [
-    'refuse',
-    'reset',
-    'status500',
-    'notJson',
-    'emptyList',
-    'wrongTypes',
-    'delay',
-    'hang',
-  ];
+  private static order: readonly string[] = FAULT_MODES;
 
   onTestEnd(test: TestCase, result: TestResult) {
     if (test.parent.title !== 'fault matrix') return;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
+import { signedInAs, type FakeServer } from '../test-utils/fakeServer';
 import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
 import { XTRMainScreen } from './XTRMainScreen';
 
@@ -35,10 +35,7 @@ const challenge = (over: object = {}) => [
 let server: FakeServer;
 beforeEach(async () => {
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('wkzc-wqqtYyv-avm', JSON.stringify(member));
-  server = installFakeServer();
-  server.on('/ws/WS_Login.php', () => [member]);
+  server = await signedInAs(member);
   server.on('/ws/WS_XTR.php', () => challenge());
   server.on('/ws/WS_VideoVisto.php', () => [{ Respuesta: '1' }]);
 });

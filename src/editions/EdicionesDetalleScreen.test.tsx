@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { createdPlayers } from '../media/__fakes__/expoAudio';
-import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
+import { signedInAs, type FakeServer } from '../test-utils/fakeServer';
 import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
 import { EdicionesDetalleScreen } from './EdicionesDetalleScreen';
 
@@ -40,10 +40,7 @@ let server: FakeServer;
 beforeEach(async () => {
   jest.clearAllMocks();
   createdPlayers.length = 0;
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('wkzc-wqqtYyv-avm', JSON.stringify(member));
-  server = installFakeServer();
-  server.on('/ws/WS_Login.php', () => [member]);
+  server = await signedInAs(member);
   server.on('/ws/WS_ClasesDetalle.php', () => detail());
 });
 

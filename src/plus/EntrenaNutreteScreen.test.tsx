@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
+import { signedInAs, type FakeServer } from '../test-utils/fakeServer';
 import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
 import { CalendarHeaderButton } from './CalendarHeaderButton';
 import { EntrenaNutreteScreen } from './EntrenaNutreteScreen';
@@ -50,10 +49,7 @@ const catalogue = [
 let server: FakeServer;
 beforeEach(async () => {
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('wkzc-wqqtYyv-avm', JSON.stringify(member));
-  server = installFakeServer();
-  server.on('/ws/WS_Login.php', () => [member]);
+  server = await signedInAs(member);
   server.on('/ws/WS_CategoriaPrincipal.php', () => menu);
   server.on('/ws/WS_CategoriaDetalle.php', (req) => details[req.query.get('Categoria')!] ?? []);
   server.on('/ws/WS_ClasesPrincipal.php', () => catalogue);

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
+import { signedInAs, type FakeServer } from '../test-utils/fakeServer';
 import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
 import { PlusMainScreen } from './PlusMainScreen';
 
@@ -26,10 +25,7 @@ const TILES = [' Entrena y Nútrete', ' Ámate e Inspírate'];
 let server: FakeServer;
 beforeEach(async () => {
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('wkzc-wqqtYyv-avm', JSON.stringify(member));
-  server = installFakeServer();
-  server.on('/ws/WS_Login.php', () => [member]);
+  server = await signedInAs(member);
 });
 
 const tile = (heading: string) => screen.getByRole('button', { name: heading.trim() });

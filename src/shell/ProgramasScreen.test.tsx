@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
+import { signedInAs, type FakeServer } from '../test-utils/fakeServer';
 import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
 import { ProgramasScreen } from './ProgramasScreen';
 
@@ -32,10 +32,7 @@ const member = { UserId: 5, Grupos: [plus, reto], Ediciones: [{ Grupo: 'A' }] };
 let server: FakeServer;
 beforeEach(async () => {
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('wkzc-wqqtYyv-avm', JSON.stringify(member));
-  server = installFakeServer();
-  server.on('/ws/WS_Login.php', () => [member]);
+  server = await signedInAs(member);
 });
 
 describe('ProgramasScreen', () => {

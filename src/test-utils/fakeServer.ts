@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 /**
  * A fake of the coach's services at the HTTP boundary: `fetch` is replaced, each request is
  * recorded, and the reply comes from a handler per path.
@@ -66,4 +68,13 @@ export function installFakeServer(): FakeServer {
     on: (path, handler) => handlers.set(path, handler),
     to: (path) => requests.filter((r) => r.path === path),
   };
+}
+
+/** A signed-in member whose programmes the server confirms: the record stored, the fake installed. */
+export async function signedInAs(record: object): Promise<FakeServer> {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('wkzc-wqqtYyv-avm', JSON.stringify(record));
+  const server = installFakeServer();
+  server.on('/ws/WS_Login.php', () => [record]);
+  return server;
 }
