@@ -51,6 +51,23 @@ test('a book month: the calendar PDF, a meal type and a recipe', async ({ page, 
   ]);
 });
 
+test('the omnivore book: its calendar spelled "Omnívoro" is not matched, its recipes ask "Omnivoro"', async ({
+  page,
+  demo,
+}) => {
+  await openBook(page, 'Recetario Omnívoro');
+  await button(page, 'Calendario').click();
+  await expect(
+    page.getByText('Aún no hay contenido, ¡por favor vuelve pronto!').and(page.locator(':visible')),
+  ).toBeVisible();
+  await page.getByRole('link', { name: 'Regresar' }).click();
+  await demo.clearRequests();
+  await button(page, 'Cena').click();
+  await expect(button(page, /^.+ - .+$/).first()).toBeVisible();
+  const asked = (await demo.requests()).find((r) => r.path === '/ws/WS_Recetas_Mes.php');
+  expect(asked?.query).toEqual({ Mes: '1', Recetario: 'Omnivoro', TipoComida: 'Cena' });
+});
+
 test('the shopping list: weeks in order, ticks sent and kept, Limpiar Todo', async ({
   page,
   demo,
