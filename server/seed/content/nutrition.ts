@@ -82,6 +82,9 @@ export const MEAL_PLANS: Readonly<Record<string, MealPlan>> = {
   '2|Omnivoro': { Calendarios: CALENDARS['2'], Imagenes: mealsAsObject() },
   '3|Vegetariano': { Calendarios: CALENDARS['3'], Imagenes: ALL_MEALS.map(meal) },
   '3|Omnivoro': { Calendarios: CALENDARS['3'], Imagenes: ALL_MEALS.map(meal) },
+  // The benchmark month (a thousand-item shopping list) opens like month 1.
+  '99|Vegetariano': { Calendarios: CALENDARS['1'], Imagenes: ALL_MEALS.map(meal) },
+  '99|Omnivoro': { Calendarios: CALENDARS['1'], Imagenes: ALL_MEALS.map(meal) },
 };
 
 export type Recipe = {
