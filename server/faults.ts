@@ -33,7 +33,7 @@ export interface FaultSpec {
 export const DEFAULT_DELAY_MS = 10_000;
 const MAX_DELAY_MS = 10 * 60_000;
 
-/** The spec, or a message saying what is wrong with it. */
+/** The fault, or a message saying what is wrong with it. */
 export function parseFaultSpec(value: unknown): FaultSpec | string {
   if (!value || typeof value !== 'object' || Array.isArray(value)) {
     return 'a fault is an object { path, mode, ms?, times? }';
