@@ -4,14 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GetWSDataNoCache } from '../services/client';
 import { authInsecureFlag } from '../services/config';
-import { isObject, ownsSomething, type MemberRecord } from '../services/member';
-import { onSignIn } from '../services/memberStore';
+import { isObject } from '../services/member';
 import { buildQuery } from '../services/query';
 import { LoginButton, LoginInput, MainLogo, Spinner } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
 import { Images, StrangeLoveFont } from '../shell/theme';
 import { AuthBackground, ErrorLine } from './AuthBackground';
-import { fetchMemberRecord } from './memberRecordRequest';
+import { enterApp } from './enterApp';
 import { Messages } from './messages';
 
 /** The platform name the access registration reports. */
@@ -41,27 +40,14 @@ export function AppLoginScreen() {
     ).catch(() => undefined);
   };
 
-  const loginSuccess = async (record: MemberRecord, id: unknown) => {
-    setError('');
-    setLoading(false);
-    registerLogin(id);
-    try {
-      await onSignIn(record);
-    } catch {
-      return fail(Messages.generic);
-    }
-    navigation.navigate('MainNav');
-  };
-
   const getUserData = async (id: unknown) => {
-    let record: MemberRecord;
-    try {
-      record = await fetchMemberRecord(id);
-    } catch {
-      return fail(Messages.generic);
-    }
-    if (ownsSomething(record)) await loginSuccess(record, id);
-    else loginError(2);
+    const outcome = await enterApp(id, navigation, () => {
+      setError('');
+      setLoading(false);
+      registerLogin(id);
+    });
+    if (outcome === 'failed') fail(Messages.generic);
+    if (outcome === 'ownsNothing') loginError(2);
   };
 
   const onLoginPress = async () => {

@@ -3,14 +3,12 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GetWSDataNoCache } from '../services/client';
-import { ownsSomething, type MemberRecord } from '../services/member';
-import { onSignIn } from '../services/memberStore';
 import { buildQuery } from '../services/query';
 import { LoginButton, LoginInput, MainLogo, Spinner } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
 import { Images, Window } from '../shell/theme';
 import { AuthBackground, ErrorLine } from './AuthBackground';
-import { fetchMemberRecord } from './memberRecordRequest';
+import { enterApp } from './enterApp';
 import { Messages } from './messages';
 
 /** The new account's id, when the service created one. */
@@ -49,26 +47,13 @@ export function AppRegisterScreen() {
     return true;
   };
 
-  const loginSuccess = async (record: MemberRecord) => {
-    setError('');
-    setLoading(false);
-    try {
-      await onSignIn(record);
-    } catch {
-      return fail(Messages.generic);
-    }
-    navigation.navigate('MainNav');
-  };
-
   const getUserData = async (id: number) => {
-    let record: MemberRecord;
-    try {
-      record = await fetchMemberRecord(id);
-    } catch {
-      return fail(Messages.generic);
-    }
-    if (ownsSomething(record)) await loginSuccess(record);
-    else fail(Messages.createdOwnsNothing);
+    const outcome = await enterApp(id, navigation, () => {
+      setError('');
+      setLoading(false);
+    });
+    if (outcome === 'failed') fail(Messages.generic);
+    if (outcome === 'ownsNothing') fail(Messages.createdOwnsNothing);
   };
 
   const generateUser = async () => {

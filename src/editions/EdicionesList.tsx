@@ -1,5 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
+import { TileGrid } from '../shell/components/TileGrid';
 import type { AppNavigation } from '../shell/navigation';
 import { EdicionesItem } from './EdicionesItem';
 import type { EditionCatalogueEntry } from './ownedEditions';
@@ -13,20 +12,10 @@ export interface EdicionesListProps {
 /** The edition tiles, two to a row, each row centred. */
 export function EdicionesList({ gallery, navigation, detailName }: EdicionesListProps) {
   return (
-    <View style={styles.grid}>
+    <TileGrid>
       {gallery.map((item, i) => (
         <EdicionesItem key={i} item={item} navigation={navigation} detailName={detailName} />
       ))}
-    </View>
+    </TileGrid>
   );
 }
-
-const styles = StyleSheet.create({
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'flex-start',
-    overflow: 'hidden',
-  },
-});

@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { TileGrid } from '../shell/components/TileGrid';
 import type { AppNavigation } from '../shell/navigation';
 import { visibleVideos, type VideoEntry } from './detailReaders';
 import { GalleryItem } from './GalleryItem';
@@ -12,21 +13,14 @@ export interface VideoGalleryProps {
 /** The video tiles, two to a row, without the videos that have no picture or no stream. */
 export function VideoGallery({ videos, navigation }: VideoGalleryProps) {
   return (
-    <View style={styles.grid}>
+    <TileGrid style={styles.space}>
       {visibleVideos(videos).map((video) => (
         <GalleryItem key={video.id} video={video} navigation={navigation} />
       ))}
-    </View>
+    </TileGrid>
   );
 }
 
 const styles = StyleSheet.create({
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'flex-start',
-    overflow: 'hidden',
-    marginBottom: 100,
-  },
+  space: { marginBottom: 100 },
 });

@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { TileGrid } from '../shell/components/TileGrid';
 import type { AppNavigation } from '../shell/navigation';
 import { GalleryItem } from './GalleryItem';
 import type { AmateInspirateEntry } from './selfCare';
@@ -12,21 +13,14 @@ export interface AmateInspirateGalleryProps {
 /** Every self-care item as a tile, two to a row. */
 export function AmateInspirateGallery({ listItems, navigation }: AmateInspirateGalleryProps) {
   return (
-    <View style={styles.grid}>
+    <TileGrid style={styles.space}>
       {listItems.map((item) => (
         <GalleryItem key={item.id} lstItem={item} navigation={navigation} />
       ))}
-    </View>
+    </TileGrid>
   );
 }
 
 const styles = StyleSheet.create({
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'flex-start',
-    overflow: 'hidden',
-    marginTop: 20,
-  },
+  space: { marginTop: 20 },
 });

@@ -92,28 +92,29 @@ function unresolved(name: string) {
   if (__DEV__) console.warn(`No navigator holds the route "${name}"`);
 }
 
+type Resolver = typeof resolveNavigate;
+
 export function appNavigation(navigation: Handle): AppNavigation {
+  /** Resolves against the navigators around this screen, then acts on the one that handles it. */
+  const via = (resolve: Resolver, act: (handle: Handle, found: Resolution) => void) => {
+    return (name: string, params?: object) => {
+      const handles = handlesOf(navigation);
+      const found = resolve(
+        handles.map((h) => h.getId()),
+        name,
+        params,
+      );
+      if (!found) return unresolved(name);
+      act(handles[found.level], found);
+    };
+  };
   return {
-    navigate(name, params) {
-      const handles = handlesOf(navigation);
-      const found = resolveNavigate(
-        handles.map((h) => h.getId()),
-        name,
-        params,
-      );
-      if (!found) return unresolved(name);
-      handles[found.level].navigate(found.name, found.params, NESTED);
-    },
-    push(name, params) {
-      const handles = handlesOf(navigation);
-      const found = resolvePush(
-        handles.map((h) => h.getId()),
-        name,
-        params,
-      );
-      if (!found) return unresolved(name);
-      handles[found.level].dispatch(StackActions.push(found.name, found.params));
-    },
+    navigate: via(resolveNavigate, (handle, found) =>
+      handle.navigate(found.name, found.params, NESTED),
+    ),
+    push: via(resolvePush, (handle, found) =>
+      handle.dispatch(StackActions.push(found.name, found.params)),
+    ),
     goBack: () => navigation.goBack(),
     toggleDrawer: () => navigation.dispatch(DrawerActions.toggleDrawer()),
     setParams: (params) => navigation.setParams(params as Partial<object>),
