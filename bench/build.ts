@@ -44,13 +44,16 @@ const APP_INPUTS = [
   'app.json',
   'babel.config.js',
   'metro.config.js',
+  'metro',
   'tsconfig.json',
   'package.json',
   'package-lock.json',
   'scripts/copy-pdf-worker.mjs',
+  'scripts/compile-hints.mjs',
 ].map((p) => path.join(ROOT, p));
 
-const BLANK_INPUTS = [BLANK_PROJECT, path.join(ROOT, 'package-lock.json')];
+const HINTS = path.join(ROOT, 'scripts', 'compile-hints.mjs');
+const BLANK_INPUTS = [BLANK_PROJECT, path.join(ROOT, 'package-lock.json'), HINTS];
 
 async function run(command: string, args: string[], cwd: string, log: string): Promise<void> {
   const output: Buffer[] = [];
@@ -107,6 +110,8 @@ export async function ensureBlankBuild(): Promise<Build> {
       BLANK_PROJECT,
       path.join(CACHE, 'build-blank.log'),
     );
+    // Built the way the app's web build is, compile hints included.
+    await run('node', [HINTS, out], ROOT, path.join(CACHE, 'hints-blank.log'));
   }
   return { dir: out, rebuilt: stale, seconds: (Date.now() - started) / 1000 };
 }
@@ -127,6 +132,7 @@ export async function ensureAppSourceMaps(): Promise<{ dir: string; rebuilt: boo
       ROOT,
       path.join(CACHE, 'build-maps.log'),
     );
+    await run('node', [HINTS, out], ROOT, path.join(CACHE, 'hints-maps.log'));
   }
   return { dir: out, rebuilt: stale };
 }

@@ -9,7 +9,7 @@ import { lazyRoutes, signInScreens } from './screens';
 import { ErrorBoundary } from './shell/ErrorBoundary';
 import { GestureRoot } from './shell/GestureRoot';
 import { buildNavigation } from './shell/buildNavigation';
-import { fontSources } from './shell/theme';
+import { fontSources, fontsHoldFirstScreen } from './shell/theme';
 
 const RootNavigator = buildNavigation(signInScreens, { lazy: lazyRoutes });
 
@@ -27,7 +27,7 @@ export default function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        {fontsLoaded || fontError ? (
+        {fontsLoaded || fontError || !fontsHoldFirstScreen ? (
           <ErrorBoundary>
             <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
               <RootNavigator />

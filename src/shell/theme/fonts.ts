@@ -1,3 +1,4 @@
+import { FontDisplay, type FontSource } from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
 export interface FontFamilies {
@@ -47,9 +48,18 @@ const files = {
   CutiveMonoFont: require('@expo-google-fonts/cutive-mono/400Regular/CutiveMono_400Regular.ttf'),
 } as const;
 
+/**
+ * Browsers can draw a family before its file arrives and swap it in; phones cannot, so only
+ * they hold the first screen until the fonts are registered.
+ */
+export const fontsHoldFirstScreen = Platform.OS !== 'web';
+
+const source = (file: number): FontSource =>
+  fontsHoldFirstScreen ? file : { uri: file, display: FontDisplay.SWAP };
+
 /** What `useFonts` needs to register the fonts under this platform's family names. */
-export const fontSources: Record<string, number> = {
-  [QuickPenFont]: files.QuickPenFont,
-  [StrangeLoveFont]: files.StrangeLoveFont,
-  [CutiveMonoFont]: files.CutiveMonoFont,
+export const fontSources: Record<string, FontSource> = {
+  [QuickPenFont]: source(files.QuickPenFont),
+  [StrangeLoveFont]: source(files.StrangeLoveFont),
+  [CutiveMonoFont]: source(files.CutiveMonoFont),
 };
