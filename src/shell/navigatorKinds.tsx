@@ -1,9 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
 
 import type { NavigatorBuilder, NavigatorKinds } from './buildNavigation';
 import { tabLabels, tabLabelSize } from './routeOptions';
 import { baseTabStyle } from './theme';
+import { WhenIdle } from './WhenIdle';
 
 // The signed-in app's navigators: kept apart so the sign-in screens do not load them.
 
@@ -26,14 +32,26 @@ const tabs: NavigatorBuilder = (node, routes) => {
   };
 };
 
+// A closed menu waits for the first screen to settle before it mounts; opening it mounts it now.
+function deferredMenu(SideMenu: ComponentType<DrawerContentComponentProps>) {
+  return function DeferredMenu(props: DrawerContentComponentProps) {
+    const open = useDrawerStatus() === 'open';
+    return (
+      <WhenIdle now={open}>
+        <SideMenu {...props} />
+      </WhenIdle>
+    );
+  };
+}
+
 const drawer: NavigatorBuilder = (node, routes, registry) => {
   const Drawer = createDrawerNavigator();
-  const SideMenu = registry.SideMenu;
+  const Menu = registry.SideMenu ? deferredMenu(registry.SideMenu) : undefined;
   return function DrawerNavigator() {
     return (
       <Drawer.Navigator
         id={node.id as never}
-        drawerContent={SideMenu ? (props) => <SideMenu {...props} /> : undefined}
+        drawerContent={Menu ? (props) => <Menu {...props} /> : undefined}
         // The side menu opens only from a header's menu button, never by swiping.
         screenOptions={{ headerShown: false, swipeEnabled: false, drawerType: 'front' }}
       >
