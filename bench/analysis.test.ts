@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  commitAfter,
   compareToMinimum,
   decodeVlq,
   findDuplicates,
@@ -13,6 +14,7 @@ import {
   scriptSources,
   splitByOwner,
   type RoadRequest,
+  type TraceEvent,
 } from './analysis';
 
 describe('median', () => {
@@ -210,5 +212,32 @@ describe('formatTable', () => {
       ],
     );
     assert.equal(table, ['A     B', '----  ---', '12.5  x', '3.0x', '      yes'].join('\n'));
+  });
+});
+
+describe('commitAfter', () => {
+  // The mark sits at 1 000 000 µs in the trace and at 500 ms on the page's clock; the browser
+  // may file it under another thread than the one that draws.
+  const main = { pid: 1, tid: 10 };
+  const events: TraceEvent[] = [
+    { name: 'olvy-tick', ph: 'I', ts: 1_000_000, pid: 2, tid: 2 },
+    { name: 'EventDispatch', ph: 'X', ts: 1_003_000, dur: 100, ...main },
+    { name: 'Commit', ph: 'X', ts: 1_004_000, dur: 500, ...main },
+    { name: 'Commit', ph: 'X', ts: 1_009_000, dur: 300, pid: 1, tid: 11 },
+    { name: 'Paint', ph: 'X', ts: 1_010_000, dur: 200, ...main },
+    { name: 'Commit', ph: 'X', ts: 1_020_000, dur: 400, ...main },
+    { name: 'Commit', ph: 'X', ts: 1_012_000, dur: 600, ...main },
+  ];
+  const cases: [string, number, number | null][] = [
+    ['the earliest main-thread commit after the change, in any order', 505, 512.6],
+    ['a commit that starts with the change', 504, 504.5],
+    ['none once the last commit is past', 521, null],
+  ];
+  for (const [what, at, expected] of cases)
+    it(`finds ${what}`, () => assert.equal(commitAfter(events, 'olvy-tick', 500, at), expected));
+  it('needs the mark and the input-dispatching thread to read the trace', () => {
+    assert.equal(commitAfter(events, 'other-mark', 500, 505), null);
+    const noInput = events.filter((e) => e.name !== 'EventDispatch');
+    assert.equal(commitAfter(noInput, 'olvy-tick', 500, 505), null);
   });
 });

@@ -195,3 +195,37 @@ export function formatTable(header: readonly string[], rows: readonly Cell[][]):
 /** Milliseconds with one decimal; blank when not measured. */
 export const ms = (value: number | null | undefined) =>
   value === null || value === undefined || Number.isNaN(value) ? '' : value.toFixed(1);
+
+/** The fields of a Chromium trace event the bench reads. */
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+}
+
+/**
+ * When the first frame drawn after `at` left the page: the end of the first `Commit` that starts
+ * after it on the page's main thread (the one that dispatched its input events). Times are on the
+ * page's clock (ms); `mark` is a user-timing mark made at `markAt`, which ties the trace's clock
+ * to the page's. Null when the trace holds no such mark, thread or commit.
+ */
+export function commitAfter(
+  events: readonly TraceEvent[],
+  mark: string,
+  markAt: number,
+  at: number,
+): number | null {
+  const sync = events.find((e) => e.name === mark);
+  const main = events.find((e) => e.name === 'EventDispatch');
+  if (!sync || !main) return null;
+  const from = sync.ts + (at - markAt) * 1000;
+  let first: TraceEvent | null = null;
+  for (const e of events) {
+    if (e.name !== 'Commit' || e.ph !== 'X' || e.pid !== main.pid || e.tid !== main.tid) continue;
+    if (e.ts >= from && (first === null || e.ts < first.ts)) first = e;
+  }
+  return first === null ? null : markAt + (first.ts + (first.dur ?? 0) - sync.ts) / 1000;
+}

@@ -8,6 +8,7 @@ import {
 } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/chromium';
+import type { TraceEvent } from './analysis';
 
 const PROBE = path.join(__dirname, 'probe.js');
 
@@ -92,6 +93,41 @@ export async function newPhone(
     },
     close: () => context.close(),
   };
+}
+
+/** The trace events (page timeline and user timing) recorded while `work` ran. */
+export async function traceDuring<T>(
+  cdp: CDPSession,
+  work: () => Promise<T>,
+): Promise<{ value: T; events: TraceEvent[] }> {
+  const events: TraceEvent[] = [];
+  const collect = (data: { value: object[] }) => {
+    events.push(...(data.value as TraceEvent[]));
+  };
+  cdp.on('Tracing.dataCollected', collect);
+  try {
+    await cdp.send('Tracing.start', {
+      traceConfig: {
+        includedCategories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'blink.user_timing',
+        ],
+      },
+      transferMode: 'ReportEvents',
+    });
+    let value: T;
+    try {
+      value = await work();
+    } finally {
+      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await complete;
+    }
+    return { value, events };
+  } finally {
+    cdp.off('Tracing.dataCollected', collect);
+  }
 }
 
 /** Rejects after `ms`, naming what was awaited. */

@@ -322,13 +322,21 @@ function report(f: Figures, builds: Record<string, Build | undefined>, errors: s
     );
     out.push(
       formatTable(
-        ['Taps', 'Up → DOM median', 'Up → paint median', 'max', 'Down → paint median'],
+        [
+          'Taps',
+          'Up → DOM median',
+          'Up → frame commit median',
+          'max',
+          'Down → commit median',
+          'Up → next task median',
+        ],
         f.list.ticks.map((t) => [
           `${t.rate}x`,
           ms(median(t.toDom)),
           ms(median(t.fromUp)),
           ms(Math.max(...t.fromUp)),
           ms(median(t.fromDown)),
+          ms(median(t.toNextTask)),
         ]),
       ),
     );

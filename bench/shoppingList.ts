@@ -1,7 +1,15 @@
 import type { Browser, Page, Route } from 'playwright-core';
 
-import { framePeriod, frameStats, median } from './analysis';
-import { THROTTLE, buttonNamed, newPhone, withTimeout, type TickResult } from './browser';
+import { commitAfter, framePeriod, frameStats, median } from './analysis';
+import {
+  THROTTLE,
+  buttonNamed,
+  newPhone,
+  traceDuring,
+  withTimeout,
+  type Phone,
+  type TickResult,
+} from './browser';
 import { Road, loginSteps, tap, type Step } from './road';
 
 /** The month for which the demo services answer a list of a thousand items. */
@@ -11,10 +19,18 @@ const SCROLL = { distance: 10_000, duration: 2_000 };
 
 export interface TickFigures {
   rate: number;
-  /** Finger up (the first of touchend, pointerup, mouseup, click) to the painted frame. */
+  /**
+   * Finger up (the first of touchend, pointerup, mouseup, click) to the end of the first frame
+   * commit after the row changed, read from the browser's trace.
+   */
   fromUp: number[];
-  /** Finger down to the painted frame. */
+  /** Finger down to that commit. */
   fromDown: number[];
+  /**
+   * Finger up to the first task the page ran after that frame. Inputs still queued (the
+   * browser's own click after a tap) run before it, so it can trail the frame by several ms.
+   */
+  toNextTask: number[];
   /** Finger up to the row's new state in the DOM (the app's own work, before the frame). */
   toDom: number[];
 }
@@ -92,35 +108,47 @@ export const toList = (onItems: (count: number) => void): Step[] => [
   },
 ];
 
-async function tapRows(page: Page, road: Road, rate: number): Promise<TickFigures> {
+const TICK_MARK = 'olvy-bench-tick';
+
+async function tapRows(phone: Phone, road: Road, rate: number): Promise<TickFigures> {
+  const { page } = phone;
   const rows = await page.evaluate((max) => window.__bench.visibleRows(max), 10);
   if (rows.length === 0) throw new Error('no shopping-list row on screen');
   const fromUp: number[] = [];
   const fromDown: number[] = [];
   const toDom: number[] = [];
+  const toNextTask: number[] = [];
   // Each row is tapped twice, so the list ends as it began.
   for (let i = 0; i < TAPS; i++) {
     const row = rows[i % rows.length];
     const armed = await page.evaluate((label) => window.__bench.armTick(label), row.label);
-    await page.touchscreen.tap(row.x, row.y);
-    const tick: TickResult = await withTimeout(
-      page.evaluate((id) => window.__bench.tick(id), armed.id),
-      15_000,
-      `tick of ${row.label}`,
-    );
+    const { value, events } = await traceDuring(phone.cdp, async () => {
+      const markAt = await page.evaluate((name) => performance.mark(name).startTime, TICK_MARK);
+      await page.touchscreen.tap(row.x, row.y);
+      const tick: TickResult = await withTimeout(
+        page.evaluate((id) => window.__bench.tick(id), armed.id),
+        15_000,
+        `tick of ${row.label}`,
+      );
+      return { markAt, tick };
+    });
+    const { markAt, tick } = value;
+    const committed = commitAfter(events, TICK_MARK, markAt, tick.flipped);
+    if (committed === null) throw new Error(`no frame commit in the trace after ${row.label}`);
     const times = tick.inputs;
     const ups = ['touchend', 'pointerup', 'mouseup', 'click']
       .map((t) => times[t])
       .filter((t) => t !== undefined);
     const downs = ['touchstart', 'pointerdown'].map((t) => times[t]).filter((t) => t !== undefined);
     if (ups.length === 0) throw new Error('the tap reached the page without a release event');
-    fromUp.push(tick.painted - Math.min(...ups));
+    fromUp.push(committed - Math.min(...ups));
     toDom.push(tick.flipped - Math.min(...ups));
-    fromDown.push(tick.painted - Math.min(...(downs.length ? downs : ups)));
+    toNextTask.push(tick.painted - Math.min(...ups));
+    fromDown.push(committed - Math.min(...(downs.length ? downs : ups)));
     // The tick's request goes out before the next tap, as a member's would.
     await road.settle(100, 5_000);
   }
-  return { rate, fromUp, fromDown, toDom };
+  return { rate, fromUp, fromDown, toDom, toNextTask };
 }
 
 async function scrollList(page: Page, rate: number, period: number): Promise<ScrollFigures> {
@@ -158,7 +186,7 @@ export async function measureList(browser: Browser, url: string): Promise<ListFi
     const scrolls: ScrollFigures[] = [];
     for (const rate of [1, THROTTLE]) {
       await phone.throttle(rate);
-      ticks.push(await tapRows(page, road, rate));
+      ticks.push(await tapRows(phone, road, rate));
       scrolls.push(await scrollList(page, rate, period));
     }
     await phone.throttle(1);

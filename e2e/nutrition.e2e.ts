@@ -103,6 +103,39 @@ test('the shopping list: weeks in order, ticks sent and kept, Limpiar Todo', asy
   });
 });
 
+test('a row answers a finger, a mouse and the keyboard once each, and ignores a scroll', async ({
+  page,
+  demo,
+}) => {
+  await openShoppingList(page);
+  await demo.clearRequests();
+  const quinoa = checkbox(page, 'Quinoa (250 g)');
+
+  await quinoa.tap();
+  await expect(quinoa).toBeChecked();
+  await quinoa.click();
+  await expect(quinoa).not.toBeChecked();
+  await quinoa.focus();
+  await page.keyboard.press('Space');
+  await expect(quinoa).toBeChecked();
+  await page.keyboard.press('Enter');
+  await expect(quinoa).not.toBeChecked();
+  await expect.poll(() => tickRequests(demo)).toHaveLength(4);
+  expect((await tickRequests(demo)).map((q) => q.Respuesta)).toEqual(['1', '0', '1', '0']);
+
+  // A finger that travels before it lifts is scrolling the list.
+  const box = (await quinoa.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + box.height / 2 + dy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (const dy of [-10, -20, -40])
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(300);
+  await expect(quinoa).not.toBeChecked();
+  expect(await tickRequests(demo)).toHaveLength(4);
+});
+
 test('ticks survive reopening, and Limpiar Todo sends the fixed tail', async ({ page, demo }) => {
   await openShoppingList(page);
   await checkbox(page, 'Quinoa (250 g)').click();

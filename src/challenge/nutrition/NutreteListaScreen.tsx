@@ -1,13 +1,18 @@
 import { StatusBar } from 'expo-status-bar';
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { GetWSDataNoCache } from '../../services/client';
 import { readMemberRecord } from '../../services/memberStore';
 import { buildQuery } from '../../services/query';
 import { useGatedLoad } from '../../services/useGatedLoad';
-import { LoadingScreen, NoElementsScreen, TextButton } from '../../shell/components';
+import {
+  LoadingScreen,
+  NoElementsScreen,
+  QuickPressable,
+  TextButton,
+} from '../../shell/components';
 import { useRouteParams } from '../../shell/routeParams';
 import { Colors, CutiveMonoFont, Images, StrangeLoveFont, Window } from '../../shell/theme';
 import { buildItems, firstIndexOf, listRows, type Row, type ShoppingItem } from './shoppingList';
@@ -158,7 +163,7 @@ const ItemRow = memo(function ItemRow({
     () => ticks.get(index),
   );
   return (
-    <Pressable
+    <QuickPressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: done }}
       aria-checked={done}
@@ -174,7 +179,7 @@ const ItemRow = memo(function ItemRow({
       <Text style={styles.ingredient} numberOfLines={2}>
         {item.integrediente}
       </Text>
-    </Pressable>
+    </QuickPressable>
   );
 });
 

@@ -9,5 +9,6 @@ export { LoginInput } from './LoginInput';
 export { NoElementsScreen } from './NoElementsScreen';
 export { PlusSection } from './PlusSection';
 export { Programa } from './Programa';
+export { QuickPressable } from './QuickPressable';
 export { Spinner } from './Spinner';
 export { TextButton } from './TextButton';
