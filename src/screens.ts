@@ -2,6 +2,7 @@ import { AppLoginScreen } from './account/AppLoginScreen';
 import { AppRegisterScreen } from './account/AppRegisterScreen';
 import { AuthLoadingScreen } from './shell/AuthLoadingScreen';
 import type { LazyRoutes, ScreenRegistry } from './shell/buildNavigation';
+import { loadSignedInApp } from './signedInAppLoader';
 
 /** What the app shows before sign-in, by route name. */
 export const signInScreens: ScreenRegistry = {
@@ -12,5 +13,5 @@ export const signInScreens: ScreenRegistry = {
 
 /** The signed-in app loads on first use, so the login screen does not wait for it. */
 export const lazyRoutes: LazyRoutes = {
-  App: () => import('./SignedInApp'),
+  App: loadSignedInApp,
 };

@@ -4,11 +4,15 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Colors, CutiveMonoFont } from '../shell/theme';
+import { preloadSignedInApp } from '../signedInAppLoader';
 
-/** The gradient the sign-in screens stand on, with a white status bar and dark content. */
+/**
+ * The gradient the sign-in screens stand on, with a white status bar and dark content. A field
+ * taking the focus (the web tells its ancestors) starts fetching the signed-in app.
+ */
 export function AuthBackground({ children }: { children: ReactNode }) {
   return (
-    <LinearGradient colors={Colors.gradient} style={styles.fill}>
+    <LinearGradient colors={Colors.gradient} style={styles.fill} onFocus={preloadSignedInApp}>
       <StatusBar style="dark" />
       {children}
     </LinearGradient>
