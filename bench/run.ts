@@ -30,7 +30,7 @@ import { measureList, tickMedian, type ListFigures } from './shoppingList';
 import { measureStartup, throttleCheck, type ColdStart } from './startup';
 
 const STARTS = 5;
-const WALKS = 3;
+const WALKS = 5;
 const TARGET = {
   startRatio: 1.3,
   jsRatio: 3,

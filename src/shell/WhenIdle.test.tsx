@@ -9,21 +9,26 @@ describe('WhenIdle', () => {
   const realCancel = global.cancelIdleCallback;
 
   beforeEach(() => {
+    jest.useFakeTimers();
     pending = [];
     global.requestIdleCallback = ((work: () => void) => pending.push(work)) as never;
     global.cancelIdleCallback = (() => undefined) as never;
   });
   afterEach(() => {
+    jest.useRealTimers();
     global.requestIdleCallback = realIdle;
     global.cancelIdleCallback = realCancel;
   });
 
-  it('holds its content until the app is idle', () => {
+  it('holds its content until the app has settled and is idle', () => {
     render(
       <WhenIdle>
         <Text>menú</Text>
       </WhenIdle>,
     );
+    act(() => jest.advanceTimersByTime(500));
+    expect(pending).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByText('menú')).toBeNull();
     act(() => pending.forEach((work) => work()));
     expect(screen.getByText('menú')).toBeTruthy();
@@ -38,7 +43,6 @@ describe('WhenIdle', () => {
     const { rerender } = render(menu(false));
     rerender(menu(true));
     expect(screen.getByText('menú')).toBeTruthy();
-    act(() => pending.forEach((work) => work()));
     rerender(menu(false));
     expect(screen.getByText('menú')).toBeTruthy();
   });
