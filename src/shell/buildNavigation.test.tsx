@@ -53,6 +53,8 @@ function mount() {
 const go = (from: string, name: string, params?: object) =>
   act(() => navs[from].navigate(name, params));
 const current = () => ref.getCurrentRoute();
+/** Opens the side menu from the screen shown, as its header button does. */
+const openMenu = (from: string) => act(() => navs[from].toggleDrawer());
 
 /** The state of the navigator with this id, found anywhere in the tree. */
 function stateOf(
@@ -141,6 +143,7 @@ describe('navigation through the whole route map', () => {
     await go('Programas', 'Plus', P);
     await go('PlusMain', 'EntrenaNutrete');
     expect(current()?.name).toBe('EntrenaNutrete');
+    await openMenu('EntrenaNutrete');
     await go('SideMenu', 'PlusMain', { GrupoId: 99, Extra: 'x' });
     expect(current()).toMatchObject({
       name: 'PlusMain',
@@ -152,6 +155,10 @@ describe('navigation through the whole route map', () => {
 
   it('opens Plus on top from the side menu when it is not open', async () => {
     await signIn();
+    // The closed menu waits for the first screen to settle; opening it mounts it at once.
+    expect(screen.queryByText('menu')).toBeNull();
+    await openMenu('Programas');
+    expect(screen.getByText('menu')).toBeTruthy();
     await go('SideMenu', 'PlusMain', P);
     expect(current()).toMatchObject({ name: 'PlusMain', params: P });
     expect(stateOf('MainStack')?.routes.map((r) => r.name)).toEqual(['Programas', 'Plus']);
