@@ -59,41 +59,43 @@ export function QuickPressable({ onPress, disabled, children, style, ...props }:
     const start = down.current;
     return !start || Math.hypot(event.clientX - start.x, event.clientY - start.y) > SLOP_PX;
   };
+  const forget = () => {
+    down.current = null;
+  };
+  /** Whether this event belongs to a tap already answered at the finger's lift. */
+  const afterAnsweredTap = (event: { timeStamp: number }) => {
+    const answered = answeredAt.current;
+    return answered !== null && event.timeStamp - answered < CLICK_AFTER_MS;
+  };
 
   const handlers = {
     onPointerDown: (event: PointerLike) => {
       down.current = event.button === 0 ? { x: event.clientX, y: event.clientY } : null;
     },
     onPointerMove: (event: PointerLike) => {
-      if (moved(event)) down.current = null;
+      if (moved(event)) forget();
     },
-    onPointerCancel: () => {
-      down.current = null;
-    },
-    onPointerLeave: () => {
-      down.current = null;
-    },
+    onPointerCancel: forget,
+    onPointerLeave: forget,
     onPointerUp: (event: PointerLike) => {
       const tapped = !moved(event);
-      down.current = null;
+      forget();
       if (!tapped) return;
       answeredAt.current = event.timeStamp;
       press(event);
     },
     onTouchEnd: (event: CancelableLike) => {
-      const answered = answeredAt.current;
-      if (answered !== null && event.cancelable && event.timeStamp - answered < CLICK_AFTER_MS) {
+      if (event.cancelable && afterAnsweredTap(event)) {
         event.preventDefault();
         // No click follows a cancelled touch.
         answeredAt.current = null;
       }
     },
     onClick: (event: CancelableLike) => {
-      const answered = answeredAt.current;
-      answeredAt.current = null;
       // The click that follows a tap already answered.
-      if (answered !== null && event.timeStamp - answered < CLICK_AFTER_MS) return;
-      press(event);
+      const answered = afterAnsweredTap(event);
+      answeredAt.current = null;
+      if (!answered) press(event);
     },
     onKeyDown: (event: CancelableLike) => {
       if (event.key !== 'Enter' && event.key !== ' ') return;
