@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useTickReplay } from './challenge/nutrition/useTickReplay';
 import { buildNavigator } from './shell/buildNavigation';
 import { signedInKinds } from './shell/navigatorKinds';
 import { childNavigator, routeTree } from './shell/routeTree';
@@ -12,6 +13,7 @@ const Drawer = buildNavigator(childNavigator(routeTree, 'App')!, signedInScreens
 
 /** The drawer around the main stack, with every programme's screens. */
 export default function SignedInApp() {
+  useTickReplay();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <Drawer />

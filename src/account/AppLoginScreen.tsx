@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GetWSDataNoCache } from '../services/client';
+import { GetWSDataNoCache, SendWSData } from '../services/client';
 import { authInsecureFlag } from '../services/config';
 import { isObject } from '../services/member';
 import { buildQuery } from '../services/query';
@@ -31,7 +31,7 @@ export function AppLoginScreen() {
   const loginError = (code: number) => fail(code === 1 ? Messages.refused : Messages.ownsNothing);
 
   const registerLogin = (id: unknown) => {
-    GetWSDataNoCache(
+    SendWSData(
       buildQuery('/ws/WS_RegistroAcceso.php', [
         ['UserId', id as number],
         ['Dispositivo', device],

@@ -56,6 +56,8 @@ describe('AppRegisterScreen', () => {
     ['a text id', [{ UserId: '77' }]],
     ['an empty list', []],
     ['a failed request', { fail: 'network' }],
+    // An error status is no creation, whatever its body holds.
+    ['an error status with an id', { status: 500, body: [{ UserId: 77 }] }],
   ])('reports an existing account on %s', async (_, reply) => {
     server.on('/ws/WS_Usuario.php', () => reply);
     fillAndSubmit();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GetWSDataNoCache } from '../services/client';
+import { SendWSData } from '../services/client';
 import { buildQuery } from '../services/query';
 import { LoginButton, LoginInput, MainLogo, Spinner } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
@@ -63,7 +63,7 @@ export function AppRegisterScreen() {
     let id: number | null = null;
     try {
       id = createdUserId(
-        await GetWSDataNoCache(
+        await SendWSData(
           buildQuery('/ws/WS_Usuario.php', [
             ['UserName', email],
             ['Contrasena', password],

@@ -59,8 +59,12 @@ describe('TerminosScreen', () => {
     },
   );
 
-  it('gives the button back with a message when the acceptance fails', async () => {
-    server.on('/ws/WS_Terminos.php', () => ({ fail: 'network' }));
+  it.each([
+    ['a lost connection', { fail: 'network' }],
+    ['an error status with a JSON body', { status: 500, body: { status: 'error' } }],
+    ['a body that is not JSON', { body: '<b>Warning</b>' }],
+  ])('gives the button back with a message when the acceptance meets %s', async (_, reply) => {
+    server.on('/ws/WS_Terminos.php', () => reply);
     renderScreen(TerminosScreen, { ...params, XTR: true });
     fireEvent.press(screen.getByRole('button', { name: 'ACEPTAR' }));
     expect(await screen.findByText(acceptanceFailed)).toBeTruthy();

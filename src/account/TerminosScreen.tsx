@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GetWSDataNoCache } from '../services/client';
+import { SendWSData } from '../services/client';
 import { readMemberRecord, USER_KEY } from '../services/memberStore';
 import { buildQuery } from '../services/query';
 import { setItem } from '../services/storage';
@@ -40,7 +40,7 @@ export function TerminosScreen() {
     setError('');
     markAccepted();
     try {
-      await GetWSDataNoCache(
+      await SendWSData(
         buildQuery('/ws/WS_Terminos.php', [
           ['UserId', params.UserId as number],
           ['ProgramaId', params.ProgramaId as number],

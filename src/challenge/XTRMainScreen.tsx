@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SlidingPanel } from '../media/SlidingPanel';
 import { useSlidingPanel } from '../media/useSlidingPanel';
 import { VideoModal } from '../media/VideoModal';
-import { GetWSDataNoCache } from '../services/client';
+import { GetWSDataNoCache, SendWSData } from '../services/client';
 import type { VideoItem } from '../services/programDetails';
 import { buildQuery } from '../services/query';
 import { firstRecord, text } from '../services/readers';
@@ -100,7 +100,7 @@ export function XTRMainScreen() {
   const closeModal = async () => {
     if (!VideoAceptado) {
       try {
-        await GetWSDataNoCache(
+        await SendWSData(
           buildQuery('/ws/WS_VideoVisto.php', [
             ['UserId', params.UserId as number],
             ['ProgramaId', params.GrupoId as number],

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { BASE_URL, installFakeServer, type FakeServer } from '../test-utils/fakeServer';
-import { GetWSData, GetWSDataNoCache, getMainSiteUrl } from './client';
+import { GetWSData, GetWSDataNoCache, getMainSiteUrl, SendWSData } from './client';
 import { REQUEST_TIMEOUT_MS } from './config';
 import { WSError } from './errors';
 import { StorageKeys } from './storage';
@@ -109,6 +109,21 @@ describe('getMainSiteUrl and the request operations', () => {
     const [cached, fresh] = server.to('/ws/WS_ClasesPrincipal.php');
     expect(cached.headers['Cache-Control']).toBeUndefined();
     expect(fresh.headers['Cache-Control']).toBe('no-cache');
+  });
+
+  it.each([
+    ['200 with JSON', { status: 200, body: [{ Respuesta: '1' }] }, null],
+    ['201 with JSON', { status: 201, body: {} }, null],
+    ['500 with a JSON error', { status: 500, body: { status: 'error' } }, 'status'],
+    ['404 with JSON', { status: 404, body: [] }, 'status'],
+    ['200 that is not JSON', { status: 200, body: '<b>Warning</b>' }, 'notJson'],
+    ['a refused connection', { fail: 'network' }, 'network'],
+  ] as const)('a write answered %s fails as %p (null: taken)', async (_, reply, kind) => {
+    server.on('/ws/WS_Terminos.php', () => reply);
+    const write = SendWSData('/ws/WS_Terminos.php?UserId=1');
+    if (kind === null && 'body' in reply) await expect(write).resolves.toEqual(reply.body);
+    else await expect(write).rejects.toMatchObject({ kind });
+    expect(server.to('/ws/WS_Terminos.php')[0].headers['Cache-Control']).toBe('no-cache');
   });
 
   it('fails on a stored record that is not JSON', async () => {

@@ -10,23 +10,29 @@ function isUsableBaseUrl(value: unknown): value is string {
   return typeof value === 'string' && /^https?:\/\/[^\s/?#]+$/i.test(value);
 }
 
-async function getJson(url: string, noCache: boolean): Promise<unknown> {
+/**
+ * Reads take any JSON body as the answer, whatever the status; a write counts only when the
+ * service took it, so anything but 2xx is a failure there.
+ */
+async function getJson(url: string, noCache: boolean, confirmed = false): Promise<unknown> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   let body: string;
+  let status: number;
   try {
     const response = await fetch(url, {
       method: 'GET',
       headers: noCache ? { 'Cache-Control': 'no-cache' } : undefined,
       signal: controller.signal,
     });
-    // The status is not examined: any JSON body is the answer.
+    status = response.status;
     body = await response.text();
   } catch {
     throw new WSError(controller.signal.aborted ? 'timeout' : 'network');
   } finally {
     clearTimeout(timer);
   }
+  if (confirmed && !(status >= 200 && status < 300)) throw new WSError('status', undefined, status);
   try {
     return JSON.parse(body);
   } catch {
@@ -62,4 +68,13 @@ export async function GetWSData(path: string): Promise<unknown> {
 export async function GetWSDataNoCache(path: string): Promise<unknown> {
   const base = await getMainSiteUrl();
   return getJson(base + path, true);
+}
+
+/**
+ * A write: GET base URL + path asking for a fresh answer, answered only when the service took
+ * it (a 2xx status with a JSON body); an error status fails even when its body is JSON.
+ */
+export async function SendWSData(path: string): Promise<unknown> {
+  const base = await getMainSiteUrl();
+  return getJson(base + path, true, true);
 }

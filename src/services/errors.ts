@@ -5,6 +5,8 @@ export type WSErrorKind =
   | 'timeout'
   /** the body is not JSON */
   | 'notJson'
+  /** a write answered with a status other than 2xx */
+  | 'status'
   /** the configuration endpoint gave no usable base URL */
   | 'config'
   /** JSON of a shape the caller cannot use */
@@ -15,11 +17,14 @@ export type WSErrorKind =
 /** The one failure type of the service layer; messages never carry URLs (they may hold secrets). */
 export class WSError extends Error {
   readonly kind: WSErrorKind;
+  /** The HTTP status, for `status`. */
+  readonly status?: number;
 
-  constructor(kind: WSErrorKind, message?: string) {
-    super(message ?? `web service failure: ${kind}`);
+  constructor(kind: WSErrorKind, message?: string, status?: number) {
+    super(message ?? `web service failure: ${kind}${status === undefined ? '' : ` ${status}`}`);
     this.name = 'WSError';
     this.kind = kind;
+    this.status = status;
   }
 }
 

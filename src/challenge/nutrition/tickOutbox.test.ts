@@ -1,81 +1,177 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
-import { installFakeServer, type FakeServer } from '../../test-utils/fakeServer';
+import type { FakeReply, FakeServer } from '../../test-utils/fakeServer';
 import type { ShoppingItem } from './shoppingList';
-import { applyPending, enqueue, flush, OUTBOX_KEY, pendingRequests } from './tickOutbox';
+import type * as Outbox from './tickOutbox';
 
 const list = { Usuario: 101, Mes: '1', Semana: 1 };
-const tick = (Ingrediente: unknown, Respuesta: 0 | 1) => ({
+const tick = (Ingrediente: unknown, Respuesta: 0 | 1, Usuario: unknown = 101) => ({
   ...list,
+  Usuario,
   All: 0 as const,
   Ingrediente,
   Respuesta,
 });
 const clear = { ...list, All: 1 as const };
+const TICK_PATH = '/ws/WS_ListaSuperUsuario.php';
+const OK: FakeReply = { body: [{ Respuesta: '1' }] };
 
+// The outbox keeps its retry timer and failure count for the app's life: each test gets its own.
+let outbox: typeof Outbox;
+let AsyncStorage: typeof AsyncStorageType;
 let server: FakeServer;
-let failing = false;
+let reply: () => FakeReply;
+
 beforeEach(async () => {
+  jest.resetModules();
+  outbox = require('./tickOutbox');
+  AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
-  failing = false;
-  server = installFakeServer();
-  server.on('/ws/WS_ListaSuperUsuario.php', () =>
-    failing ? { fail: 'network' } : [{ Respuesta: '1' }],
-  );
+  await AsyncStorage.setItem('wkzc-wqqtYyv-avm', JSON.stringify({ UserId: 101 }));
+  server = require('../../test-utils/fakeServer').installFakeServer();
+  reply = () => OK;
+  server.on(TICK_PATH, () => reply());
 });
 
-const sent = () => server.to('/ws/WS_ListaSuperUsuario.php').map((r) => r.url.split('?')[1]);
+afterEach(() => jest.useRealTimers());
+
+const sent = () => server.to(TICK_PATH).map((r) => r.url.split('?')[1]);
+const stored = async () => JSON.parse((await AsyncStorage.getItem(outbox.OUTBOX_KEY)) ?? '[]');
 
 describe('tick outbox', () => {
   it('sends ticks and clears in order with the exact queries, then forgets them', async () => {
-    await enqueue(tick(12, 1));
-    await enqueue(tick('7', 1));
-    await enqueue(clear);
-    await enqueue(tick(3, 1));
-    await flush();
+    await outbox.enqueue(tick(12, 1));
+    await outbox.enqueue(tick('7', 1));
+    await outbox.enqueue(clear);
+    await outbox.enqueue(tick(3, 1));
+    await outbox.flush();
     expect(sent()).toEqual([
       'Usuario=101&Mes=1&Semana=1&Ingrediente=0&Respuesta=0&All=1',
       'Usuario=101&Mes=1&Semana=1&Ingrediente=3&Respuesta=1&All=0',
     ]);
-    expect(await pendingRequests()).toEqual([]);
-    expect(server.to('/ws/WS_ListaSuperUsuario.php')[0].headers['Cache-Control']).toBe('no-cache');
+    expect(await outbox.pendingRequests()).toEqual([]);
+    expect(server.to(TICK_PATH)[0].headers['Cache-Control']).toBe('no-cache');
   });
 
   it('keeps the newest of ticks on one item, and other lists untouched by a clear', async () => {
-    const otherWeek = {
-      ...list,
-      Semana: 5,
-      All: 0 as const,
-      Ingrediente: 12,
-      Respuesta: 1 as const,
-    };
-    await enqueue(tick(12, 1));
-    await enqueue(otherWeek);
-    await enqueue(tick(12, 0));
-    await enqueue(tick(12, 1));
+    const otherWeek = { ...tick(12, 1), Semana: 5 };
+    await outbox.enqueue(tick(12, 1));
+    await outbox.enqueue(otherWeek);
+    await outbox.enqueue(tick(12, 0));
+    await outbox.enqueue(tick(12, 1));
     expect(
-      (await pendingRequests()).map((r) => [r.Semana, 'Respuesta' in r ? r.Respuesta : 'clear']),
+      (await outbox.pendingRequests()).map((r) => [r.Semana, 'Respuesta' in r ? r.Respuesta : 0]),
     ).toEqual([
       [5, 1],
       [1, 1],
     ]);
   });
 
-  it('keeps what could not be sent, in order, and sends it once the server answers', async () => {
-    failing = true;
-    await enqueue(tick(1, 1));
-    await enqueue(tick(2, 1));
-    await flush();
-    expect(await pendingRequests()).toHaveLength(2);
-    expect(JSON.parse((await AsyncStorage.getItem(OUTBOX_KEY))!)).toHaveLength(2);
-
-    failing = false;
-    await flush();
+  it.each<[string, boolean, FakeReply]>([
+    ['a 2xx JSON reply', true, OK],
+    ['an error status with a JSON body', false, { status: 500, body: { status: 'error' } }],
+    ['a reply that is not JSON', false, { body: '<br /><b>Warning</b>' }],
+    ['a lost connection', false, { fail: 'network' }],
+  ])('after %s the entry is dropped: %s', async (_, dropped, answer) => {
+    reply = () => answer;
+    await outbox.enqueue(tick(1, 1));
+    await outbox.enqueue(tick(2, 1));
+    await outbox.flush();
+    expect(await stored()).toHaveLength(dropped ? 0 : 2);
+    // Kept entries go out first, in order, once the service takes them.
+    reply = () => OK;
+    await outbox.flush();
     expect(sent().slice(-2)).toEqual([
       'Usuario=101&Mes=1&Semana=1&Ingrediente=1&Respuesta=1&All=0',
       'Usuario=101&Mes=1&Semana=1&Ingrediente=2&Respuesta=1&All=0',
     ]);
-    expect(await pendingRequests()).toEqual([]);
+    expect(await stored()).toEqual([]);
+  });
+
+  it('keeps the entry when the service does not answer in time', async () => {
+    jest.useFakeTimers();
+    reply = () => ({ hang: true });
+    await outbox.enqueue(tick(1, 1));
+    const flushed = outbox.flush();
+    await jest.advanceTimersByTimeAsync(26_000);
+    await flushed;
+    expect(await stored()).toHaveLength(1);
+  });
+
+  it('tries again later, waiting longer after each failure, and starts over after a success', async () => {
+    expect([1, 2, 3, 4, 9, 20].map(outbox.retryDelay)).toEqual([
+      2_000, 4_000, 8_000, 16_000, 300_000, 300_000,
+    ]);
+    jest.useFakeTimers();
+    reply = () => ({ status: 500, body: { status: 'error' } });
+    await outbox.enqueue(tick(1, 1));
+    await outbox.flush();
+    const attempts = () => server.to(TICK_PATH).length;
+    expect(attempts()).toBe(1);
+    for (const [wait, total] of [
+      [1_999, 1],
+      [1, 2],
+      [3_999, 2],
+      [1, 3],
+      [8_000, 4],
+    ]) {
+      await jest.advanceTimersByTimeAsync(wait);
+      expect(attempts()).toBe(total);
+    }
+    reply = () => OK;
+    await jest.advanceTimersByTimeAsync(16_000);
+    expect(attempts()).toBe(5);
+    expect(await stored()).toEqual([]);
+
+    // Success reset the wait: the next failure is retried after the first delay again.
+    reply = () => ({ fail: 'network' });
+    await outbox.enqueue(tick(2, 1));
+    await outbox.flush();
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(attempts()).toBe(7);
+    // Nothing runs in between: an hour of failures is a handful of attempts.
+    await jest.advanceTimersByTimeAsync(3_600_000);
+    expect(attempts()).toBeLessThan(7 + 20);
+  });
+
+  it('never sends one entry twice at once, however often it is asked', async () => {
+    let release!: () => void;
+    server.on(TICK_PATH, async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return OK;
+    });
+    await outbox.enqueue(tick(1, 1));
+    const rounds = [outbox.flush(), outbox.flush(), outbox.flush()];
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(server.to(TICK_PATH)).toHaveLength(1);
+    // A tick made while the first is on its way goes out next, in the same round.
+    await outbox.enqueue(tick(2, 1));
+    outbox.flush();
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    release();
+    await Promise.all(rounds);
+    expect(sent()).toEqual([
+      'Usuario=101&Mes=1&Semana=1&Ingrediente=1&Respuesta=1&All=0',
+      'Usuario=101&Mes=1&Semana=1&Ingrediente=2&Respuesta=1&All=0',
+    ]);
+    expect(await stored()).toEqual([]);
+  });
+
+  it('sends only the signed-in member’s entries and keeps another member’s', async () => {
+    await outbox.enqueue(tick(1, 1, 202));
+    await outbox.enqueue(tick(2, 1));
+    await outbox.flush();
+    expect(sent()).toEqual(['Usuario=101&Mes=1&Semana=1&Ingrediente=2&Respuesta=1&All=0']);
+    expect((await stored()).map((r: { Usuario: number }) => r.Usuario)).toEqual([202]);
+
+    await AsyncStorage.removeItem('wkzc-wqqtYyv-avm');
+    await outbox.flush();
+    expect(sent()).toHaveLength(1);
+    await AsyncStorage.setItem('wkzc-wqqtYyv-avm', JSON.stringify({ UserId: 202 }));
+    await outbox.flush();
+    expect(sent()[1]).toBe('Usuario=202&Mes=1&Semana=1&Ingrediente=1&Respuesta=1&All=0');
   });
 
   it('lays waiting ticks over the server’s, so a network fault never reverts one', () => {
@@ -86,15 +182,16 @@ describe('tick outbox', () => {
       semana: 1,
       done,
     });
-    const server = [item(1, false), item(2, true), item(3, true), item('4', false)];
+    const fromServer = [item(1, false), item(2, true), item(3, true), item('4', false)];
     const queue = [
       { ...tick(1, 1), seq: 1 },
       { ...clear, seq: 2 },
       { ...tick(3, 1), seq: 3 },
       { ...tick(4, 1), seq: 4 },
       { ...tick('4', 1), seq: 5, Semana: 9 },
+      { ...tick(2, 1, 202), seq: 6 },
     ];
-    expect(applyPending(server, queue, list).map((i) => i.done)).toEqual([
+    expect(outbox.applyPending(fromServer, queue, list).map((i) => i.done)).toEqual([
       false,
       false,
       true,

@@ -1,4 +1,5 @@
-import { GetWSDataNoCache } from '../../services/client';
+import { SendWSData } from '../../services/client';
+import { readMemberRecord } from '../../services/memberStore';
 import { buildQuery } from '../../services/query';
 import { getItem, setItem } from '../../services/storage';
 import type { ShoppingItem } from './shoppingList';
@@ -104,27 +105,79 @@ export function enqueue(request: NewRequest): Promise<void> {
 
 export const pendingRequests = (): Promise<TickRequest[]> => changes.then(read);
 
-let sending: Promise<void> = Promise.resolve();
+/** First retry after a failure, doubling with each further one up to the ceiling. */
+export const FIRST_RETRY_MS = 2_000;
+export const MAX_RETRY_MS = 5 * 60_000;
 
-async function sendAll(): Promise<void> {
-  for (;;) {
-    const [next] = await pendingRequests();
-    if (!next) return;
-    try {
-      await GetWSDataNoCache(tickPath(next));
-      await change((queue) => ({
-        queue: queue.filter((r) => r.seq !== next.seq),
-        result: undefined,
-      }));
-    } catch {
-      // Not sent (or not forgotten): it stays first in line for the next flush.
-      return;
-    }
+/** How long to wait before trying again after that many failures in a row. */
+export const retryDelay = (failures: number): number =>
+  Math.min(FIRST_RETRY_MS * 2 ** Math.max(0, failures - 1), MAX_RETRY_MS);
+
+let failures = 0;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+let running: Promise<void> | null = null;
+let askedAgain = false;
+
+/** The signed-in member's id; the queue may hold a member's ticks who has since signed out. */
+async function currentMember(): Promise<unknown> {
+  try {
+    return (await readMemberRecord()).UserId;
+  } catch {
+    return undefined;
   }
 }
 
-/** Sends what waits, oldest first; stops at the first failure and tries again next time. */
+/** Sends the member's entries oldest first; false when one could not be sent. */
+async function sendAll(): Promise<boolean> {
+  const member = await currentMember();
+  if (member === undefined) return true;
+  for (;;) {
+    const next = (await pendingRequests()).find((r) => r.Usuario === member);
+    if (!next) return true;
+    try {
+      // Only a confirmed write leaves the queue: an error status, a body that is not JSON, a
+      // time-out or a lost connection keep it first in line.
+      await SendWSData(tickPath(next));
+    } catch {
+      return false;
+    }
+    failures = 0;
+    await change((queue) => ({
+      queue: queue.filter((r) => r.seq !== next.seq),
+      result: undefined,
+    }));
+  }
+}
+
+function scheduleRetry() {
+  failures += 1;
+  retryTimer = setTimeout(() => {
+    retryTimer = null;
+    flush().catch(() => undefined);
+  }, retryDelay(failures));
+}
+
+/**
+ * Sends what waits now. One send at a time: asked while sending, it goes round again once the
+ * current round has emptied the queue; after a failure it tries again later, waiting longer
+ * each time, until a send goes through.
+ */
 export function flush(): Promise<void> {
-  sending = sending.then(sendAll).catch(() => undefined);
-  return sending;
+  if (running) {
+    askedAgain = true;
+    return running;
+  }
+  if (retryTimer) clearTimeout(retryTimer);
+  retryTimer = null;
+  running = (async () => {
+    let sent: boolean;
+    do {
+      askedAgain = false;
+      sent = await sendAll().catch(() => false);
+    } while (sent && askedAgain);
+    if (!sent) scheduleRetry();
+  })().finally(() => {
+    running = null;
+  });
+  return running;
 }
