@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { whenUnlocked, type Db } from './db';
 import { hashPassword, verifyAgainstNothing, verifyPassword } from './passwords';
 import type { Json } from './seed/members';
 
@@ -149,7 +149,7 @@ export class Accounts {
       if (purchase) this.sql.consumePending.run(emailKey);
       return Number(result.lastInsertRowid);
     });
-    return write();
+    return whenUnlocked(write);
   }
 
   /** Replaces the given lists of a member; answers false for an unknown member. */

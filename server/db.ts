@@ -4,6 +4,32 @@ import path from 'node:path';
 
 export type Db = Database.Database;
 
+/** How long one statement may wait for a lock, blocking the process meanwhile. */
+export const BUSY_WAIT_MS = 20;
+/** Pauses between attempts at a write that met a lock; about 1.3 s in all, then it fails. */
+export const BUSY_RETRY_MS: readonly number[] = [10, 20, 40, 80, 160, 320, 640];
+
+function isBusy(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && /^SQLITE_(BUSY|LOCKED)/.test(code);
+}
+
+/**
+ * Runs a write, trying again after short pauses while another connection holds the database;
+ * the error of the last attempt is thrown (the services answer it as a JSON error). A statement
+ * that failed on a lock changed nothing, so trying it again is safe.
+ */
+export async function whenUnlocked<T>(write: () => T | Promise<T>): Promise<T> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return await write();
+    } catch (error) {
+      if (!isBusy(error) || attempt >= BUSY_RETRY_MS.length) throw error;
+      await new Promise((resolve) => setTimeout(resolve, BUSY_RETRY_MS[attempt]));
+    }
+  }
+}
+
 /**
  * Schema steps, applied in order and counted in `user_version`. A later release appends a step
  * (new state tables) and never edits one that has shipped: demo databases on disk keep working.
@@ -83,7 +109,9 @@ export function openDatabase(dbPath: string): Db {
   const db = new Database(dbPath);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  // SQLite waits for a lock synchronously, holding up every request: only briefly here, and
+  // `whenUnlocked` waits longer between attempts without blocking.
+  db.pragma(`busy_timeout = ${BUSY_WAIT_MS}`);
   migrate(db);
   return db;
 }

@@ -84,6 +84,16 @@ describe('fault injection', () => {
         },
       },
       {
+        mode: 'jsonError',
+        check: (seen) => {
+          assert.equal(seen.status, 500);
+          assert.deepEqual(JSON.parse(String(seen.body)), {
+            status: 'error',
+            error: 'Error interno del servidor',
+          });
+        },
+      },
+      {
         mode: 'notJson',
         check: (seen) => {
           assert.equal(seen.status, 200);
@@ -124,7 +134,10 @@ describe('fault injection', () => {
     }
     // The journal saw the faulted requests too.
     const journal = (await (await fetch(`${base}/__test__/requests`)).json()) as { path: string }[];
-    assert.equal(journal.filter((entry) => entry.path === '/ws/WS_XTR.php').length, 13);
+    assert.equal(
+      journal.filter((entry) => entry.path === '/ws/WS_XTR.php').length,
+      1 + 2 * cases.length,
+    );
   });
 
   it('delays a reply by the given time and then answers it whole', async (t) => {

@@ -11,6 +11,7 @@ export const FAULT_MODES = [
   'refuse',
   'reset',
   'status500',
+  'jsonError',
   'notJson',
   'emptyList',
   'wrongTypes',
@@ -200,6 +201,12 @@ export function registerFaults(app: FastifyInstance, table: FaultTable): void {
           .header('cache-control', 'no-store')
           .type('text/html; charset=utf-8')
           .send(SERVER_ERROR_PAGE);
+      case 'jsonError':
+        // What the services answer when their database stays locked.
+        return reply
+          .code(500)
+          .header('cache-control', 'no-store')
+          .send({ status: 'error', error: 'Error interno del servidor' });
       case 'notJson':
         return reply
           .code(200)

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
+import { whenUnlocked } from '../db';
 import { id, text } from '../query';
 
 const DEVICES = new Set(['android', 'ios', 'web']);
@@ -13,7 +14,7 @@ export function registerAccessRoutes(app: FastifyInstance, ctx: AppContext): voi
       return [{ Respuesta: '0' }];
     }
     if (!ctx.accounts.exists(userId)) return [{ Respuesta: '0' }];
-    ctx.accounts.recordAccess(userId, device);
+    await whenUnlocked(() => ctx.accounts.recordAccess(userId, device));
     return [{ Respuesta: '1' }];
   });
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { CACHEABLE } from '../caching';
 import type { AppContext } from '../context';
+import { whenUnlocked } from '../db';
 import { entry, id, text } from '../query';
 import {
   findChallenge,
@@ -30,14 +31,14 @@ export function registerChallengeRoutes(app: FastifyInstance, ctx: AppContext): 
   app.get('/ws/WS_Terminos.php', async (request) => {
     const target = memberProgramme(request.query);
     if (!target) return REFUSED;
-    ctx.state.acceptTerms(target.userId, target.programaId);
+    await whenUnlocked(() => ctx.state.acceptTerms(target.userId, target.programaId));
     return DONE;
   });
 
   app.get('/ws/WS_VideoVisto.php', async (request) => {
     const target = memberProgramme(request.query);
     if (!target) return REFUSED;
-    ctx.state.markVideoSeen(target.userId, target.programaId);
+    await whenUnlocked(() => ctx.state.markVideoSeen(target.userId, target.programaId));
     return DONE;
   });
 

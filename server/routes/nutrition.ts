@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { CACHEABLE } from '../caching';
 import type { AppContext } from '../context';
+import { whenUnlocked } from '../db';
 import type { IngredientId } from '../programmeState';
 import { digits, entry, id, text } from '../query';
 import { resolveMedia } from '../seed/content/media';
@@ -90,14 +91,16 @@ export function registerNutritionRoutes(app: FastifyInstance, ctx: AppContext): 
     const scope = tickScope(request.query);
     if (!scope) return REFUSED;
     if (text(request.query, 'All') === '1') {
-      ctx.state.clearSelections(scope.userId, scope.mes, scope.semana);
+      await whenUnlocked(() => ctx.state.clearSelections(scope.userId, scope.mes, scope.semana));
       return DONE;
     }
     const ingrediente = text(request.query, 'Ingrediente', MAX_INGREDIENT_LENGTH);
     const respuesta = text(request.query, 'Respuesta');
     if (!ingrediente || (respuesta !== '0' && respuesta !== '1')) return REFUSED;
     const ingredientId = typedIngredientId(scope.mes, ingrediente);
-    ctx.state.setSelection(scope.userId, scope.mes, scope.semana, ingredientId, respuesta);
+    await whenUnlocked(() =>
+      ctx.state.setSelection(scope.userId, scope.mes, scope.semana, ingredientId, respuesta),
+    );
     return DONE;
   });
 }
