@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO } from '../server/seed/members';
+import { button, expect, openAcceptedChallenge, test, type Demo } from './fixtures';
+
+/** Ticks made while the service cannot take them reach it without the list being opened again. */
+
+const TICK_PATH = '/ws/WS_ListaSuperUsuario.php';
+const ITEMS = [
+  ['Plátanos (6 piezas)', 102],
+  ['Frutos rojos congelados (300 g)', 106],
+  ['Tahini (1 bote)', 108],
+] as const;
+
+const checkbox = (page: Page, name: string) =>
+  page.getByRole('checkbox', { name, exact: true }).and(page.locator(':visible'));
+const back = (page: Page) =>
+  page.getByRole('button', { name: 'Regresar' }).and(page.locator(':visible')).click();
+
+async function openShoppingList(page: Page) {
+  await openAcceptedChallenge(page, DEMO.completa.email, DEMO.completa.password);
+  await button(page, 'Mes 1').click();
+  await page.getByRole('tab', { name: 'Nútrete' }).click();
+  await button(page, 'Recetario Vegetariano').click();
+  await button(page, 'Lista de Compras').click();
+  await expect(button(page, 'Limpiar Todo')).toBeVisible();
+}
+
+async function tickAll(page: Page) {
+  for (const [name] of ITEMS) {
+    await checkbox(page, name).click();
+    await expect(checkbox(page, name)).toBeChecked();
+  }
+}
+
+const outbox = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('olvyapp-tickOutbox') ?? '[]') as unknown[]);
+
+/** The member's ticks of the three items as the server holds them. */
+async function serverTicks(demo: Demo): Promise<string[]> {
+  const query = new URLSearchParams({ Usuario: String(DEMO.completa.id), Mes: '1', Semana: '1' });
+  const reply = await fetch(`${demo.url}/ws/ws_seleccionlistasuper.php?${query}`);
+  const selections = (await reply.json()) as { Ingrediente: unknown; Seleccion: string }[];
+  return ITEMS.map(([, id]) => selections.find((s) => s.Ingrediente === id)?.Seleccion ?? 'none');
+}
+
+/** Leaves the list for the nutrition home, two screens away. */
+async function leaveList(page: Page) {
+  await back(page);
+  await expect(button(page, 'Lista de Compras')).toBeVisible();
+  await back(page);
+  await expect(button(page, 'Recetario Vegetariano')).toBeVisible();
+}
+
+test('ticks refused with a JSON error wait in the outbox and reach the server once it recovers', async ({
+  page,
+  demo,
+}) => {
+  await openShoppingList(page);
+  await demo.setFault({ path: TICK_PATH, mode: 'jsonError' });
+  await tickAll(page);
+  await expect.poll(() => outbox(page)).toHaveLength(3);
+  // Every send so far was answered 500: none may have left the queue.
+  await page.waitForTimeout(500);
+  expect(await outbox(page)).toHaveLength(3);
+  for (const [name] of ITEMS) await expect(checkbox(page, name)).toBeChecked();
+  expect(await serverTicks(demo)).toEqual(['none', 'none', 'none']);
+
+  await leaveList(page);
+  await demo.clearFaults();
+  await expect.poll(() => serverTicks(demo), { timeout: 30_000 }).toEqual(['1', '1', '1']);
+  await expect.poll(() => outbox(page)).toEqual([]);
+
+  // Reopened, the list shows them from the server: the outbox is empty.
+  await button(page, 'Recetario Vegetariano').click();
+  await button(page, 'Lista de Compras').click();
+  for (const [name] of ITEMS) await expect(checkbox(page, name)).toBeChecked();
+});
+
+test('ticks made offline reach the server when the browser is back online', async ({
+  page,
+  demo,
+  context,
+}) => {
+  await openShoppingList(page);
+  await context.setOffline(true);
+  await tickAll(page);
+  await expect.poll(() => outbox(page)).toHaveLength(3);
+  await leaveList(page);
+  await page.waitForTimeout(500);
+  expect(await serverTicks(demo)).toEqual(['none', 'none', 'none']);
+
+  await context.setOffline(false);
+  // The reconnection sends them, well before the next timed retry.
+  await expect.poll(() => serverTicks(demo), { timeout: 5_000 }).toEqual(['1', '1', '1']);
+  await expect.poll(() => outbox(page)).toEqual([]);
+});
+
+test('ticks left waiting when the page reloads are sent as the app starts again', async ({
+  page,
+  demo,
+}) => {
+  await openShoppingList(page);
+  await demo.setFault({ path: TICK_PATH, mode: 'jsonError' });
+  await tickAll(page);
+  await expect.poll(() => outbox(page)).toHaveLength(3);
+
+  await demo.clearFaults();
+  const reloadedAt = Date.now();
+  await page.reload();
+  await expect(page.getByText('Programas', { exact: true })).toBeVisible();
+  await expect.poll(() => serverTicks(demo), { timeout: 10_000 }).toEqual(['1', '1', '1']);
+  const taken = (await demo.requests()).filter((r) => r.path === TICK_PATH);
+  expect(taken.filter((r) => (r as { at?: number }).at! >= reloadedAt)).toHaveLength(3);
+  expect(await outbox(page)).toEqual([]);
+});
