@@ -5,8 +5,9 @@ import { DEMO } from '../server/seed/members';
 import { button, expect, openAcceptedChallenge, signIn, test, type Demo } from './fixtures';
 
 /**
- * Every content screen under every fault of its own request: the app never crashes or goes
- * blank, lands on the view meant for that failure, and loses nothing the member did.
+ * Every content screen under every fault of its own request, and every write under every fault
+ * of its service: the app never crashes or goes blank, lands on the view meant for that
+ * failure, reports no failed write as done, and loses nothing the member did.
  */
 const MODES = FAULT_MODES;
 type Mode = FaultMode;
@@ -215,6 +216,7 @@ const SCREENS: Screen[] = [
 ];
 
 const KEPT = ['wkzc-wqqtYyv-avm', 'MonthId', 'MonthXTR', 'olvyapp-tickOutbox'];
+type Snapshot = (string | null)[];
 const snapshot = (page: Page) =>
   page.evaluate((keys) => keys.map((k) => localStorage.getItem(k)), KEPT);
 
@@ -251,6 +253,199 @@ function expected(screen: Screen, mode: Mode): View | 'any' {
 
 const setFault = (demo: Demo, path: string, mode: Mode) => demo.setFault({ path, mode });
 
+/** Whether the service takes a write under the fault: a 2xx JSON reply, whatever it holds. */
+const TAKEN: readonly Mode[] = ['emptyList', 'wrongTypes', 'delay'];
+type Outcome = 'taken' | 'failed';
+
+interface Write {
+  name: string;
+  path: string;
+  /** Gets the member to the step before the write. */
+  reach(page: Page): Promise<void>;
+  /** Makes the write. */
+  act(page: Page): Promise<void>;
+  /** What the member sees once the write was taken, or once it failed. */
+  shows(page: Page, outcome: Outcome): Promise<void>;
+  /** The stored values afterwards, from those before. */
+  keeps(before: Snapshot, outcome: Outcome): Snapshot;
+  /** Once the fault is gone, what was kept reaches the server without the member's help. */
+  recovers?(page: Page, demo: Demo): Promise<void>;
+  /** The record comes from the server: only whether one is stored is compared. */
+  storesRecord?: boolean;
+  /** When the screen reads the reply, a 2xx one may still be a failure for it. */
+  outcome?(mode: Mode): Outcome;
+}
+
+const checkbox = (page: Page, name: string) =>
+  page.getByRole('checkbox', { name, exact: true }).and(page.locator(':visible'));
+const outboxOf = (snapshot: Snapshot) =>
+  JSON.parse(snapshot[3] ?? '[]') as Record<string, unknown>[];
+/** The outbox compared by what it holds, not by its sequence numbers. */
+const held = (snapshot: Snapshot) => [
+  ...snapshot.slice(0, 3),
+  JSON.stringify(outboxOf(snapshot).map(({ seq: _, ...entry }) => entry)),
+];
+const shoppingList = async (page: Page) => {
+  await bookMonth(page);
+  await button(page, 'Lista de Compras').click();
+  await expect(button(page, 'Limpiar Todo')).toBeVisible();
+};
+const waited = (...entries: object[]) =>
+  JSON.stringify(
+    entries.map((entry) => ({ Usuario: DEMO.completa.id, Mes: '1', Semana: 1, ...entry })),
+  );
+async function serverTicks(demo: Demo): Promise<Record<string, string>> {
+  const query = new URLSearchParams({ Usuario: String(DEMO.completa.id), Mes: '1', Semana: '1' });
+  const reply = await fetch(`${demo.url}/ws/ws_seleccionlistasuper.php?${query}`);
+  const selections = (await reply.json()) as { Ingrediente: unknown; Seleccion: string }[];
+  return Object.fromEntries(selections.map((s) => [String(s.Ingrediente), s.Seleccion]));
+}
+const signUpForm = async (page: Page) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Registrate!' }).click();
+  await page.getByLabel('Nombre').fill('Nueva');
+  await page.getByLabel('Apellido').fill('Alumna');
+  await page.getByLabel('Correo').and(page.locator(':visible')).fill('nueva@olvy.demo');
+  await page.getByLabel('Crear Contraseña').fill('nueva2026');
+  await page.getByLabel('Confirmar Contraseña').fill('nueva2026');
+};
+const recordStored = (before: Snapshot): Snapshot => ['stored', ...before.slice(1)];
+const LONG = { timeout: 35_000 };
+
+const WRITES: Write[] = [
+  {
+    name: 'write: tick',
+    path: '/ws/WS_ListaSuperUsuario.php',
+    reach: shoppingList,
+    act: (page) => checkbox(page, 'Quinoa (250 g)').click(),
+    async shows(page) {
+      // The row shows the member's tick whatever the service answers.
+      await page.waitForTimeout(1500);
+      await expect(checkbox(page, 'Quinoa (250 g)')).toBeChecked();
+    },
+    keeps: (before, outcome) => [
+      ...before.slice(0, 3),
+      outcome === 'taken' ? '[]' : waited({ All: 0, Ingrediente: 107, Respuesta: 1 }),
+    ],
+    async recovers(page, demo) {
+      await expect
+        .poll(async () => (await serverTicks(demo))['107'], { timeout: 45_000 })
+        .toBe('1');
+      await expect.poll(async () => outboxOf(await snapshot(page))).toEqual([]);
+    },
+  },
+  {
+    name: 'write: clear',
+    path: '/ws/WS_ListaSuperUsuario.php',
+    reach: shoppingList,
+    act: (page) => button(page, 'Limpiar Todo').click(),
+    async shows(page) {
+      await page.waitForTimeout(1500);
+      await expect(
+        page.getByRole('checkbox', { checked: true }).and(page.locator(':visible')),
+      ).toHaveCount(0);
+    },
+    keeps: (before, outcome) => [
+      ...before.slice(0, 3),
+      outcome === 'taken' ? '[]' : waited({ All: 1 }),
+    ],
+    async recovers(page, demo) {
+      await expect
+        .poll(async () => (await serverTicks(demo))['101'], { timeout: 45_000 })
+        .toBe('0');
+      await expect.poll(async () => outboxOf(await snapshot(page))).toEqual([]);
+    },
+  },
+  {
+    name: 'write: terms accepted',
+    path: '/ws/WS_Terminos.php',
+    reach: async (page) => {
+      await signIn(page, DEMO.completa.email, DEMO.completa.password);
+      await button(page, 'Ultra Olvy Reto').click();
+      await button(page, 'Acepto').click();
+      await expect(button(page, 'Acepto')).toHaveCount(0);
+      await button(page, 'Mes 1').click();
+      await expect(button(page, 'ACEPTAR')).toBeVisible();
+    },
+    act: (page) => button(page, 'ACEPTAR').click(),
+    async shows(page, outcome) {
+      if (outcome === 'taken') {
+        await expect(button(page, 'Mes 2')).toBeVisible({ timeout: 20_000 });
+      } else {
+        await expect(
+          page.getByText(
+            'No pudimos registrar tu aceptación. Revisa tu conexión e inténtalo de nuevo.',
+          ),
+        ).toBeVisible(LONG);
+        await expect(button(page, 'ACEPTAR')).toBeVisible();
+      }
+    },
+    // The stored record is marked at the press, as the programme homes never read it back.
+    keeps: (before) => [
+      JSON.stringify({ ...JSON.parse(before[0]!), CondicionesAceptadas: true }),
+      ...before.slice(1),
+    ],
+  },
+  {
+    name: 'write: welcome video seen',
+    path: '/ws/WS_VideoVisto.php',
+    reach: async (page) => {
+      await signIn(page, DEMO.completa.email, DEMO.completa.password);
+      await button(page, 'Ultra Olvy Reto').click();
+      await expect(button(page, 'Acepto')).toBeVisible();
+    },
+    act: (page) => button(page, 'Acepto').click(),
+    async shows(page, outcome) {
+      if (outcome === 'taken') {
+        await expect(button(page, 'Acepto')).toHaveCount(0, { timeout: 20_000 });
+      } else {
+        // Not recorded: the video stays, its button ready to be pressed again.
+        await page.waitForTimeout(2500);
+        await expect(button(page, 'Acepto')).toBeVisible();
+      }
+    },
+    keeps: (before) => before,
+  },
+  {
+    name: 'write: access registration',
+    path: '/ws/WS_RegistroAcceso.php',
+    reach: async (page) => {
+      await page.goto('/');
+      await page.getByLabel('Correo').fill(DEMO.completa.email);
+      await page.getByLabel('Contraseña').fill(DEMO.completa.password);
+    },
+    act: (page) => page.getByRole('button', { name: 'ENTRAR' }).click(),
+    // Its reply is not waited for: the sign-in goes on whatever it meets.
+    shows: (page) => expect(page.getByText('Programas', { exact: true })).toBeVisible(),
+    keeps: recordStored,
+    storesRecord: true,
+  },
+  {
+    name: 'write: sign-up',
+    path: '/ws/WS_Usuario.php',
+    reach: signUpForm,
+    act: (page) => button(page, 'ENTRAR').click(),
+    async shows(page, outcome) {
+      if (outcome === 'taken') {
+        await expect(button(page, 'Ultra Olvy Reto')).toBeVisible({ timeout: 20_000 });
+      } else {
+        await expect(page.getByText('Usuario o Correo electrónico ya existen.')).toBeVisible(LONG);
+      }
+    },
+    keeps: (before, outcome) => (outcome === 'taken' ? recordStored(before) : before),
+    storesRecord: true,
+    // An empty or retyped reply carries no whole-number id: no account for the app.
+    outcome: (mode) => (mode === 'delay' ? 'taken' : 'failed'),
+  },
+];
+
+/** What is told apart: the record as stored or not, the month and the outbox's entries. */
+const compared = (snapshot: Snapshot, write: Write) => {
+  const values = held(snapshot);
+  if (write.storesRecord) values[0] = values[0] === null ? null : 'stored';
+  return values;
+};
+
 test.describe('fault matrix', () => {
   for (const screen of SCREENS) {
     for (const mode of MODES) {
@@ -276,6 +471,31 @@ test.describe('fault matrix', () => {
           expect(after.slice(1)).toEqual(before.slice(1));
         } else {
           expect(after).toEqual(before);
+        }
+      });
+    }
+  }
+
+  for (const write of WRITES) {
+    for (const mode of MODES) {
+      test(`${write.name} × ${mode}`, async ({ page, demo }) => {
+        test.setTimeout(120_000);
+        await write.reach(page);
+        const before = await snapshot(page);
+        await setFault(demo, write.path, mode);
+        await write.act(page);
+        const outcome = write.outcome?.(mode) ?? (TAKEN.includes(mode) ? 'taken' : 'failed');
+        await write.shows(page, outcome);
+        const expectedAfter = write.keeps(before, outcome);
+        // The stored values settle once the write has had its answer.
+        await expect
+          .poll(async () => compared(await snapshot(page), write), { timeout: 20_000 })
+          .toEqual(compared(expectedAfter, write));
+        const shown = await page.locator('body').innerText();
+        expect(shown.trim().length, 'the page is not blank').toBeGreaterThan(0);
+        if (outcome === 'failed' && write.recovers) {
+          await demo.clearFaults();
+          await write.recovers(page, demo);
         }
       });
     }

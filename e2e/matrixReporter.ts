@@ -2,7 +2,7 @@ import type { FullResult, Reporter, TestCase, TestResult } from '@playwright/tes
 
 import { FAULT_MODES } from '../server/faults';
 
-/** Prints the fault matrix as a table: one row per screen, one column per fault. */
+/** Prints the fault matrix as a table: one row per screen or write, one column per fault. */
 export default class MatrixReporter implements Reporter {
   private cells = new Map<string, Map<string, string>>();
   private modes: string[] = [];
@@ -22,8 +22,10 @@ export default class MatrixReporter implements Reporter {
     if (this.cells.size === 0) return;
     const rank = (m: string) => MatrixReporter.order.indexOf(m);
     this.modes.sort((a, b) => rank(a) - rank(b));
-    const width = Math.max(...[...this.cells.keys()].map((s) => s.length), 6);
-    const header = ['screen'.padEnd(width), ...this.modes.map((m) => m.padEnd(10))].join(' | ');
+    const width = Math.max(...[...this.cells.keys()].map((s) => s.length), 15);
+    const header = ['screen or write'.padEnd(width), ...this.modes.map((m) => m.padEnd(10))].join(
+      ' | ',
+    );
     const lines = [header, '-'.repeat(header.length)];
     let passed = 0;
     let total = 0;
