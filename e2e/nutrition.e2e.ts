@@ -181,6 +181,8 @@ test('with the server failing tick requests, ticks survive and reach it once it 
   await page.getByRole('button', { name: 'Regresar' }).and(page.locator(':visible')).click();
   await button(page, 'Lista de Compras').click();
   await expect(checkbox(page, 'Quinoa (250 g)')).toBeChecked();
+  // The list does not wait for them: they go out as it opens.
+  await expect.poll(() => tickRequests(demo)).toHaveLength(2);
   const sent = await tickRequests(demo);
   expect(sent.map((q) => [q.Ingrediente, q.Respuesta])).toEqual([
     ['107', '1'],

@@ -40,8 +40,10 @@ export function NutreteListaScreen() {
     // Unreadable lists keep the loading screen until the member goes back.
     const userId = (await readMemberRecord()).UserId;
     const list: ListKey = { Usuario: userId, Mes, Semana };
-    // Ticks waiting from earlier go first, so the server's ticks read next include them.
-    await flush();
+    // Waiting ticks are read before the server's and laid over them, so the list need not wait
+    // for them to be sent: one confirmed meanwhile is in the server's reply, asked afterwards.
+    const pending = await pendingRequests();
+    flush().catch(() => undefined);
     const [ingredients, selections] = await Promise.all([
       GetWSDataNoCache(
         buildQuery('/ws/WS_ListaSuper_Mes.php', [
@@ -59,7 +61,7 @@ export function NutreteListaScreen() {
     ]);
     const fromServer = buildItems(ingredients, selections);
     // Whatever could not be sent yet still shows as the member left it.
-    const shown = applyPending(fromServer, await pendingRequests(), list);
+    const shown = applyPending(fromServer, pending, list);
     if (!scope.isCurrent()) return;
     setItems(shown);
     setTicks(new TickStore(shown.map((item) => item.done)));
