@@ -5,7 +5,7 @@ import path from 'node:path';
 export type Db = Database.Database;
 
 /** How long one statement may wait for a lock, blocking the process meanwhile. */
-export const BUSY_WAIT_MS = 20;
+export const BUSY_WAIT_MS = 5;
 /** Pauses between attempts at a write that met a lock; about 1.3 s in all, then it fails. */
 export const BUSY_RETRY_MS: readonly number[] = [10, 20, 40, 80, 160, 320, 640];
 
