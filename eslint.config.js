@@ -11,6 +11,7 @@ module.exports = defineConfig([
       'dist/*',
       'node_modules/*',
       'test-results/*',
+      '.tmp/*',
       'playwright-report/*',
       '.expo/*',
       'public/*',
