@@ -46,7 +46,7 @@ export function originOf(address: string | undefined | null): string | null {
 }
 
 /** Origins taken from the settings: error reports go to the DSN's host when one is set. */
-export function configuredOrigins(env: NodeJS.ProcessEnv = process.env): string[] {
+export function configuredOrigins(env: Record<string, string | undefined> = process.env): string[] {
   const listed = (env.OLVY_EXTRA_ORIGINS ?? '').split(',').map((entry: string) => entry.trim());
   return [...listed, env.EXPO_PUBLIC_SENTRY_DSN, env.EXPO_PUBLIC_CONFIG_URL]
     .map(originOf)
