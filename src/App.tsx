@@ -9,7 +9,7 @@ import { lazyRoutes, signInScreens } from './screens';
 import { ErrorBoundary } from './shell/ErrorBoundary';
 import { GestureRoot } from './shell/GestureRoot';
 import { buildNavigation } from './shell/buildNavigation';
-import { documentTitle } from './shell/documentTitle';
+import { navigationRef, showDocumentTitle } from './shell/documentTitle';
 import { linking } from './shell/linking';
 import { fontSources, fontsHoldFirstScreen } from './shell/theme';
 
@@ -33,8 +33,11 @@ export default function App() {
           <ErrorBoundary>
             <NavigationContainer
               theme={navigationTheme}
+              ref={navigationRef}
               linking={linking}
-              documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
+              documentTitle={{ enabled: false }}
+              onReady={showDocumentTitle}
+              onStateChange={showDocumentTitle}
             >
               <RootNavigator />
             </NavigationContainer>

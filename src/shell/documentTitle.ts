@@ -1,3 +1,6 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
 type Params = Record<string, unknown> | undefined;
 
 const APP = 'OlvyApp';
@@ -49,4 +52,12 @@ export function documentTitle(route: { name: string; params?: object } | undefin
   const [programme, screen] = entry;
   const own = screen(route.params as Params);
   return own ? `${own} · ${programme}` : programme;
+}
+
+export const navigationRef = createNavigationContainerRef();
+
+/** Names the browser tab after the screen shown; called whenever the navigation state settles. */
+export function showDocumentTitle(): void {
+  if (Platform.OS !== 'web' || !navigationRef.isReady()) return;
+  document.title = documentTitle(navigationRef.getCurrentRoute());
 }

@@ -1,5 +1,5 @@
 import {
-  getActionFromState,
+  CommonActions,
   getPathFromState as pathFromState,
   getStateFromPath as stateFromPath,
   type LinkingOptions,
@@ -225,9 +225,15 @@ export function getPathFromState(state: State): string {
   return pathFromState(mapParams(shown, toUrl) as never, linkingConfig as never);
 }
 
-/** What the gate dispatches to open a held address. */
+/**
+ * What the gate dispatches to open a held address: the whole state under the switch's route,
+ * so the screens beneath the address are there to go back to.
+ */
 export function actionForState(state: State): NavigationAction | undefined {
-  return getActionFromState(state as never, linkingConfig as never) as NavigationAction | undefined;
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (!route) return undefined;
+  const params = route.state ? { state: route.state } : route.params;
+  return CommonActions.navigate({ name: route.name, params });
 }
 
 /** The app's scheme, and in development the dev client's own address for it. */
@@ -246,3 +252,31 @@ export const linking: LinkingOptions<ParamListBase> = {
   getStateFromPath: getStateFromPath as never,
   getPathFromState: getPathFromState as never,
 };
+
+interface Handle {
+  getState(): State;
+  getParent(): Handle | undefined;
+}
+
+/**
+ * The address going back leads to: the whole app's state with this stack's top screen gone.
+ * Header back links carry it, so opening one in a new tab opens the screen below.
+ */
+export function backAddress(navigation: Handle): string | undefined {
+  const own = navigation.getState();
+  if (own.routes.length < 2) return undefined;
+  let state = {
+    ...own,
+    index: own.routes.length - 2,
+    routes: own.routes.slice(0, -1),
+  } as State;
+  for (let parent = navigation.getParent(); parent; parent = parent.getParent()) {
+    const outer = parent.getState();
+    const focused = outer.index ?? outer.routes.length - 1;
+    state = {
+      ...outer,
+      routes: outer.routes.map((route, i) => (i === focused ? { ...route, state } : route)),
+    } as State;
+  }
+  return getPathFromState(state);
+}
