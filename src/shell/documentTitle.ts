@@ -12,6 +12,10 @@ const nonEmpty = (value: unknown) =>
 
 const item = (params: Params, field: string) => nonEmpty((params?.itemDetail as Params)?.[field]);
 
+/** "Semana 6", or the section's name when the screen was opened without its number. */
+const numbered = (label: string, value: unknown, fallback: string) =>
+  nonEmpty(value) ? `${label} ${nonEmpty(value)}` : fallback;
+
 const books: Record<string, string> = {
   Vegetariano: 'Recetario Vegetariano',
   Omnivoro: 'Recetario Omnívoro',
@@ -27,15 +31,15 @@ const titles: Record<string, [string, (params: Params) => string]> = {
   PDFViewer: [APP, () => 'Documento'],
   XTRMain: [CHALLENGE, () => ''],
   MesEntrena: [CHALLENGE, () => 'Entrena'],
-  DetalleEntrena: [CHALLENGE, (p) => `Semana ${nonEmpty(p?.WeekNumber)}`],
+  DetalleEntrena: [CHALLENGE, (p) => numbered('Semana', p?.WeekNumber, 'Entrena')],
   Nutrete: [CHALLENGE, () => 'Nútrete'],
   NutreteDetalle: [CHALLENGE, (p) => books[nonEmpty(p?.tipoRecetario)] ?? 'Nútrete'],
-  NutreteSemana: [CHALLENGE, (p) => `Nútrete, semana ${nonEmpty(p?.semanaNutrete)}`],
+  NutreteSemana: [CHALLENGE, (p) => numbered('Nútrete, semana', p?.semanaNutrete, 'Nútrete')],
   NutreteRecetas: [CHALLENGE, (p) => item(p, 'Title') || 'Recetas'],
   NutreteReceta: [CHALLENGE, (p) => item(p, 'Title') || 'Receta'],
   NutreteLista: [CHALLENGE, () => 'Lista de Compras'],
   MesAmate: [CHALLENGE, () => 'Ámate'],
-  DetalleAmate: [CHALLENGE, (p) => `Ámate, semana ${nonEmpty(p?.WeekNumber)}`],
+  DetalleAmate: [CHALLENGE, (p) => numbered('Ámate, semana', p?.WeekNumber, 'Ámate')],
   PlusMain: [PLUS, () => ''],
   EntrenaNutrete: [PLUS, () => 'Entrena y Nútrete'],
   PlusEdicionesDetalle: [PLUS, () => 'Ediciones Detalle'],
