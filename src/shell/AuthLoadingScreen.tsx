@@ -9,6 +9,7 @@ import {
 import { useEffect, useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { readMonthXTR } from '../challenge/chosenMonth';
 import { isSignedIn, readMemberRecord } from '../services/memberStore';
 import { heldForMember, heldForVisitor } from './heldAddress';
 import { actionForState } from './linking';
@@ -21,7 +22,11 @@ async function heldTarget(signedIn: boolean, next: Held) {
   if (!signedIn) return heldForVisitor(next);
   if (!next) return null;
   // An unreadable record leads to the programme list, whose membership check settles it.
-  return heldForMember(next, await readMemberRecord().catch(() => ({})));
+  const [record, monthXTR] = await Promise.all([
+    readMemberRecord().catch(() => ({})),
+    readMonthXTR().catch(() => ''),
+  ]);
+  return heldForMember(next, { record, monthXTR });
 }
 
 /** Portrait for the whole app; only the full-screen video turns it. Rejected on the web. */

@@ -14,25 +14,40 @@ export function heldForVisitor(next: State | undefined): State | null {
   return next && focusedName(next) === 'Auth' ? next : null;
 }
 
-type Fill = (params: Params, record: MemberRecord) => Params | null;
+/** What the gate knows of the member: the stored record and the chosen challenge month. */
+export interface Member {
+  record: MemberRecord;
+  /** Such as "ULTRA26_MES2"; empty when none was chosen. */
+  monthXTR: string;
+}
 
-/** A programme home takes its parameters from the member's own group, never from the address. */
+type Fill = (params: Params, member: Member) => Params | null;
+
+/**
+ * A programme home takes its parameters from the member's own group, never from the address:
+ * the group the address names, else (for the challenge) the one whose month is chosen, since
+ * the section screens read that month, else the first.
+ */
 const programme =
   (kind: 'challenge' | 'plus'): Fill =>
-  (params, record) => {
+  (params, { record, monthXTR }) => {
     const owned = programEntries(record).flatMap((entry) =>
       entry.kind === kind ? [entry.params] : [],
     );
     const wanted = params.GrupoId;
-    const found =
-      wanted === undefined ? owned[0] : owned.find((p) => String(p.GrupoId) === String(wanted));
+    if (wanted !== undefined) {
+      const named = owned.find((p) => String(p.GrupoId) === String(wanted));
+      return named ? { ...named } : null;
+    }
+    const ofMonth = owned.find((p) => monthXTR.startsWith(`${String(p.CateogryName)}_`));
+    const found = ofMonth ?? owned[0];
     return found ? { ...found } : null;
   };
 
 const fills: Partial<Record<string, Fill>> = {
   XTRMain: programme('challenge'),
   PlusMain: programme('plus'),
-  Terminos: (params, record) => {
+  Terminos: (params, { record }) => {
     const group = groupsOf(record).find((g) => String(g.GrupoId) === String(params.ProgramaId));
     if (!group) return null;
     return {
@@ -45,13 +60,13 @@ const fills: Partial<Record<string, Fill>> = {
   },
 };
 
-function fill(state: State, record: MemberRecord): State | null {
+function fill(state: State, member: Member): State | null {
   const routes = [];
   for (const route of state.routes) {
     const complete = fills[route.name];
-    const params = complete ? complete((route.params ?? {}) as Params, record) : route.params;
+    const params = complete ? complete((route.params ?? {}) as Params, member) : route.params;
     if (params === null) return null;
-    const inner = route.state ? fill(route.state, record) : undefined;
+    const inner = route.state ? fill(route.state, member) : undefined;
     if (inner === null) return null;
     routes.push({ ...route, params, state: inner });
   }
@@ -62,7 +77,7 @@ function fill(state: State, record: MemberRecord): State | null {
  * Where a signed-in member may go: a signed-in screen, with the member's id and programme
  * parameters from the stored record. A programme the member does not own leads nowhere.
  */
-export function heldForMember(next: State | undefined, record: MemberRecord): State | null {
+export function heldForMember(next: State | undefined, member: Member): State | null {
   if (!next || focusedName(next) !== 'App') return null;
-  return fill(next, record);
+  return fill(next, member);
 }

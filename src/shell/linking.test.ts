@@ -181,13 +181,35 @@ describe('opening a held address', () => {
       },
     ],
   ])('%s takes the member and the programme from the stored record', (path, home, expected) => {
-    expect(homeParams(heldForMember(held(path), record), home)).toEqual(expected);
+    expect(homeParams(heldForMember(held(path), { record, monthXTR: '' }), home)).toEqual(expected);
   });
 
   it.each(['/reto?grupo=99', '/terminos?programa=99&reto=1', '/entrar'])(
     '%s leads a member to the programme list instead',
-    (path) => expect(heldForMember(held(path), record)).toBeNull(),
+    (path) => expect(heldForMember(held(path), { record, monthXTR: '' })).toBeNull(),
   );
+
+  it('the challenge beneath a section is the one whose month is chosen, unless one is named', () => {
+    const twoChallenges = {
+      ...record,
+      Grupos: [
+        ...record.Grupos,
+        {
+          Plus: 0,
+          Vegano: 0,
+          Omnivoro: 0,
+          NombreCategoria: 'ULTRA25',
+          GrupoId: 11,
+          CategoriaId: 2,
+        },
+      ],
+    };
+    const member = { record: twoChallenges, monthXTR: 'ULTRA25_MES1' };
+    expect(homeParams(heldForMember(held('/reto/entrena'), member), 'XTRMain').GrupoId).toBe(11);
+    expect(homeParams(heldForMember(held('/reto?grupo=12'), member), 'XTRMain').GrupoId).toBe(12);
+    const none = { record: twoChallenges, monthXTR: '' };
+    expect(homeParams(heldForMember(held('/reto/entrena'), none), 'XTRMain').GrupoId).toBe(12);
+  });
 
   it('a visitor reaches the sign-in screens only', () => {
     expect(heldForVisitor(held('/reto/entrena'))).toBeNull();
