@@ -1,10 +1,10 @@
-import cors from '@fastify/cors';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
   type FastifyServerOptions,
   LogController,
 } from 'fastify';
+import path from 'node:path';
 
 import { Accounts } from './accounts';
 import { registerCaching } from './caching';
@@ -23,6 +23,7 @@ import { registerNutritionRoutes } from './routes/nutrition';
 import { registerPlusRoutes } from './routes/plus';
 import { registerStaticRoutes } from './routes/static';
 import { registerTestRoutes } from './routes/testing';
+import { originOf, registerSecurity } from './security';
 import { seedDatabase } from './seed';
 
 export interface ServerOptions {
@@ -94,9 +95,12 @@ async function registerRoutes(
     });
   });
 
-  // Hook order matters: CORS headers are set before a fault answers; the journal sees every
-  // request, faulted ones included; a retyped reply is what the cache headers describe.
-  await app.register(cors, { origin: '*' });
+  // Hook order matters: CORS and security headers are set before a fault answers; the journal
+  // sees every request, faulted ones included; a retyped reply is what the cache headers describe.
+  await registerSecurity(app, {
+    webRoot: opts.webRoot ? path.resolve(opts.webRoot) : null,
+    extraOrigins: [originOf(opts.publicUrl)].filter((o): o is string => o !== null),
+  });
   if (opts.testMode) registerTestRoutes(app, ctx);
   registerFaults(app, ctx.faults);
   registerCaching(app);

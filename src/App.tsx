@@ -9,6 +9,8 @@ import { lazyRoutes, signInScreens } from './screens';
 import { ErrorBoundary } from './shell/ErrorBoundary';
 import { GestureRoot } from './shell/GestureRoot';
 import { buildNavigation } from './shell/buildNavigation';
+import { navigationRef, showDocumentTitle } from './shell/documentTitle';
+import { linking } from './shell/linking';
 import { fontSources, fontsHoldFirstScreen } from './shell/theme';
 
 const RootNavigator = buildNavigation(signInScreens, { lazy: lazyRoutes });
@@ -29,7 +31,14 @@ export default function App() {
       <SafeAreaProvider>
         {fontsLoaded || fontError || !fontsHoldFirstScreen ? (
           <ErrorBoundary>
-            <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+            <NavigationContainer
+              theme={navigationTheme}
+              ref={navigationRef}
+              linking={linking}
+              documentTitle={{ enabled: false }}
+              onReady={showDocumentTitle}
+              onStateChange={showDocumentTitle}
+            >
               <RootNavigator />
             </NavigationContainer>
           </ErrorBoundary>

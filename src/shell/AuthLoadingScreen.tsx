@@ -1,10 +1,33 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { isSignedIn } from '../services/memberStore';
+import { readMonthXTR } from '../challenge/chosenMonth';
+import { isSignedIn, readMemberRecord } from '../services/memberStore';
+import { heldForMember, heldForVisitor } from './heldAddress';
+import { actionForState } from './linking';
 import { useAppNavigation } from './navigation';
+
+type Held = NavigationState | PartialState<NavigationState> | undefined;
+
+/** The screen an opened address leads to, when the member may see it. */
+async function heldTarget(signedIn: boolean, next: Held) {
+  if (!signedIn) return heldForVisitor(next);
+  if (!next) return null;
+  // An unreadable record leads to the programme list, whose membership check settles it.
+  const [record, monthXTR] = await Promise.all([
+    readMemberRecord().catch(() => ({})),
+    readMonthXTR().catch(() => ''),
+  ]);
+  return heldForMember(next, { record, monthXTR });
+}
 
 /** Portrait for the whole app; only the full-screen video turns it. Rejected on the web. */
 export function lockPortrait(): void {
@@ -13,6 +36,8 @@ export function lockPortrait(): void {
 
 export function AuthLoadingScreen() {
   const navigation = useAppNavigation();
+  const handle = useNavigation();
+  const next = (useRoute().params as { next?: Held } | undefined)?.next;
 
   useLayoutEffect(lockPortrait, []);
 
@@ -21,13 +46,17 @@ export function AuthLoadingScreen() {
     isSignedIn()
       // Unreadable storage must not leave the member waiting: treat it as signed out.
       .catch(() => false)
-      .then((signedIn) => {
-        if (!gone) navigation.navigate(signedIn ? 'App' : 'Auth');
+      .then(async (signedIn) => {
+        const target = await heldTarget(signedIn, next);
+        if (gone) return;
+        const action = target && actionForState(target);
+        if (action) handle.dispatch(action);
+        else navigation.navigate(signedIn ? 'App' : 'Auth');
       });
     return () => {
       gone = true;
     };
-  }, [navigation]);
+  }, [navigation, handle, next]);
 
   return (
     <View style={styles.screen}>

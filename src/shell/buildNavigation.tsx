@@ -1,10 +1,12 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { HeaderBackButton } from '@react-navigation/elements';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ChevronButton, MenuButton } from './HeaderButtons';
+import { backAddress } from './linking';
 import { appNavigation } from './navigation';
 import { routeHeaders, type RouteHeader } from './routeOptions';
 import { routeTree, type NavigatorKind, type NavigatorNode } from './routeTree';
@@ -43,6 +45,11 @@ function stackOptions(header: RouteHeader | undefined): Options {
     if (left?.kind === 'home') {
       options.headerLeft = () => (
         <ChevronButton size={40} label="Regresar" onPress={() => nav.navigate(left.to)} />
+      );
+    }
+    if (left?.kind === 'standard') {
+      options.headerLeft = (props) => (
+        <HeaderBackButton {...props} href={backAddress(navigation) ?? props.href} />
       );
     }
     if (left?.kind === 'back') {

@@ -11,8 +11,10 @@ describe('Window', () => {
     ['android', { width: 390, height: 844 }, { width: 390, height: 844 }],
     ['android', { width: 844, height: 390 }, { width: 390, height: 844 }],
     ['ios', { width: 926, height: 428 }, { width: 428, height: 926 }],
-    ['web', { width: 1280, height: 720 }, { width: 1280, height: 720 }],
+    ['web', { width: 1280, height: 720 }, { width: 480, height: 720 }],
+    ['web', { width: 481, height: 900 }, { width: 480, height: 900 }],
     ['web', { width: 390, height: 844 }, { width: 390, height: 844 }],
+    ['web', { width: 320, height: 568 }, { width: 320, height: 568 }],
   ])('on %s with a %o window is %o', (os, size, expected) => {
     const { Window, LandscapeWindow } = windowOn(os, size);
     expect(Window).toEqual(expected);

@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO } from '../server/seed/members';
+import { button, expect, openAcceptedChallenge, signIn, test } from './fixtures';
+
+/** Every policy violation the page reports, gathered from its first script on. */
+async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
+  const consoleReports: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy|Refused to/i.test(message.text()))
+      consoleReports.push(message.text());
+  });
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { policyViolations: string[] }).policyViolations = seen;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      seen.push(`${event.violatedDirective} ${event.blockedURI}`);
+    });
+  });
+  return async () => [
+    ...consoleReports,
+    ...(await page.evaluate(
+      () => (window as unknown as { policyViolations: string[] }).policyViolations,
+    )),
+  ];
+}
+
+test('a document, a video and an audio play under the page policy with no violation', async ({
+  page,
+}) => {
+  const violations = await watchPolicy(page);
+  const reply = await page.goto('/');
+  expect(reply?.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
+  await signIn(page, DEMO.completa.email, DEMO.completa.password);
+  await button(page, 'Ediciones').click();
+  await button(page, 'Edición Primavera 2025').click();
+  await expect(page.getByRole('heading', { name: 'Videos' })).toBeVisible();
+
+  await button(page, 'Ver video Clase 3: glúteos').click();
+  const video = page.locator('video:visible');
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+    .toBeGreaterThan(0.3);
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await expect(page.getByRole('heading', { name: 'Videos' })).toBeVisible({ timeout: 3000 });
+
+  await button(page, /^Reproducir/)
+    .last()
+    .click();
+  await expect(page.getByText(/^0:0[1-9]\//).first()).toBeVisible({ timeout: 15_000 });
+
+  await button(page, 'Guía de la edición').click();
+  await expect(page.getByRole('img', { name: /^Página 1 de \d+$/ })).toBeVisible({
+    timeout: 20_000,
+  });
+  expect(await violations()).toEqual([]);
+});
+
+test.describe('at 1280x800', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  const shot = (name: string) => ({ path: `screenshots/wide-${name}.png` });
+
+  /** The app's column: at most 480 wide, centred in the window. */
+  async function expectColumn(page: Page) {
+    const box = await page.locator('#root').boundingBox();
+    expect(box?.width).toBe(480);
+    expect(box?.x).toBe((1280 - 480) / 2);
+  }
+
+  test('the screens keep a phone proportions in a centred column', async ({ page }) => {
+    await openAcceptedChallenge(page, DEMO.completa.email, DEMO.completa.password);
+    await expectColumn(page);
+    await page.waitForTimeout(500);
+    await page.screenshot(shot('challenge-home'));
+
+    await button(page, 'Mes 2').click();
+    await button(page, 'Semana 6').click();
+    await expect(page.getByRole('heading', { name: 'Mes 2 - Semana 6' })).toBeVisible();
+    const picture = await page.locator('img:visible').first().boundingBox();
+    expect(picture?.width).toBeLessThanOrEqual(480);
+    await page.waitForTimeout(500);
+    await page.screenshot(shot('training-week'));
+
+    await page.goto('/reto/nutrete/recetario/Vegetariano');
+    await expect(button(page, 'Calendario')).toBeVisible();
+    await expectColumn(page);
+    await page.waitForTimeout(800);
+    await page.screenshot(shot('book-month'));
+
+    await page.goto('/');
+    await expect(button(page, 'RazoRO')).toBeVisible();
+    await expectColumn(page);
+    // The Plus tile is as wide as the column, not the window, so its round picture stays round.
+    const tile = await button(page, 'RazoRO').boundingBox();
+    expect(tile?.width).toBeLessThanOrEqual(480);
+    await page.waitForTimeout(500);
+    await page.screenshot(shot('programas'));
+  });
+});

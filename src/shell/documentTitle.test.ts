@@ -1,0 +1,24 @@
+import { documentTitle } from './documentTitle';
+
+describe('documentTitle', () => {
+  it.each<[string, object | undefined, string]>([
+    ['DetalleEntrena', { WeekNumber: 6, WeekUrl: 'X' }, 'Semana 6 · Ultra Olvy Reto'],
+    ['XTRMain', { GrupoId: 1 }, 'Ultra Olvy Reto'],
+    ['PlusMain', undefined, 'RazoRO'],
+    ['NutreteDetalle', { tipoRecetario: 'Omnivoro' }, 'Recetario Omnívoro · Ultra Olvy Reto'],
+    ['NutreteReceta', { itemDetail: { Title: 'Avena' } }, 'Avena · Ultra Olvy Reto'],
+    // A screen opened without what it shows still gets a sensible title.
+    ['NutreteReceta', undefined, 'Receta · Ultra Olvy Reto'],
+    ['DetalleAmate', {}, 'Ámate · Ultra Olvy Reto'],
+    ['NutreteSemana', { semanaNutrete: 2 }, 'Nútrete, semana 2 · Ultra Olvy Reto'],
+    ['DetalleAI', { ChalTitle: '  ' }, 'Ámate e Inspírate · RazoRO'],
+    ['EdicionesDetalle', { catId: '4' }, 'Ediciones Detalle · OlvyApp'],
+    ['AuthLoading', undefined, 'OlvyApp'],
+  ])('%s with %o is "%s"', (name, params, title) => {
+    expect(documentTitle({ name, params })).toBe(title);
+  });
+
+  it('names the app when there is no screen yet', () => {
+    expect(documentTitle(undefined)).toBe('OlvyApp');
+  });
+});
