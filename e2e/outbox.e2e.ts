@@ -36,6 +36,14 @@ async function tickAll(page: Page) {
 const outbox = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('olvyapp-tickOutbox') ?? '[]') as unknown[]);
 
+/** Opens the list and ticks the three items while the service answers them with a JSON error. */
+async function tickWhileRefused(page: Page, demo: Demo) {
+  await openShoppingList(page);
+  await demo.setFault({ path: TICK_PATH, mode: 'jsonError' });
+  await tickAll(page);
+  await expect.poll(() => outbox(page)).toHaveLength(3);
+}
+
 /** The member's ticks of the three items as the server holds them. */
 async function serverTicks(demo: Demo): Promise<string[]> {
   const query = new URLSearchParams({ Usuario: String(DEMO.completa.id), Mes: '1', Semana: '1' });
@@ -56,10 +64,7 @@ test('ticks refused with a JSON error wait in the outbox and reach the server on
   page,
   demo,
 }) => {
-  await openShoppingList(page);
-  await demo.setFault({ path: TICK_PATH, mode: 'jsonError' });
-  await tickAll(page);
-  await expect.poll(() => outbox(page)).toHaveLength(3);
+  await tickWhileRefused(page, demo);
   // Every send so far was answered 500: none may have left the queue.
   await page.waitForTimeout(500);
   expect(await outbox(page)).toHaveLength(3);
@@ -100,10 +105,7 @@ test('ticks left waiting when the page reloads are sent as the app starts again'
   page,
   demo,
 }) => {
-  await openShoppingList(page);
-  await demo.setFault({ path: TICK_PATH, mode: 'jsonError' });
-  await tickAll(page);
-  await expect.poll(() => outbox(page)).toHaveLength(3);
+  await tickWhileRefused(page, demo);
 
   await demo.clearFaults();
   const reloadedAt = Date.now();
@@ -119,10 +121,7 @@ test('a member’s waiting ticks outlast her sign-out, are not sent for the next
   page,
   demo,
 }) => {
-  await openShoppingList(page);
-  await demo.setFault({ path: TICK_PATH, mode: 'jsonError' });
-  await tickAll(page);
-  await expect.poll(() => outbox(page)).toHaveLength(3);
+  await tickWhileRefused(page, demo);
 
   await page.goto('/');
   await page.getByRole('button', { name: 'Menú' }).click();
