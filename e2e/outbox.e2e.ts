@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO } from '../server/seed/members';
-import { button, expect, openAcceptedChallenge, test, type Demo } from './fixtures';
+import { button, expect, openAcceptedChallenge, signIn, test, type Demo } from './fixtures';
 
 /** Ticks made while the service cannot take them reach it without the list being opened again. */
 
@@ -36,6 +36,14 @@ async function tickAll(page: Page) {
 const outbox = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('olvyapp-tickOutbox') ?? '[]') as unknown[]);
 
+/** Opens the list and ticks the three items while the service answers them with a JSON error. */
+async function tickWhileRefused(page: Page, demo: Demo) {
+  await openShoppingList(page);
+  await demo.setFault({ path: TICK_PATH, mode: 'jsonError' });
+  await tickAll(page);
+  await expect.poll(() => outbox(page)).toHaveLength(3);
+}
+
 /** The member's ticks of the three items as the server holds them. */
 async function serverTicks(demo: Demo): Promise<string[]> {
   const query = new URLSearchParams({ Usuario: String(DEMO.completa.id), Mes: '1', Semana: '1' });
@@ -56,10 +64,7 @@ test('ticks refused with a JSON error wait in the outbox and reach the server on
   page,
   demo,
 }) => {
-  await openShoppingList(page);
-  await demo.setFault({ path: TICK_PATH, mode: 'jsonError' });
-  await tickAll(page);
-  await expect.poll(() => outbox(page)).toHaveLength(3);
+  await tickWhileRefused(page, demo);
   // Every send so far was answered 500: none may have left the queue.
   await page.waitForTimeout(500);
   expect(await outbox(page)).toHaveLength(3);
@@ -100,10 +105,7 @@ test('ticks left waiting when the page reloads are sent as the app starts again'
   page,
   demo,
 }) => {
-  await openShoppingList(page);
-  await demo.setFault({ path: TICK_PATH, mode: 'jsonError' });
-  await tickAll(page);
-  await expect.poll(() => outbox(page)).toHaveLength(3);
+  await tickWhileRefused(page, demo);
 
   await demo.clearFaults();
   const reloadedAt = Date.now();
@@ -112,5 +114,31 @@ test('ticks left waiting when the page reloads are sent as the app starts again'
   await expect.poll(() => serverTicks(demo), { timeout: 10_000 }).toEqual(['1', '1', '1']);
   const taken = (await demo.requests()).filter((r) => r.path === TICK_PATH);
   expect(taken.filter((r) => (r as { at?: number }).at! >= reloadedAt)).toHaveLength(3);
+  expect(await outbox(page)).toEqual([]);
+});
+
+test('a member’s waiting ticks outlast her sign-out, are not sent for the next member, and go out when she is back', async ({
+  page,
+  demo,
+}) => {
+  await tickWhileRefused(page, demo);
+
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await page.getByRole('button', { name: 'Salir de la Olvy App' }).click();
+  await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
+  expect(await outbox(page)).toHaveLength(3);
+
+  await demo.clearFaults();
+  await demo.clearRequests();
+  await signIn(page, DEMO.ediciones.email, DEMO.ediciones.password);
+  await page.waitForTimeout(3000);
+  expect((await demo.requests()).filter((r) => r.path === TICK_PATH)).toEqual([]);
+  expect(await outbox(page)).toHaveLength(3);
+
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await page.getByRole('button', { name: 'Salir de la Olvy App' }).click();
+  await signIn(page, DEMO.completa.email, DEMO.completa.password);
+  await expect.poll(() => serverTicks(demo), { timeout: 10_000 }).toEqual(['1', '1', '1']);
   expect(await outbox(page)).toEqual([]);
 });
