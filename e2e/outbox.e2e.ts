@@ -106,11 +106,13 @@ test('ticks left waiting when the page reloads are sent as the app starts again'
   demo,
 }) => {
   await tickWhileRefused(page, demo);
+  // The reload reopens the screen at the address: away from the list, so only the start sends.
+  await leaveList(page);
 
   await demo.clearFaults();
   const reloadedAt = Date.now();
   await page.reload();
-  await expect(page.getByText('Programas', { exact: true })).toBeVisible();
+  await expect(button(page, 'Recetario Vegetariano')).toBeVisible();
   await expect.poll(() => serverTicks(demo), { timeout: 10_000 }).toEqual(['1', '1', '1']);
   const taken = (await demo.requests()).filter((r) => r.path === TICK_PATH);
   expect(taken.filter((r) => (r as { at?: number }).at! >= reloadedAt)).toHaveLength(3);
