@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isSignedIn } from '../services/memberStore';
 import { useAppNavigation } from './navigation';
+import { splashDone } from './splash';
 
 /** Portrait for the whole app; only the full-screen video turns it. Rejected on the web. */
 export function lockPortrait(): void {
@@ -22,6 +23,7 @@ export function AuthLoadingScreen() {
       // Unreadable storage must not leave the member waiting: treat it as signed out.
       .catch(() => false)
       .then((signedIn) => {
+        splashDone('member');
         if (!gone) navigation.navigate(signedIn ? 'App' : 'Auth');
       });
     return () => {
