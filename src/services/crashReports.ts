@@ -29,9 +29,6 @@ export function startCrashReports(dsn = process.env.EXPO_PUBLIC_SENTRY_DSN): Pro
       Sentry.init({
         dsn,
         sendDefaultPii: false,
-        enableAutoSessionTracking: false,
-        attachScreenshot: false,
-        attachViewHierarchy: false,
         environment: __DEV__ ? 'development' : 'production',
         beforeBreadcrumb: scrubBreadcrumb,
         beforeSend: async (event) => scrubEvent(event, await memberId()),

@@ -17,7 +17,7 @@ export interface Envelope {
   raw: string;
 }
 
-function parseEnvelope(url: string, raw: string): Envelope {
+export function parseEnvelope(url: string, raw: string): Envelope {
   const lines = raw.split('\n');
   const header = JSON.parse(lines[0]);
   const items: EnvelopeItem[] = [];
