@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -25,11 +25,15 @@ const test = base.extend<
   reportingBuild: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      let out: string | null = null;
+      const work = mkdtempSync(path.join(os.tmpdir(), 'olvy-reporting-'));
+      const out = path.join(work, 'dist');
+      let built = false;
       await provide(() => {
-        if (out) return out;
-        out = mkdtempSync(path.join(os.tmpdir(), 'olvy-reporting-'));
-        const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+        if (built) return out;
+        // A Metro cache of its own: the shared one holds the app transformed without a DSN.
+        const cache = path.join(work, 'tmp');
+        mkdirSync(cache);
+        const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cache };
         execFileSync(
           process.execPath,
           [
@@ -42,9 +46,10 @@ const test = base.extend<
           ],
           { cwd: root, stdio: 'ignore', env: { ...env, EXPO_PUBLIC_SENTRY_DSN: DSN } },
         );
+        built = true;
         return out;
       });
-      if (out) rmSync(out, { recursive: true, force: true });
+      rmSync(work, { recursive: true, force: true });
     },
     { scope: 'worker', timeout: 240_000 },
   ],
