@@ -6,9 +6,22 @@ import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { nodeFetch, startEnvelopeReceiver } from '../test-utils/envelopeReceiver';
 import { onSignIn } from './memberStore';
 
-// The real library; only the web's chunk loading is left out.
+// The real library; only the web's chunk loading is left out. Its module-level clean-up timer
+// must not keep the test run alive.
 jest.mock('./crashReportsLoader', () => ({
-  loadCrashReporter: jest.fn(async () => jest.requireActual('@sentry/react-native')),
+  loadCrashReporter: jest.fn(async () => {
+    const setIntervalBefore = global.setInterval;
+    global.setInterval = ((...args: Parameters<typeof setInterval>) => {
+      const timer = setIntervalBefore(...args);
+      (timer as unknown as { unref?: () => void }).unref?.();
+      return timer;
+    }) as typeof setInterval;
+    try {
+      return jest.requireActual('@sentry/react-native');
+    } finally {
+      global.setInterval = setIntervalBefore;
+    }
+  }),
 }));
 
 // What a member typed or owns, none of which may reach a report.
