@@ -1,9 +1,10 @@
 // Draws the app's pictures (src/assets/images/), its icons and splash (assets/) and the web
 // manifest's icons (public/) from the SVG below with headless Chromium.
 // The files are committed; run `node scripts/make-artwork.mjs [file…]` again only to change them
-// (with file names, only those are drawn). Needs Debian's chromium at /usr/bin/chromium (or
+// (with file names, only those are drawn; `--preview` also writes screenshots/ of the icons and
+// splash as launchers and phones show them, at their real sizes). Needs Debian's chromium at /usr/bin/chromium (or
 // CHROME_PATH).
-import { readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -349,7 +350,8 @@ const browser = await chromium.launch({
 });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  const only = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  const only = args.filter((arg) => !arg.startsWith('--'));
   for (const { dir = images, file, w, h, draw, from, opaque } of pictures) {
     if (only.length && !only.includes(file)) continue;
     // `from`: drawn on the larger square it was designed on, then scaled down.
@@ -368,6 +370,31 @@ try {
     }
     console.log(`${file}  ${w}x${h}  ${(statSync(path).size / 1024).toFixed(1)} KB`);
   }
+  if (args.includes('--preview')) await preview(page);
 } finally {
   await browser.close();
+}
+
+/** The icons as an iPhone (60 pt at 3x) and an Android launcher (108 dp at 4x, circle mask) show them, the favicon at 48 px, and the splash on a 390 and a 320 point wide phone. */
+async function preview(page) {
+  const dir = join(root, 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  const png = (path) => `data:image/png;base64,${readFileSync(path).toString('base64')}`;
+  await page.setViewportSize({ width: 760, height: 480 });
+  await page.setContent(`<body style="margin:0;background:#333;color:#eee;font:14px sans-serif;display:flex;gap:24px;padding:20px;align-items:flex-start">
+    <div><p>iOS 180 px</p><img src="${png(join(appAssets, 'icon.png'))}" width="180" style="border-radius:40px"></div>
+    <div><p>Android 432 px, circle mask</p><div style="width:432px;height:432px;background:${C.peach};clip-path:circle(33.3%)"><img src="${png(join(appAssets, 'adaptive-icon.png'))}" width="432"></div></div>
+    <div><p>48 px</p><img src="${png(join(appAssets, 'favicon.png'))}" width="48"></div></body>`);
+  await page.screenshot({ path: join(dir, 'app-icons.png') });
+  for (const [width, height] of [
+    [390, 844],
+    [320, 568],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.setContent(
+      `<body style="margin:0;height:${height}px;background:${C.peach};display:flex;align-items:center;justify-content:center"><img src="${png(join(appAssets, 'splash-icon.png'))}" width="200"></body>`,
+    );
+    await page.screenshot({ path: join(dir, `splash-${width}.png`) });
+  }
+  console.log('previews in screenshots/');
 }
