@@ -50,7 +50,7 @@ export function reportError(error: unknown, componentStack?: string | null): voi
   );
 }
 
-/** Sends what is waiting; for tests and for a page about to close. */
+/** Sends what is waiting (tests wait on it). */
 export async function flushCrashReports(): Promise<void> {
   const Sentry = await sdk;
   await Sentry?.flush();

@@ -26,7 +26,9 @@ export function scrubText(text: string): string {
 /** A copy with every text scrubbed and the secret-bearing fields left out, at any depth. */
 function scrubValue(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return scrubText(value);
-  if (value === null || typeof value !== 'object' || depth > 20) return value;
+  if (value === null || typeof value !== 'object') return value;
+  // Deeper than any report goes: not worth the risk of an unread text.
+  if (depth > 20) return null;
   if (Array.isArray(value)) return value.map((item) => scrubValue(item, depth + 1));
   const copy: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
