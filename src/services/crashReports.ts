@@ -8,6 +8,11 @@ type Sdk = typeof SentrySdk;
 
 let sdk: Promise<Sdk | null> | null = null;
 
+// Handed to the phones' native SDK as they are: its own request breadcrumbs keep the query
+// apart, where the scrubber does not see them; the app's requests are recorded on the
+// JavaScript side anyway.
+const nativeOptions = { enableNetworkBreadcrumbs: false };
+
 async function memberId(): Promise<string | null> {
   try {
     const { UserId } = await readMemberRecord();
@@ -27,6 +32,7 @@ export function startCrashReports(dsn = process.env.EXPO_PUBLIC_SENTRY_DSN): Pro
   sdk ??= loadCrashReporter()
     .then((Sentry) => {
       Sentry.init({
+        ...nativeOptions,
         dsn,
         sendDefaultPii: false,
         environment: __DEV__ ? 'development' : 'production',
