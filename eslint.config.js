@@ -9,6 +9,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-phones/*',
+      '.tmp/*',
       'node_modules/*',
       'test-results/*',
       '.tmp/*',

@@ -1,9 +1,14 @@
 import './src/gestureSetup';
-import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import App from './src/App';
+import { startCrashReports } from './src/services/crashReports';
+import { keepSplashUntilReady } from './src/shell/splash';
 
-// Expo Go and dev builds start "main"; the native shells start "OlvyApp".
+// Before the first render, so that a crash while starting up is reported too.
+startCrashReports();
+keepSplashUntilReady();
+
+// Registers the root under "main", the name Expo Go, development builds, the generated native
+// projects and the web page all start.
 registerRootComponent(App);
-AppRegistry.registerComponent('OlvyApp', () => App);

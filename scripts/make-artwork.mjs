@@ -1,7 +1,10 @@
-// Draws the app's pictures (src/assets/images/) from the SVG below with headless Chromium.
-// The files are committed; run `node scripts/make-artwork.mjs` again only to change them.
-// Needs Debian's chromium at /usr/bin/chromium (or CHROME_PATH).
-import { readFileSync, statSync } from 'node:fs';
+// Draws the app's pictures (src/assets/images/), its icons and splash (assets/) and the web
+// manifest's icons (public/) from the SVG below with headless Chromium.
+// The files are committed; run `node scripts/make-artwork.mjs [file…]` again only to change them
+// (with file names, only those are drawn; `--preview` also writes screenshots/ of the icons and
+// splash as launchers and phones show them, at their real sizes). Needs Debian's chromium at /usr/bin/chromium (or
+// CHROME_PATH).
+import { mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,7 +12,9 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const out = join(root, 'src/assets/images');
+const images = join(root, 'src/assets/images');
+const appAssets = join(root, 'assets');
+const publicDir = join(root, 'public');
 const require = createRequire(import.meta.url);
 
 // Same open-licensed faces as the app, inlined so the page needs no file access.
@@ -270,9 +275,47 @@ const listTick = (ticked) => () => `
   <circle cx="48" cy="48" r="36" fill="${ticked ? C.sage : '#FFFFFF'}" stroke="${ticked ? C.sage : C.grey}" stroke-width="6"/>
   ${ticked ? line('M30 49 L43 62 L67 36', '#FFFFFF', 9) : ''}`;
 
+// ---------- app icon, splash, favicon ----------
+
+// The mark of every launcher and browser tab: the round logo's leaves, wordmark and heart, with
+// nothing small enough to turn to mush at 48 px. Drawn on a 1024 square; `scale` shrinks it
+// around the centre (the adaptive icon's launcher mask keeps only the middle two thirds).
+const mark = (scale, ink = C.plum) => `
+  <g transform="translate(512 512) scale(${scale}) translate(-512 -512)">
+    ${leaf(508, 360, 170, -150, C.sage)}
+    ${leaf(516, 360, 170, -30, '#A3D4B4')}
+    ${hand('Olvy', 500, 680, 400, ink)}
+    ${heart(790, 370, 96, C.coral)}
+  </g>`;
+
+const iconGround = () => `
+  ${defs(linear('ground', [C.peach, '#FFDCC8', C.apricot], 1, 1), radial('glow', '#FFFFFF', C.peach))}
+  <rect width="1024" height="1024" fill="url(#ground)"/>
+  <circle cx="512" cy="512" r="430" fill="url(#glow)" opacity="0.85"/>
+  <circle cx="512" cy="512" r="430" fill="none" stroke="${C.coral}" stroke-width="14" opacity="0.55"/>`;
+
+// iOS wants a square without transparency; it rounds the corners itself.
+const appIcon = () => `${iconGround()}${mark(0.92)}`;
+// Android lays this over the plain background colour and cuts it to the launcher's shape.
+const adaptiveForeground = () => mark(0.62);
+const splashIcon = () => `
+  <circle cx="512" cy="512" r="500" fill="#FFFFFF" opacity="0.7"/>
+  ${mark(0.9)}`;
+// The browser tab's icon is tiny: the wordmark alone, bolder, on a round ground.
+const favicon = () => `
+  <circle cx="24" cy="24" r="23" fill="${C.peach}" stroke="${C.coral}" stroke-width="2"/>
+  ${hand('O', 22, 35, 36, C.plum)}
+  ${heart(34, 13, 11, C.coral)}`;
+
 // ---------- the registry's files ----------
 
 const pictures = [
+  { dir: appAssets, file: 'icon.png', w: 1024, h: 1024, draw: appIcon, opaque: true },
+  { dir: appAssets, file: 'adaptive-icon.png', w: 1024, h: 1024, draw: adaptiveForeground },
+  { dir: appAssets, file: 'splash-icon.png', w: 1024, h: 1024, draw: splashIcon },
+  { dir: appAssets, file: 'favicon.png', w: 48, h: 48, draw: favicon },
+  { dir: publicDir, file: 'icon-192.png', w: 192, h: 192, draw: appIcon, from: 1024, opaque: true },
+  { dir: publicDir, file: 'icon-512.png', w: 512, h: 512, draw: appIcon, from: 1024, opaque: true },
   { file: 'OlvyLogo.png', w: 440, h: 440, draw: logo },
   { file: 'MiniOlvyLogo.png', w: 430, h: 450, draw: miniLogo },
   // Programme tiles are stretched over (window width) x (half the height less 80 or 120):
@@ -307,21 +350,51 @@ const browser = await chromium.launch({
 });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const { file, w, h, draw } of pictures) {
+  const args = process.argv.slice(2);
+  const only = args.filter((arg) => !arg.startsWith('--'));
+  for (const { dir = images, file, w, h, draw, from, opaque } of pictures) {
+    if (only.length && !only.includes(file)) continue;
+    // `from`: drawn on the larger square it was designed on, then scaled down.
+    const box = from ?? w;
     await page.setViewportSize({ width: w, height: h });
     await page.setContent(
       `<!doctype html><html><head><style>${fonts}html,body{margin:0;background:transparent}svg{display:block}</style></head>` +
-        `<body><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${draw(w, h)}</svg></body></html>`,
+        `<body><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${box} ${(box * h) / w}">${draw(box, (box * h) / w)}</svg></body></html>`,
     );
     await page.evaluate(() => document.fonts.ready);
-    const path = join(out, file);
+    const path = join(dir, file);
     if (file.endsWith('.jpg')) {
       await page.screenshot({ path, type: 'jpeg', quality: 80 });
     } else {
-      await page.screenshot({ path, type: 'png', omitBackground: true });
+      await page.screenshot({ path, type: 'png', omitBackground: !opaque });
     }
     console.log(`${file}  ${w}x${h}  ${(statSync(path).size / 1024).toFixed(1)} KB`);
   }
+  if (args.includes('--preview')) await preview(page);
 } finally {
   await browser.close();
+}
+
+/** The icons as an iPhone (60 pt at 3x) and an Android launcher (108 dp at 4x, circle mask) show them, the favicon at 48 px, and the splash on a 390 and a 320 point wide phone. */
+async function preview(page) {
+  const dir = join(root, 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  const png = (path) => `data:image/png;base64,${readFileSync(path).toString('base64')}`;
+  await page.setViewportSize({ width: 760, height: 480 });
+  await page.setContent(`<body style="margin:0;background:#333;color:#eee;font:14px sans-serif;display:flex;gap:24px;padding:20px;align-items:flex-start">
+    <div><p>iOS 180 px</p><img src="${png(join(appAssets, 'icon.png'))}" width="180" style="border-radius:40px"></div>
+    <div><p>Android 432 px, circle mask</p><div style="width:432px;height:432px;background:${C.peach};clip-path:circle(33.3%)"><img src="${png(join(appAssets, 'adaptive-icon.png'))}" width="432"></div></div>
+    <div><p>48 px</p><img src="${png(join(appAssets, 'favicon.png'))}" width="48"></div></body>`);
+  await page.screenshot({ path: join(dir, 'app-icons.png') });
+  for (const [width, height] of [
+    [390, 844],
+    [320, 568],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.setContent(
+      `<body style="margin:0;height:${height}px;background:${C.peach};display:flex;align-items:center;justify-content:center"><img src="${png(join(appAssets, 'splash-icon.png'))}" width="200"></body>`,
+    );
+    await page.screenshot({ path: join(dir, `splash-${width}.png`) });
+  }
+  console.log('previews in screenshots/');
 }

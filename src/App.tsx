@@ -2,6 +2,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +12,7 @@ import { GestureRoot } from './shell/GestureRoot';
 import { buildNavigation } from './shell/buildNavigation';
 import { navigationRef, showDocumentTitle } from './shell/documentTitle';
 import { linking } from './shell/linking';
+import { splashDone } from './shell/splash';
 import { fontSources, fontsHoldFirstScreen } from './shell/theme';
 
 const RootNavigator = buildNavigation(signInScreens, { lazy: lazyRoutes });
@@ -25,11 +27,15 @@ const navigationTheme = {
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontSources);
+  const fontsSettled = fontsLoaded || !!fontError || !fontsHoldFirstScreen;
+  useEffect(() => {
+    if (fontsSettled) splashDone('fonts');
+  }, [fontsSettled]);
 
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        {fontsLoaded || fontError || !fontsHoldFirstScreen ? (
+        {fontsSettled ? (
           <ErrorBoundary>
             <NavigationContainer
               theme={navigationTheme}

@@ -14,6 +14,7 @@ import { isSignedIn, readMemberRecord } from '../services/memberStore';
 import { heldForMember, heldForVisitor } from './heldAddress';
 import { actionForState } from './linking';
 import { useAppNavigation } from './navigation';
+import { splashDone } from './splash';
 
 type Held = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -47,6 +48,7 @@ export function AuthLoadingScreen() {
       // Unreadable storage must not leave the member waiting: treat it as signed out.
       .catch(() => false)
       .then(async (signedIn) => {
+        splashDone('member');
         const target = await heldTarget(signedIn, next);
         if (gone) return;
         const action = target && actionForState(target);

@@ -1,6 +1,8 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { reportError } from '../services/crashReports';
+import { dropSplash } from './splash';
 import { Colors, CutiveMonoFont, StrangeLoveFont } from './theme';
 
 interface Props {
@@ -9,12 +11,17 @@ interface Props {
   onRestart?: () => void;
 }
 
-/** An unexpected render error shows a plain message with a way to start again. */
+/** An unexpected render error is reported and shows a plain message with a way to start again. */
 export class ErrorBoundary extends Component<Props, { failed: boolean; attempt: number }> {
   state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError() {
     return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    reportError(error, info.componentStack);
+    dropSplash();
   }
 
   restart = () => {
