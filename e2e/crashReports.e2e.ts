@@ -59,6 +59,8 @@ const test = base.extend<
       dbPath: path.join(dir, 'olvy.sqlite'),
       webRoot: withDsn ? reportingBuild() : path.join(root, 'dist'),
       testMode: true,
+      // The page's policy lets the reporting build reach its report service.
+      extraOrigins: withDsn ? [REPORT_HOST] : [],
     });
     const url = (await app.listen({ port: 0, host: '127.0.0.1' })).replace(
       'localhost',
@@ -72,15 +74,22 @@ const test = base.extend<
 });
 
 const signInUrl = `/api/user/generate_auth_cookie/?email=${encodeURIComponent(member.email)}&password=${member.password}`;
-// Scripts of the page's own, as the app's code would be, each quoting the sign-in request.
+// Failures in the page's own code, as the app's would be, each quoting the sign-in request.
+// Run through the page's evaluation hook: the page's policy refuses injected script tags.
 const failures = {
-  rejection: `Promise.reject(new Error('Rechazo de prueba de ${signInUrl}'));`,
-  error: `setTimeout(() => { throw new Error('Fallo de prueba al leer ${signInUrl}'); }, 0);`,
+  rejection: (text: string) => {
+    void Promise.reject(new Error(`Rechazo de prueba de ${text}`));
+  },
+  error: (text: string) => {
+    setTimeout(() => {
+      throw new Error(`Fallo de prueba al leer ${text}`);
+    }, 0);
+  },
 };
 
 /** A rejection nobody handles or an error nobody catches. */
 async function failInThePage(page: Page, kind: keyof typeof failures) {
-  await page.addScriptTag({ content: failures[kind] });
+  await page.evaluate(failures[kind], signInUrl);
 }
 
 test.describe('a build with a DSN', () => {

@@ -38,6 +38,8 @@ export interface ServerOptions {
   publicUrl?: string | null;
   /** The `insecure` value sign-ins must carry; default OLVY_AUTH_INSECURE, else "xxko". */
   authInsecure?: string;
+  /** Other origins the page may reach (besides the configured ones), e.g. an error-report host. */
+  extraOrigins?: readonly string[];
   /** Folder served at /media/; server/media by default. */
   mediaRoot?: string;
   /** Where log lines go when `logger` is on (standard output by default). */
@@ -99,7 +101,9 @@ async function registerRoutes(
   // sees every request, faulted ones included; a retyped reply is what the cache headers describe.
   await registerSecurity(app, {
     webRoot: opts.webRoot ? path.resolve(opts.webRoot) : null,
-    extraOrigins: [originOf(opts.publicUrl)].filter((o): o is string => o !== null),
+    extraOrigins: [originOf(opts.publicUrl), ...(opts.extraOrigins ?? []).map(originOf)].filter(
+      (o): o is string => o !== null,
+    ),
   });
   if (opts.testMode) registerTestRoutes(app, ctx);
   registerFaults(app, ctx.faults);
