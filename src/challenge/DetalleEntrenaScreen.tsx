@@ -40,7 +40,7 @@ export function DetalleEntrenaScreen() {
       <StatusBar style="dark" />
       {groupVideos(Gallery).map(([group, items]) => (
         <View key={group} style={styles.group}>
-          <Text style={styles.heading} role="heading">
+          <Text style={styles.heading} role="heading" aria-level={2}>
             {group}
           </Text>
           {items.map((item) => (

@@ -24,6 +24,7 @@ import {
   videoAreaHeight,
   videoPlayerReducer,
 } from './videoPlayerState';
+import { decorative } from '../shell/components/pictureAccessibility';
 
 export interface VideoPlayerProps {
   VideoUrl: string;
@@ -231,6 +232,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
             source={{ uri: state.thumbnail }}
             style={StyleSheet.absoluteFill}
             contentFit="fill"
+            {...decorative}
           />
         </View>
       ) : null}

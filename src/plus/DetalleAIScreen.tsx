@@ -23,7 +23,7 @@ export function DetalleAIScreen() {
     <View style={styles.screen}>
       <StatusBar style="dark" />
       <ScrollView style={styles.scroll}>
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={2}>
           {ChalTitle}
         </Text>
         <CollapsibleText

@@ -10,6 +10,7 @@ import { onSignOut, readMemberRecord } from '../services/memberStore';
 import { appNavigation } from './navigation';
 import { programEntries, type ProgramEntry } from './programEntries';
 import { Colors, CutiveMonoFont, Images, StrangeLoveFont } from './theme';
+import { decorative } from './components/pictureAccessibility';
 
 const links = {
   challenge: { text: 'Ultra Olvy Reto', route: 'XTR' },
@@ -20,7 +21,7 @@ const links = {
 export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
   const navigation = useMemo(() => appNavigation(drawer as never), [drawer]);
   const [UserData, setUserData] = useState<MemberRecord | null>(null);
-  // A closed menu is out of sight, so screen readers skip it too.
+  // A closed menu is out of sight, so screen readers and the keyboard skip it too.
   const hidden = useDrawerStatus() !== 'open';
 
   useEffect(() => {
@@ -48,14 +49,26 @@ export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
   };
 
   return (
-    <LinearGradient colors={Colors.gradient} style={styles.fill} aria-hidden={hidden}>
+    <LinearGradient
+      colors={Colors.gradient}
+      style={styles.fill}
+      aria-hidden={hidden}
+      role="navigation"
+      aria-label="Menú"
+    >
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
         <ScrollView contentContainerStyle={styles.column}>
-          <Image source={Images.MiniOlvyLogo} style={styles.logo} contentFit="contain" />
+          <Image
+            source={Images.MiniOlvyLogo}
+            style={styles.logo}
+            contentFit="contain"
+            {...decorative}
+          />
           {programEntries(UserData).map((entry, i) => (
             <Pressable
               key={i}
               accessibilityRole="link"
+              focusable={!hidden}
               accessibilityLabel={links[entry.kind].text}
               onPress={() => open(entry)}
             >
@@ -65,10 +78,16 @@ export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Salir de la Olvy App"
+            focusable={!hidden}
             onPress={exit}
             style={styles.exit}
           >
-            <Image source={Images.IconExit} style={styles.exitIcon} contentFit="contain" />
+            <Image
+              source={Images.IconExit}
+              style={styles.exitIcon}
+              contentFit="contain"
+              {...decorative}
+            />
             <Text style={styles.exitText}>Salir de la Olvy App</Text>
           </Pressable>
         </ScrollView>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../theme/colors';
+import { decorative, namedPicture } from './pictureAccessibility';
 
 export type PictureFit = 'cover' | 'stretch' | 'contain';
 
@@ -13,6 +14,8 @@ export interface PlaceholderImageProps {
   /** How the picture fills the box; whole inside it when not given. */
   fit?: PictureFit;
   placeholderColor?: string;
+  /** What the picture shows, for screen readers; none when the picture only decorates. */
+  alt?: string;
 }
 
 const contentFit: Record<PictureFit, ImageContentFit> = {
@@ -38,6 +41,7 @@ export function PlaceholderImage({
   style,
   fit = 'contain',
   placeholderColor = Colors.cream,
+  alt,
 }: PlaceholderImageProps) {
   const [loaded, setLoaded] = useState(false);
   const picture = toImageSource(source);
@@ -48,6 +52,7 @@ export function PlaceholderImage({
       {picture !== null && (
         <Image
           source={picture}
+          {...(alt ? namedPicture(alt) : decorative)}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit[fit] ?? 'contain'}
           onLoad={() => setLoaded(true)}

@@ -20,7 +20,11 @@ export const Colors = {
   lilac: '#F5E2FF',
   periwinkle: '#D0D3FF',
   sky: '#D0EFFE',
-  tabActiveTint: '#D2D2D2',
+  /**
+   * The selected tab's label. The lighter grey (#D2D2D2) made the current tab look disabled
+   * (1.4:1 on its ground); black marks it plainly and leaves the other tabs' grey as it was.
+   */
+  tabActiveTint: '#000',
   tabInactiveTint: '#9D9D9D',
   tabActiveBackground: '#F7F5F6',
   tabInactiveBackground: '#F0F0F0',
