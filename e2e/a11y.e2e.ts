@@ -1,5 +1,7 @@
 import { DEMO } from '../server/seed/members';
 import { expectAccessible, type KeptContrast } from './axe';
+import type { Page } from '@playwright/test';
+
 import { button, expect, openAcceptedChallenge, signIn, test } from './fixtures';
 
 const { email, password } = DEMO.completa;
@@ -112,4 +114,97 @@ test('the Plus catalogue', async ({ page }, info) => {
       greyOnWhite,
     ),
   ]);
+});
+
+test.describe('keyboard', () => {
+  /** The accessible name of the focused element. */
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      return el?.getAttribute('aria-label') ?? el?.textContent ?? '';
+    });
+
+  test('signs in with Tab and Enter only, in the order the screen shows', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
+    const order: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      order.push(await focused(page));
+    }
+    expect(order).toEqual(['Correo', 'Contraseña', 'ENTRAR', 'Registrate!']);
+
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe('Correo');
+    await page.keyboard.type(email);
+    // Enter in the e-mail field moves on to the password rather than sending half a form.
+    await page.keyboard.press('Enter');
+    expect(await focused(page)).toBe('Contraseña');
+    await page.keyboard.type(password);
+    await page.keyboard.press('Enter');
+    await expect(button(page, 'Ultra Olvy Reto')).toBeVisible();
+  });
+
+  test('signs up with Tab and Enter only', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
+    for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('Registrate!');
+    await page.keyboard.press('Enter');
+    await expect(page.getByLabel('Confirmar Contraseña')).toBeVisible();
+
+    const fields: [string, string][] = [
+      ['Nombre', 'Nueva'],
+      ['Apellido', 'Alumna'],
+      ['Correo', 'nueva@olvy.demo'],
+      ['Crear Contraseña', 'nueva2026'],
+      ['Confirmar Contraseña', 'nueva2026'],
+    ];
+    for (const [label, text] of fields) {
+      await page.keyboard.press('Tab');
+      expect(await focused(page)).toBe(label);
+      await page.keyboard.type(text);
+    }
+    await page.keyboard.press('Enter');
+    await expect(button(page, 'Ultra Olvy Reto')).toBeVisible();
+  });
+
+  test('the closed side menu is out of reach; the open one is reachable', async ({ page }) => {
+    await signIn(page, email, password);
+    await expect(button(page, 'RazoRO')).toBeVisible();
+    const names: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      names.push(await focused(page));
+    }
+    expect(names).not.toContain('Salir de la Olvy App');
+    expect(names).toContain('RazoRO');
+
+    await page.getByRole('button', { name: 'Menú' }).click();
+    await expect(button(page, 'Salir de la Olvy App')).toBeVisible();
+    await button(page, 'Salir de la Olvy App').focus();
+    expect(await focused(page)).toBe('Salir de la Olvy App');
+  });
+});
+
+test('sign-in fields carry e-mail and password autofill hints', async ({ page }) => {
+  const fields: [screen: string, label: string, hints: Record<string, string>][] = [
+    ['login', 'Correo', { autocomplete: 'email', inputmode: 'email', type: 'email' }],
+    ['login', 'Contraseña', { autocomplete: 'current-password', type: 'password' }],
+    ['registration', 'Nombre', { autocomplete: 'given-name' }],
+    ['registration', 'Apellido', { autocomplete: 'family-name' }],
+    ['registration', 'Correo', { autocomplete: 'email', inputmode: 'email', type: 'email' }],
+    ['registration', 'Crear Contraseña', { autocomplete: 'new-password', type: 'password' }],
+    ['registration', 'Confirmar Contraseña', { autocomplete: 'new-password', type: 'password' }],
+  ];
+  await page.goto('/');
+  for (const [screen, label, hints] of fields) {
+    if (screen === 'registration' && (await page.getByLabel('Nombre').count()) === 0)
+      await page.getByRole('button', { name: 'Registrate!' }).click();
+    const field = page.getByLabel(label, { exact: true }).and(page.locator(':visible'));
+    for (const [name, value] of Object.entries(hints))
+      await expect(field, `${screen} ${label} ${name}`).toHaveAttribute(name, value);
+  }
 });
