@@ -38,7 +38,7 @@ export function DetalleAIScreen() {
           style={styles.pictureBox}
           onPress={() => navigation.navigate('Video', { url: UrlVideo })}
         >
-          <PlaceholderImage source={VideoThumb} style={styles.picture} fit="cover" />
+          <PlaceholderImage source={VideoThumb} style={styles.picture} fit="cover" video />
         </TouchableOpacity>
       </ScrollView>
     </View>

@@ -53,7 +53,7 @@ export function LoginInput({ source, placeholder, kind, ...field }: LoginInputPr
         {...field}
         placeholder={placeholder}
         accessibilityLabel={placeholder}
-        placeholderTextColor={Colors.grey}
+        placeholderTextColor={Colors.placeholder}
         underlineColorAndroid="transparent"
         style={styles.input}
       />

@@ -1,3 +1,4 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -16,6 +17,8 @@ export interface PlaceholderImageProps {
   placeholderColor?: string;
   /** What the picture shows, for screen readers; none when the picture only decorates. */
   alt?: string;
+  /** The picture stands for a video: without one (or if it fails) a play sign shows. */
+  video?: boolean;
 }
 
 const contentFit: Record<PictureFit, ImageContentFit> = {
@@ -42,8 +45,10 @@ export function PlaceholderImage({
   fit = 'contain',
   placeholderColor = Colors.cream,
   alt,
+  video = false,
 }: PlaceholderImageProps) {
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const picture = toImageSource(source);
   const cover = { backgroundColor: placeholderColor };
 
@@ -56,13 +61,22 @@ export function PlaceholderImage({
           style={StyleSheet.absoluteFill}
           contentFit={contentFit[fit] ?? 'contain'}
           onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
         />
       )}
-      {!loaded && <View testID="placeholder-cover" style={[StyleSheet.absoluteFill, cover]} />}
+      {!loaded && (
+        <View testID="placeholder-cover" style={[StyleSheet.absoluteFill, cover, styles.centre]}>
+          {video && (picture === null || failed) && (
+            // A bare cream square looks broken; a play sign says what the tile holds.
+            <FontAwesome name="play-circle-o" size={48} color={Colors.violet} />
+          )}
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
 });

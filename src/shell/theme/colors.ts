@@ -6,6 +6,8 @@ export const Colors = {
   white: '#fff',
   black: '#000',
   grey: '#999999',
+  /** Sign-in hints, the fields' only labels: 5:1 on the sign-in gradient, where #999 was 2.6:1. */
+  placeholder: '#666666',
   /** The padlock of a month that is not open yet. */
   lockGrey: '#808080',
   violet: '#775A94',
