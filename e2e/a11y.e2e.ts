@@ -52,8 +52,11 @@ test('the challenge', async ({ page }, info) => {
     ].map(greyOnWhite),
   ]);
 
+  await expect(page.getByRole('tab', { name: 'Entrena', selected: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Nútrete' }).click();
   await expect(button(page, 'Recetario Vegetariano')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Nútrete', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Entrena', selected: false })).toBeVisible();
   await expectAccessible(page, info, 'nutrition home', [
     ...CHALLENGE_TABS,
     // The two book buttons.
@@ -182,8 +185,12 @@ test.describe('keyboard', () => {
     expect(names).not.toContain('Salir de la Olvy App');
     expect(names).toContain('RazoRO');
 
-    await page.getByRole('button', { name: 'Menú' }).click();
+    // Once the menu is open the page behind it, this button too, is hidden from the role tree.
+    const menu = page.locator('[role="button"][aria-label="Menú"]');
+    await expect(menu).toHaveAttribute('aria-expanded', 'false');
+    await menu.click();
     await expect(button(page, 'Salir de la Olvy App')).toBeVisible();
+    await expect(menu).toHaveAttribute('aria-expanded', 'true');
     await button(page, 'Salir de la Olvy App').focus();
     expect(await focused(page)).toBe('Salir de la Olvy App');
   });

@@ -86,4 +86,9 @@ export async function expectAccessible(
       (keptLines.length > 0 ? ` (kept contrast: ${keptLines.length})` : ''),
   );
   expect.soft(failing, `axe on ${screen}`).toEqual([]);
+  // One page heading: the screen's own, not one left by a screen underneath.
+  const pageHeadings = await page.locator('[aria-level="1"]:visible, h1:visible').allTextContents();
+  expect
+    .soft(new Set(pageHeadings).size, `level-one headings on ${screen}: ${pageHeadings}`)
+    .toBe(1);
 }

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { MemberRecord } from '../services/member';
 import { onSignOut, readMemberRecord } from '../services/memberStore';
 import { appNavigation } from './navigation';
+import { setMenuOpen } from './menuOpen';
 import { programEntries, type ProgramEntry } from './programEntries';
 import { Colors, CutiveMonoFont, Images, StrangeLoveFont } from './theme';
 import { decorative } from './components/pictureAccessibility';
@@ -23,6 +24,11 @@ export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
   const [UserData, setUserData] = useState<MemberRecord | null>(null);
   // A closed menu is out of sight, so screen readers and the keyboard skip it too.
   const hidden = useDrawerStatus() !== 'open';
+
+  useEffect(() => {
+    setMenuOpen(!hidden);
+    return () => setMenuOpen(false);
+  }, [hidden]);
 
   useEffect(() => {
     let gone = false;
