@@ -18,7 +18,8 @@ const config: ExpoConfig = {
     // The app plays sound but never records it.
     blockedPermissions: ['android.permission.RECORD_AUDIO'],
   },
-  web: { bundler: 'metro', output: 'single', name: 'OlvyApp', themeColor: '#FFE9DC' },
+  // The page is in Spanish: screen readers pick their voice from `lang`.
+  web: { bundler: 'metro', output: 'single', name: 'OlvyApp', themeColor: '#FFE9DC', lang: 'es' },
   plugins: [
     'expo-status-bar',
     'expo-asset',

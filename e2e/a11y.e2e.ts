@@ -24,6 +24,7 @@ const VIDEO_TILE_TITLES = [
 test('sign-in screens, programme list and side menu', async ({ page }, info) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es');
   await expectAccessible(page, info, 'login');
   await page.getByRole('button', { name: 'Registrate!' }).click();
   await expect(page.getByLabel('Confirmar Contraseña')).toBeVisible();

@@ -253,7 +253,13 @@ export function VideoPlayer(props: VideoPlayerProps) {
               onPress={handleVideoProgress}
               accessibilityRole="adjustable"
               accessibilityLabel="Progreso del video"
-              accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
+              accessibilityValue={{
+                min: 0,
+                max: 100,
+                now: Math.round(shown * 100),
+                text: `${elapsed} de ${total}`,
+              }}
+              aria-valuetext={`${elapsed} de ${total}`}
               hitSlop={{ top: 10, bottom: 10 }}
             >
               <View style={[styles.filled, { flex: shown }]} pointerEvents="none" />
