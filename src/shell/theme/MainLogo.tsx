@@ -10,7 +10,7 @@ import { Images } from './images';
 export function MainLogo() {
   return (
     <View style={styles.container}>
-      <View role="heading" aria-level={1} accessibilityRole="header" accessibilityLabel="Olvy">
+      <View accessible role="heading" aria-level={1} accessibilityLabel="Olvy">
         <Image
           source={Images.OlvyLogo}
           style={styles.logo}
