@@ -129,6 +129,9 @@ for (const viewport of [
       await expect(page.getByRole('heading', { name: 'Videos' })).toBeVisible();
       await page.waitForTimeout(800);
       await page.screenshot(shot('edition-detail'));
+      await page.getByRole('heading', { name: 'Audios' }).scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await page.screenshot(shot('edition-detail-audios'));
     });
 
     test('the Plus catalogue', async ({ page }) => {

@@ -16,4 +16,4 @@ export function fitFontSize(text: string, size: number, room: number): number {
 }
 
 /** The room a centred header title has between the header's left and right buttons. */
-export const headerTitleRoom = Window.width - 2 * 52;
+export const headerTitleRoom = Window.width - 2 * 58;
