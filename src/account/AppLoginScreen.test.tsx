@@ -144,4 +144,26 @@ describe('AppLoginScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Registrate!' }));
     expect(mockNav.navigate).toHaveBeenCalledWith('AppRegister');
   });
+
+  it('Enter in the e-mail field moves to the password; Enter there signs in, once', async () => {
+    renderScreen(AppLoginScreen);
+    const password = screen.getByLabelText('Contraseña');
+    fireEvent.changeText(screen.getByLabelText('Correo'), 'ana@correo.mx');
+    fireEvent(screen.getByLabelText('Correo'), 'submitEditing');
+    expect(server.requests).toHaveLength(0);
+    fireEvent.changeText(password, 'clave');
+    fireEvent(password, 'submitEditing');
+    // A second Enter while the first request runs sends nothing more.
+    fireEvent(screen.getByLabelText('Contraseña'), 'submitEditing');
+    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('MainNav'));
+    expect(server.to('/api/user/generate_auth_cookie/')).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['Correo', { autoComplete: 'email', inputMode: 'email', keyboardType: 'email-address' }],
+    ['Contraseña', { autoComplete: 'current-password', textContentType: 'password' }],
+  ])('the %s field tells keyboards and password managers what it holds', (label, hints) => {
+    renderScreen(AppLoginScreen);
+    expect(screen.getByLabelText(label).props).toMatchObject(hints);
+  });
 });

@@ -6,7 +6,7 @@ import { GetWSDataNoCache, SendWSData } from '../services/client';
 import { authInsecureFlag } from '../services/config';
 import { isObject } from '../services/member';
 import { buildQuery } from '../services/query';
-import { LoginButton, LoginInput, MainLogo, Spinner } from '../shell/components';
+import { LoginButton, LoginInput, MainLogo, Spinner, useFieldChain } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
 import { Images, StrangeLoveFont } from '../shell/theme';
 import { AuthBackground, ErrorLine } from './AuthBackground';
@@ -77,6 +77,8 @@ export function AppLoginScreen() {
 
   const onRegisterPress = () => navigation.navigate('AppRegister');
 
+  const field = useFieldChain(2, loading ? undefined : onLoginPress);
+
   return (
     <AuthBackground>
       <SafeAreaView style={styles.fill}>
@@ -90,6 +92,8 @@ export function AppLoginScreen() {
           <LoginInput
             source={Images.IconSobre}
             placeholder="Correo"
+            kind="email"
+            {...field(0)}
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="done"
@@ -99,6 +103,8 @@ export function AppLoginScreen() {
           <LoginInput
             source={Images.iconCandado}
             placeholder="Contraseña"
+            kind="password"
+            {...field(1)}
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SendWSData } from '../services/client';
 import { buildQuery } from '../services/query';
-import { LoginButton, LoginInput, MainLogo, Spinner } from '../shell/components';
+import { LoginButton, LoginInput, MainLogo, Spinner, useFieldChain } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
 import { Images, Window } from '../shell/theme';
 import { AuthBackground, ErrorLine } from './AuthBackground';
@@ -80,6 +80,8 @@ export function AppRegisterScreen() {
     await getUserData(id);
   };
 
+  const field = useFieldChain(5, loading ? undefined : generateUser);
+
   return (
     <AuthBackground>
       <SafeAreaView style={styles.fill}>
@@ -94,6 +96,8 @@ export function AppRegisterScreen() {
             <LoginInput
               source={Images.IconUser}
               placeholder="Nombre"
+              kind="given-name"
+              {...field(0)}
               {...inputProps}
               value={name}
               onChangeText={setName}
@@ -101,6 +105,8 @@ export function AppRegisterScreen() {
             <LoginInput
               source={Images.IconUser}
               placeholder="Apellido"
+              kind="family-name"
+              {...field(1)}
               {...inputProps}
               value={lastName}
               onChangeText={setLastName}
@@ -108,6 +114,8 @@ export function AppRegisterScreen() {
             <LoginInput
               source={Images.IconSobre}
               placeholder="Correo"
+              kind="email"
+              {...field(2)}
               {...inputProps}
               value={email}
               onChangeText={setEmail}
@@ -115,6 +123,8 @@ export function AppRegisterScreen() {
             <LoginInput
               source={Images.iconCandado}
               placeholder="Crear Contraseña"
+              kind="new-password"
+              {...field(3)}
               secureTextEntry
               {...inputProps}
               value={password}
@@ -123,6 +133,8 @@ export function AppRegisterScreen() {
             <LoginInput
               source={Images.iconCandado}
               placeholder="Confirmar Contraseña"
+              kind="new-password"
+              {...field(4)}
               secureTextEntry
               {...inputProps}
               value={confirmPassword}

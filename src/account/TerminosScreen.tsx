@@ -90,7 +90,8 @@ export function TerminosScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { paddingVertical: 10 },
-  block: { alignItems: 'flex-end' },
+  // Centred rather than right-aligned: the text keeps a margin on both sides.
+  block: { alignItems: 'center' },
   paragraph: {
     fontFamily: CutiveMonoFont,
     fontSize: 15,

@@ -39,7 +39,7 @@ export function DetalleAmateScreen() {
   return (
     <ScrollView style={styles.screen}>
       <StatusBar style="dark" />
-      <Text style={styles.heading} role="heading">
+      <Text style={styles.heading} role="heading" aria-level={2}>
         Podcasts (Audios)
       </Text>
       {SLOTS.map((k) => (

@@ -40,7 +40,7 @@ export function DetalleEntrenaScreen() {
       <StatusBar style="dark" />
       {groupVideos(Gallery).map(([group, items]) => (
         <View key={group} style={styles.group}>
-          <Text style={styles.heading} role="heading">
+          <Text style={styles.heading} role="heading" aria-level={2}>
             {group}
           </Text>
           {items.map((item) => (
@@ -50,7 +50,7 @@ export function DetalleEntrenaScreen() {
                 accessibilityLabel={`Ver video ${item.title}`}
                 onPress={() => navigation.navigate('Video', { url: item.url })}
               >
-                <PlaceholderImage source={item.image} style={styles.picture} fit="cover" />
+                <PlaceholderImage source={item.image} style={styles.picture} fit="cover" video />
               </Pressable>
               <Text style={styles.dia}>{item.dia}</Text>
               {item.title !== item.dia && <Text style={styles.title}>{item.title}</Text>}

@@ -23,6 +23,7 @@ import { useAppNavigation } from '../shell/navigation';
 import { useRouteParams } from '../shell/routeParams';
 import { Colors, Images } from '../shell/theme';
 import { storeChosenMonth } from './chosenMonth';
+import { decorative } from '../shell/components/pictureAccessibility';
 
 interface MonthRecord {
   Mes?: unknown;
@@ -127,7 +128,12 @@ export function XTRMainScreen() {
             {`Mes ${i + 1}`}
           </ImageButton>
         ))}
-        <Image source={Images.IconMancuernas} style={styles.dumbbells} contentFit="fill" />
+        <Image
+          source={Images.IconMancuernas}
+          style={styles.dumbbells}
+          contentFit="fill"
+          {...decorative}
+        />
         <CheckTerminos
           Accepted={!!TerminosAceptados}
           onPress={() =>

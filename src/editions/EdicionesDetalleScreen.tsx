@@ -82,7 +82,7 @@ export function EdicionesDetalleScreen() {
     if (audios === null) return null;
     return (
       <View>
-        <Text style={styles.heading} role="heading">
+        <Text style={styles.heading} role="heading" aria-level={2}>
           Audios
         </Text>
         {audios.map((audio) => displayAudio(audio.title, audio.link, audio.slot))}
@@ -103,7 +103,7 @@ export function EdicionesDetalleScreen() {
       >
         <View style={styles.row}>{firstRow.map(displaylink)}</View>
         <View style={styles.row}>{secondRow.map(displaylink)}</View>
-        <Text style={styles.heading} role="heading">
+        <Text style={styles.heading} role="heading" aria-level={2}>
           Videos
         </Text>
         <VideoGallery videos={state.Gallery} navigation={navigation} />

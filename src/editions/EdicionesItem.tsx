@@ -39,7 +39,8 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     marginRight: 10,
     marginBottom: 20,
-    justifyContent: 'flex-end',
+    // Title at the top, cover at the bottom: a title that wraps moves neither.
+    justifyContent: 'space-between',
   },
   title: {
     fontFamily: CutiveMonoFont,

@@ -21,7 +21,7 @@ export function GalleryItem({ video, navigation }: GalleryItemProps) {
       style={styles.tile}
       onPress={() => navigation.navigate('Video', { url: video.url ?? '' })}
     >
-      <PlaceholderImage source={video.image} style={styles.picture} fit="cover" />
+      <PlaceholderImage source={video.image} style={styles.picture} fit="cover" video />
       <Text style={styles.title}>{video.title}</Text>
     </TouchableOpacity>
   );

@@ -36,7 +36,7 @@ const timeLine = () => screen.getByText(/^(Cargando\.\.\.|\d+:\d\d\/\d+:\d\d)$/)
 const playButton = () => screen.getByRole('button', { name: `Reproducir ${TITLE}` });
 const pauseButton = () => screen.getByRole('button', { name: `Pausar ${TITLE}` });
 const iconName = () =>
-  screen.UNSAFE_getByProps({ size: 40, color: '#F2E2ED' }).props.name as string;
+  screen.UNSAFE_getByProps({ size: 40, color: '#775A94' }).props.name as string;
 
 /** Loaded and paused at the start. */
 function loaded(player: FakeAudioPlayer, duration: number) {
@@ -75,6 +75,27 @@ describe('AudioPlayer', () => {
     expect(timeLine()).toBe('Cargando...');
     status({ isLoaded: false, duration: 200.7 });
     expect(timeLine()).toBe('Cargando...');
+  });
+
+  it('tells screen readers the position as a value and the time line as its text', () => {
+    const { player, status } = setup();
+    loaded(player, 200.7);
+    status({ isLoaded: true, currentTime: 75.4, duration: 200.7 });
+    expect(slider().props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': sliderProps().maximumValue,
+      'aria-valuenow': sliderProps().value,
+      'aria-valuetext': timeLine(),
+    });
+  });
+
+  it.each([
+    ['', ''],
+    ['   ', 'Semana 2'],
+  ])('an untitled audio (%p) is named "audio", not after its neighbour', (AudioTitle, sub) => {
+    setup({ AudioTitle, AudioSubTitle: sub });
+    expect(screen.getByRole('button', { name: 'Reproducir audio' })).toBeTruthy();
+    expect(screen.getByLabelText('Posición de audio')).toBeTruthy();
   });
 
   it('a 200.7-second audio reads 0:00/3:20 once loaded, slider max 200, and starts at 0', () => {

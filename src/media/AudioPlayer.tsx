@@ -20,7 +20,9 @@ import { requestPlaybackMode } from './playbackMode';
 
 export type AudioPlayerProps = AudioPlayerInputs;
 
-const BUTTON_COLOUR = '#F2E2ED';
+const TRACK_COLOUR = '#F2E2ED';
+// The track's pale pink is nearly invisible as an icon on white: the icon takes the app's violet.
+const BUTTON_COLOUR = Colors.violet;
 
 /** One audio with its title, play/pause, position slider and times; nothing for an empty url. */
 export function AudioPlayer(props: AudioPlayerProps) {
@@ -82,16 +84,22 @@ function AudioPlayerBody(props: AudioPlayerProps) {
     dispatch({ type: 'seek', value });
   };
 
+  // An untitled audio still needs a name of its own, or it borrows its neighbour's.
+  const name = state.audioTitle.trim() === '' ? 'audio' : state.audioTitle;
+  const progress = renderProgress(state);
+  const maximum = sliderMaximum(state);
   return (
-    <View style={styles.column}>
-      <Text style={styles.title}>{state.audioTitle}</Text>
-      <Text style={[styles.title, styles.subTitle]}>{state.audioSubTitle}</Text>
+    <View style={styles.column} role="group" aria-label={name}>
+      {state.audioTitle !== '' && <Text style={styles.title}>{state.audioTitle}</Text>}
+      {state.audioSubTitle !== '' && (
+        <Text style={[styles.title, styles.subTitle]}>{state.audioSubTitle}</Text>
+      )}
       <View style={styles.row}>
         <TouchableHighlight
           onPress={onPlayPausePressed}
           underlayColor={Colors.white}
           accessibilityRole="button"
-          accessibilityLabel={`${state.paused ? 'Reproducir' : 'Pausar'} ${state.audioTitle}`}
+          accessibilityLabel={`${state.paused ? 'Reproducir' : 'Pausar'} ${name}`}
         >
           <FontAwesome
             name={state.paused ? 'play-circle-o' : 'pause-circle-o'}
@@ -103,15 +111,19 @@ function AudioPlayerBody(props: AudioPlayerProps) {
           style={styles.slider}
           value={sliderValue(state.currentPosition)}
           minimumValue={0}
-          maximumValue={sliderMaximum(state)}
+          maximumValue={maximum}
           thumbTintColor={Colors.black}
-          minimumTrackTintColor={BUTTON_COLOUR}
+          minimumTrackTintColor={TRACK_COLOUR}
           onSlidingStart={onSlidingStart}
           onSlidingComplete={seek}
-          accessibilityLabel={`Posición de ${state.audioTitle}`}
+          accessibilityLabel={`Posición de ${name}`}
+          aria-valuemin={0}
+          aria-valuemax={maximum}
+          aria-valuenow={state.currentPosition}
+          aria-valuetext={progress}
         />
       </View>
-      <Text style={styles.time}>{renderProgress(state)}</Text>
+      <Text style={styles.time}>{progress}</Text>
     </View>
   );
 }
@@ -133,7 +145,8 @@ function seekTo(player: { seekTo(seconds: number): Promise<void> }, seconds: num
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'center' },
+  // Players are stacked in lists: the gap keeps each title with its own player.
+  column: { alignItems: 'center', justifyContent: 'center', marginVertical: 14 },
   title: { fontFamily: CutiveMonoFont, fontSize: 14, textAlign: 'center' },
   subTitle: { color: Colors.grey, lineHeight: 13 },
   row: {

@@ -91,5 +91,6 @@ const styles = StyleSheet.create({
     color: Colors.violet,
     textDecorationLine: 'underline',
   },
-  buttonBox: { height: 150, justifyContent: 'center' },
+  // On short phones the full 150 pushes the button below the fold.
+  buttonBox: { height: Window.height < 700 ? 90 : 150, justifyContent: 'center' },
 });

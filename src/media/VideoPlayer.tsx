@@ -24,6 +24,7 @@ import {
   videoAreaHeight,
   videoPlayerReducer,
 } from './videoPlayerState';
+import { decorative } from '../shell/components/pictureAccessibility';
 
 export interface VideoPlayerProps {
   VideoUrl: string;
@@ -231,6 +232,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
             source={{ uri: state.thumbnail }}
             style={StyleSheet.absoluteFill}
             contentFit="fill"
+            {...decorative}
           />
         </View>
       ) : null}
@@ -251,7 +253,13 @@ export function VideoPlayer(props: VideoPlayerProps) {
               onPress={handleVideoProgress}
               accessibilityRole="adjustable"
               accessibilityLabel="Progreso del video"
-              accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
+              accessibilityValue={{
+                min: 0,
+                max: 100,
+                now: Math.round(shown * 100),
+                text: `${elapsed} de ${total}`,
+              }}
+              aria-valuetext={`${elapsed} de ${total}`}
               hitSlop={{ top: 10, bottom: 10 }}
             >
               <View style={[styles.filled, { flex: shown }]} pointerEvents="none" />

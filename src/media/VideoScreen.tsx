@@ -8,6 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../shell/navigation';
 import { Colors } from '../shell/theme';
+import { bareControlsId, useBareVideoControls } from './browserVideoControls';
 import { useFullScreenBox } from './fullScreenBox';
 import { lockLandscape, lockPortrait } from './orientation';
 
@@ -57,6 +58,7 @@ export function VideoScreen() {
 
 function FullScreenVideo({ url, onBack }: { url: string; onBack: () => void }) {
   const box = useFullScreenBox();
+  useBareVideoControls();
   // In landscape the notch lies on one side; without a provider there is nothing to avoid.
   const insets = useContext(SafeAreaInsetsContext);
   // Always from the beginning: nothing is carried over from the inline player.
@@ -83,7 +85,7 @@ function FullScreenVideo({ url, onBack }: { url: string; onBack: () => void }) {
   }, [player]);
 
   return (
-    <View style={[styles.box, box]} testID="video-box">
+    <View style={[styles.box, box]} testID="video-box" nativeID={bareControlsId}>
       <VideoView
         player={player}
         style={styles.fill}

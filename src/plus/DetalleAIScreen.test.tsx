@@ -4,6 +4,7 @@ import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
 import { DetalleAIScreen } from './DetalleAIScreen';
 
 const mockNav = fakeNavigation();
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../media/__fakes__/icon'));
 jest.mock('../shell/navigation', () => ({
   ...jest.requireActual('../shell/navigation'),
   useAppNavigation: () => mockNav,

@@ -23,7 +23,7 @@ export function DetalleAIScreen() {
     <View style={styles.screen}>
       <StatusBar style="dark" />
       <ScrollView style={styles.scroll}>
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={2}>
           {ChalTitle}
         </Text>
         <CollapsibleText
@@ -38,7 +38,7 @@ export function DetalleAIScreen() {
           style={styles.pictureBox}
           onPress={() => navigation.navigate('Video', { url: UrlVideo })}
         >
-          <PlaceholderImage source={VideoThumb} style={styles.picture} fit="cover" />
+          <PlaceholderImage source={VideoThumb} style={styles.picture} fit="cover" video />
         </TouchableOpacity>
       </ScrollView>
     </View>

@@ -23,6 +23,7 @@ import {
   type CategoryMenuItem,
 } from './categories';
 import { CategoryMenu } from './CategoryMenu';
+import { decorative } from '../shell/components/pictureAccessibility';
 
 async function loadMainMenu(): Promise<CategoryMenuItem[]> {
   try {
@@ -126,7 +127,12 @@ export function EntrenaNutreteScreen() {
     if (!detailLoaded) {
       return (
         <View style={styles.loadingBlock}>
-          <Image source={Images.MiniOlvyLogo} style={styles.logo} contentFit="contain" />
+          <Image
+            source={Images.MiniOlvyLogo}
+            style={styles.logo}
+            contentFit="contain"
+            {...decorative}
+          />
           <View style={styles.spinner}>
             <Spinner size="large" />
           </View>

@@ -21,7 +21,7 @@ export function GalleryItem({ lstItem, navigation }: GalleryItemProps) {
       style={styles.tile}
       onPress={() => navigation.navigate(lstItem.screen, lstItem.navData)}
     >
-      <PlaceholderImage source={lstItem.imageUrl} style={styles.picture} fit="cover" />
+      <PlaceholderImage source={lstItem.imageUrl} style={styles.picture} fit="cover" video />
       <Text style={styles.title}>{lstItem.title}</Text>
     </TouchableOpacity>
   );

@@ -2,6 +2,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useMenuOpen } from './menuOpen';
 import { headerTint } from './theme';
 
 interface Props {
@@ -9,10 +10,13 @@ interface Props {
 }
 
 export function MenuButton({ onPress }: Props) {
+  const expanded = useMenuOpen();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Menú"
+      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       onPress={onPress}
       style={styles.left}
       hitSlop={8}

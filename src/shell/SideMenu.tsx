@@ -8,8 +8,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { MemberRecord } from '../services/member';
 import { onSignOut, readMemberRecord } from '../services/memberStore';
 import { appNavigation } from './navigation';
+import { setMenuOpen } from './menuOpen';
 import { programEntries, type ProgramEntry } from './programEntries';
 import { Colors, CutiveMonoFont, Images, StrangeLoveFont } from './theme';
+import { decorative } from './components/pictureAccessibility';
 
 const links = {
   challenge: { text: 'Ultra Olvy Reto', route: 'XTR' },
@@ -20,8 +22,13 @@ const links = {
 export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
   const navigation = useMemo(() => appNavigation(drawer as never), [drawer]);
   const [UserData, setUserData] = useState<MemberRecord | null>(null);
-  // A closed menu is out of sight, so screen readers skip it too.
+  // A closed menu is out of sight, so screen readers and the keyboard skip it too.
   const hidden = useDrawerStatus() !== 'open';
+
+  useEffect(() => {
+    setMenuOpen(!hidden);
+    return () => setMenuOpen(false);
+  }, [hidden]);
 
   useEffect(() => {
     let gone = false;
@@ -48,14 +55,26 @@ export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
   };
 
   return (
-    <LinearGradient colors={Colors.gradient} style={styles.fill} aria-hidden={hidden}>
+    <LinearGradient
+      colors={Colors.gradient}
+      style={styles.fill}
+      aria-hidden={hidden}
+      role="navigation"
+      aria-label="Menú"
+    >
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
         <ScrollView contentContainerStyle={styles.column}>
-          <Image source={Images.MiniOlvyLogo} style={styles.logo} contentFit="contain" />
+          <Image
+            source={Images.MiniOlvyLogo}
+            style={styles.logo}
+            contentFit="contain"
+            {...decorative}
+          />
           {programEntries(UserData).map((entry, i) => (
             <Pressable
               key={i}
               accessibilityRole="link"
+              focusable={!hidden}
               accessibilityLabel={links[entry.kind].text}
               onPress={() => open(entry)}
             >
@@ -65,10 +84,16 @@ export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Salir de la Olvy App"
+            focusable={!hidden}
             onPress={exit}
             style={styles.exit}
           >
-            <Image source={Images.IconExit} style={styles.exitIcon} contentFit="contain" />
+            <Image
+              source={Images.IconExit}
+              style={styles.exitIcon}
+              contentFit="contain"
+              {...decorative}
+            />
             <Text style={styles.exitText}>Salir de la Olvy App</Text>
           </Pressable>
         </ScrollView>

@@ -12,6 +12,7 @@ import {
   type TabRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
 type SwitchState = TabNavigationState<ParamListBase>;
 
@@ -63,7 +64,14 @@ function SwitchNavigator({ id, initialRouteName, children, screenOptions }: Swit
 
   // Only the focused route exists; the others are not rendered at all.
   const focused = state.routes[state.index];
-  return <NavigationContent>{descriptors[focused.key].render()}</NavigationContent>;
+  // The one main landmark of the page: every screen, its header and menu lie inside it.
+  return (
+    <NavigationContent>
+      <View role="main" style={styles.fill}>
+        {descriptors[focused.key].render()}
+      </View>
+    </NavigationContent>
+  );
 }
 
 export function createSwitchNavigator<
@@ -84,3 +92,5 @@ export function createSwitchNavigator<
     Config
   >;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -11,7 +11,7 @@ import { appNavigation } from './navigation';
 import { routeHeaders, type RouteHeader } from './routeOptions';
 import { routeTree, type NavigatorKind, type NavigatorNode } from './routeTree';
 import { createSwitchNavigator } from './SwitchNavigator';
-import { HeaderFont, headerTint } from './theme';
+import { fitFontSize, HeaderFont, headerTint, headerTitleRoom } from './theme';
 
 /** The screens to mount, by route name; navigators without any screen are left out. */
 export type ScreenRegistry = Partial<Record<string, ComponentType<any>>> & {
@@ -26,10 +26,15 @@ function stackOptions(header: RouteHeader | undefined): Options {
       return { headerShown: false, gestureEnabled: !header?.noSwipeBack };
     const params = route.params as Record<string, unknown> | undefined;
     const nav = appNavigation(navigation);
+    const title = typeof header.title === 'function' ? header.title(params) : (header.title ?? '');
     const options: StackNavigationOptions = {
       headerShown: true,
-      title: typeof header.title === 'function' ? header.title(params) : (header.title ?? ''),
-      headerTitleStyle: HeaderFont,
+      title,
+      // Long titles shrink on narrow phones rather than run into the header's buttons.
+      headerTitleStyle: {
+        ...HeaderFont,
+        fontSize: fitFontSize(title, HeaderFont.fontSize ?? 40, headerTitleRoom),
+      },
       headerTitleAlign: 'center',
       headerStyle: header.style,
       headerShadowVisible: false,

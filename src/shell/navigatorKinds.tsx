@@ -4,7 +4,9 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
+import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { NavigatorBuilder, NavigatorKinds } from './buildNavigation';
 import { tabLabels, tabLabelSize } from './routeOptions';
@@ -13,13 +15,35 @@ import { WhenIdle } from './WhenIdle';
 
 // The signed-in app's navigators: kept apart so the sign-in screens do not load them.
 
+/**
+ * On the web a tab left behind stays in the page, only drawn underneath and hidden from screen
+ * readers: its buttons would still take the keyboard's focus. Out of the layout, they cannot.
+ */
+function withoutBlurredTab(Screen: ComponentType<object>) {
+  if (Platform.OS !== 'web') return Screen;
+  return function TabScene(props: object) {
+    const focused = useIsFocused();
+    return (
+      <View style={focused ? styles.scene : styles.blurred}>
+        <Screen {...props} />
+      </View>
+    );
+  };
+}
+
+const styles = StyleSheet.create({ scene: { flex: 1 }, blurred: { flex: 1, display: 'none' } });
+
 const tabs: NavigatorBuilder = (node, routes) => {
   const Tabs = createBottomTabNavigator();
   const tabStyle = baseTabStyle(tabLabelSize[node.id] ?? 17);
+  const scenes = routes.map((route) => ({
+    ...route,
+    component: withoutBlurredTab(route.component),
+  }));
   return function TabNavigator() {
     return (
       <Tabs.Navigator id={node.id as never} screenOptions={{ ...tabStyle, headerShown: false }}>
-        {routes.map(({ name, component }) => (
+        {scenes.map(({ name, component }) => (
           <Tabs.Screen
             key={name}
             name={name}

@@ -8,7 +8,7 @@ import { useGatedLoad } from '../../services/useGatedLoad';
 import { LoadingScreen, TextButton } from '../../shell/components';
 import { useAppNavigation } from '../../shell/navigation';
 import { useRouteParams } from '../../shell/routeParams';
-import { Colors } from '../../shell/theme';
+import { Colors, fitFontSize, Window } from '../../shell/theme';
 import { readMonthId } from '../chosenMonth';
 import { bookOf } from './books';
 import type { ListItem } from './ImageTitleList';
@@ -50,12 +50,16 @@ export function BookMonth({ tipoRecetario, Semana }: { tipoRecetario: string; Se
       <StatusBar style="dark" />
       <View style={styles.row}>
         <View style={styles.half}>
-          <TextButton onPress={() => navigation.navigate('PDFViewer', { UrlPdf: calendarioUrl })}>
+          <TextButton
+            size={linkSize}
+            onPress={() => navigation.navigate('PDFViewer', { UrlPdf: calendarioUrl })}
+          >
             Calendario
           </TextButton>
         </View>
         <View style={styles.half}>
           <TextButton
+            size={linkSize}
             onPress={() =>
               navigation.navigate('NutreteLista', { tipoRecetario, Mes: MesId, Semana })
             }
@@ -82,6 +86,9 @@ export function NutreteSemanaScreen() {
   const { tipoRecetario = '', semanaNutrete = 1 } = useRouteParams<'NutreteSemana'>();
   return <BookMonth tipoRecetario={bookOf(tipoRecetario)} Semana={semanaNutrete} />;
 }
+
+/** Both links take the size at which the longer one fits its half of the row. */
+const linkSize = fitFontSize('Lista de Compras', 40, Window.width / 2 - 16);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

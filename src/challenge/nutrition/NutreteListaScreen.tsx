@@ -18,6 +18,7 @@ import { Colors, CutiveMonoFont, Images, StrangeLoveFont, Window } from '../../s
 import { buildItems, firstIndexOf, listRows, type Row, type ShoppingItem } from './shoppingList';
 import { applyPending, enqueue, flush, pendingRequests, type ListKey } from './tickOutbox';
 import { TickStore } from './tickStore';
+import { decorative } from '../../shell/components/pictureAccessibility';
 
 const HEADING_HEIGHT = 56;
 const ROW_HEIGHT = 45;
@@ -115,7 +116,12 @@ export function NutreteListaScreen() {
           onToggle={marcarIngrediente}
         />
       ) : (
-        <Text style={styles.heading} role="heading" numberOfLines={1}>
+        <Text
+          style={row.kind === 'week' ? styles.heading : [styles.heading, styles.subHeading]}
+          role="heading"
+          aria-level={row.kind === 'week' ? 2 : 3}
+          numberOfLines={1}
+        >
           {row.label}
         </Text>
       ),
@@ -177,6 +183,7 @@ const ItemRow = memo(function ItemRow({
         source={done ? Images.IconDone : Images.IconToDo}
         style={styles.check}
         contentFit="contain"
+        {...decorative}
       />
       <Text style={styles.ingredient} numberOfLines={2}>
         {item.integrediente}
@@ -195,6 +202,8 @@ const styles = StyleSheet.create({
     color: Colors.black,
     paddingHorizontal: 10,
   },
+  // A category sits under its week: smaller and indented, so the two levels read apart.
+  subHeading: { fontSize: 30, paddingHorizontal: 20 },
   row: {
     width: Window.width - 20,
     height: ROW_HEIGHT,

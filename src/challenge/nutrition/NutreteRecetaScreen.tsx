@@ -48,7 +48,7 @@ export function NutreteRecetaScreen() {
         </View>
       </View>
       <View style={styles.section}>
-        <Text style={styles.heading} role="heading">
+        <Text style={styles.heading} role="heading" aria-level={2}>
           Ingredientes
         </Text>
         {receta.Ingredientes.map((line, i) => (
@@ -56,7 +56,7 @@ export function NutreteRecetaScreen() {
             {line}
           </Text>
         ))}
-        <Text style={styles.heading} role="heading">
+        <Text style={styles.heading} role="heading" aria-level={2}>
           Procedimientos
         </Text>
         {receta.Procedimiento.map((step, i) => (

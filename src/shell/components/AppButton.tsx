@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { Colors } from '../theme/colors';
 import { buttonBlock } from './buttonBlock';
 
 export interface AppButtonProps {
@@ -22,6 +23,7 @@ export function AppButton({ onPress, children }: AppButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { ...buttonBlock.block, borderRadius: 16 },
+  // The light block vanishes on the white panel: an outline shows it is a button.
+  block: { ...buttonBlock.block, borderRadius: 16, borderWidth: 2, borderColor: Colors.violet },
   label: { ...buttonBlock.label, fontSize: 45 },
 });

@@ -5,6 +5,7 @@ import { Colors } from '../theme/colors';
 import { CutiveMonoFont } from '../theme/fonts';
 import { Images } from '../theme/images';
 import { Window } from '../theme/window';
+import { decorative } from './pictureAccessibility';
 
 export interface CheckTerminosProps {
   onPress?: () => void;
@@ -29,6 +30,7 @@ export function CheckTerminos({ onPress, Accepted }: CheckTerminosProps) {
         source={ticked ? Images.IconCheckMarked : Images.iconCheck}
         style={styles.box}
         contentFit="contain"
+        {...decorative}
       />
       <View style={styles.labelBox}>
         <Text style={styles.label}>{LABEL}</Text>

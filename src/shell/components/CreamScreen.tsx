@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '../theme/colors';
 import { StrangeLoveFont } from '../theme/fonts';
 import { Images } from '../theme/images';
+import { namedPicture } from './pictureAccessibility';
 
 /**
  * The cream frame of the loading and no-content screens: dark status bar, the small logo,
@@ -21,9 +22,7 @@ export function CreamScreen({ children }: { children: ReactNode }) {
           source={Images.MiniOlvyLogo}
           style={styles.logo}
           contentFit="contain"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel="Olvy"
+          {...namedPicture('Olvy')}
         />
         {children}
       </ScrollView>

@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { Colors } from '../theme/colors';
 import { StrangeLoveFont } from '../theme/fonts';
 import { Images } from '../theme/images';
+import { decorative } from './pictureAccessibility';
 
 export interface ImageButtonProps {
   onPress?: () => void;
@@ -25,7 +26,12 @@ export function ImageButton({ onPress, children, enabled }: ImageButtonProps) {
       onPress={onPress}
       style={styles.button}
     >
-      <Image source={Images.bgBTNXtrMes} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <Image
+        source={Images.bgBTNXtrMes}
+        style={StyleSheet.absoluteFill}
+        contentFit="fill"
+        {...decorative}
+      />
       {open ? (
         <Text style={styles.label}>{children}</Text>
       ) : (

@@ -1,9 +1,11 @@
 import { Image } from 'expo-image';
+import type { Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Colors } from '../theme/colors';
 import { CutiveMonoFont } from '../theme/fonts';
 import { Window } from '../theme/window';
+import { decorative } from './pictureAccessibility';
 
 export interface LoginInputProps extends Pick<
   TextInputProps,
@@ -13,30 +15,56 @@ export interface LoginInputProps extends Pick<
   | 'autoCapitalize'
   | 'returnKeyType'
   | 'onChangeText'
+  | 'onSubmitEditing'
   | 'value'
 > {
   /** The field's icon, e.g. `Images.IconSobre`. */
   source?: number;
+  /** What the field holds, so that keyboards and password managers can help fill it. */
+  kind?: LoginFieldKind;
+  ref?: Ref<TextInput>;
 }
+
+export type LoginFieldKind = 'email' | 'password' | 'new-password' | 'given-name' | 'family-name';
+
+const autofill: Record<LoginFieldKind, Partial<TextInputProps>> = {
+  email: {
+    autoComplete: 'email',
+    inputMode: 'email',
+    keyboardType: 'email-address',
+    textContentType: 'emailAddress',
+  },
+  password: { autoComplete: 'current-password', textContentType: 'password' },
+  'new-password': { autoComplete: 'new-password', textContentType: 'newPassword' },
+  'given-name': { autoComplete: 'given-name', textContentType: 'givenName' },
+  'family-name': { autoComplete: 'family-name', textContentType: 'familyName' },
+};
 
 const INDENT = 70;
 const ICON = 35;
 const HEIGHT = 50;
 
 /** A sign-in field: an underline, an icon in its left indent, and the typed text. */
-export function LoginInput({ source, placeholder, ...field }: LoginInputProps) {
+export function LoginInput({ source, placeholder, kind, ...field }: LoginInputProps) {
   return (
     <View style={styles.field}>
       <TextInput
+        {...(kind ? autofill[kind] : {})}
         {...field}
         placeholder={placeholder}
         accessibilityLabel={placeholder}
-        placeholderTextColor={Colors.grey}
+        placeholderTextColor={Colors.placeholder}
         underlineColorAndroid="transparent"
         style={styles.input}
       />
       {source !== undefined && (
-        <Image source={source} style={styles.icon} contentFit="contain" pointerEvents="none" />
+        <Image
+          source={source}
+          style={styles.icon}
+          contentFit="contain"
+          pointerEvents="none"
+          {...decorative}
+        />
       )}
     </View>
   );

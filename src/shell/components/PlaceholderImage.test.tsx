@@ -5,6 +5,8 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '../theme/colors';
 import { PlaceholderImage, type PictureFit } from './PlaceholderImage';
 
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../media/__fakes__/icon'));
+
 const box = { width: 200, height: 100 };
 const cover = () => screen.queryByTestId('placeholder-cover');
 const picture = () => screen.UNSAFE_queryByType(Image);
@@ -66,5 +68,26 @@ describe('PlaceholderImage', () => {
     const boxStyle = StyleSheet.flatten(screen.root.props.style);
     expect(boxStyle).toMatchObject({ ...box, flex: 1 });
     expect(StyleSheet.flatten(cover()!.props.style).backgroundColor).toBe('#123456');
+  });
+
+  it.each<[string, string | null, boolean, 'load' | 'error' | null, boolean]>([
+    ['a video without a picture', null, true, null, true],
+    ['a video whose picture failed', 'https://example.com/x.jpg', true, 'error', true],
+    ['a video whose picture is still loading', 'https://example.com/x.jpg', true, null, false],
+    ['a plain picture without an address', null, false, null, false],
+  ])('%s: play sign shown %#', (_, source, video, event, shown) => {
+    render(<PlaceholderImage source={source} style={box} video={video} />);
+    if (event) fireEvent(picture()!, event, {});
+    expect(screen.queryByText('[play-circle-o]', { includeHiddenElements: true }) !== null).toBe(
+      shown,
+    );
+  });
+
+  it('is hidden from screen readers unless given an alt, which names it', () => {
+    const { rerender } = render(<PlaceholderImage source="https://example.com/a.jpg" />);
+    expect(picture()!.props).toMatchObject({ accessible: false, accessibilityLabel: '' });
+    rerender(<PlaceholderImage source="https://example.com/a.jpg" alt="Avena cremosa" />);
+    expect(picture()!.props).toMatchObject({ accessibilityLabel: 'Avena cremosa' });
+    expect(screen.getByLabelText('Avena cremosa')).toBeTruthy();
   });
 });

@@ -1,8 +1,10 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../theme/colors';
+import { decorative, namedPicture } from './pictureAccessibility';
 
 export type PictureFit = 'cover' | 'stretch' | 'contain';
 
@@ -13,6 +15,10 @@ export interface PlaceholderImageProps {
   /** How the picture fills the box; whole inside it when not given. */
   fit?: PictureFit;
   placeholderColor?: string;
+  /** What the picture shows, for screen readers; none when the picture only decorates. */
+  alt?: string;
+  /** The picture stands for a video: without one (or if it fails) a play sign shows. */
+  video?: boolean;
 }
 
 const contentFit: Record<PictureFit, ImageContentFit> = {
@@ -38,8 +44,11 @@ export function PlaceholderImage({
   style,
   fit = 'contain',
   placeholderColor = Colors.cream,
+  alt,
+  video = false,
 }: PlaceholderImageProps) {
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const picture = toImageSource(source);
   const cover = { backgroundColor: placeholderColor };
 
@@ -48,16 +57,26 @@ export function PlaceholderImage({
       {picture !== null && (
         <Image
           source={picture}
+          {...(alt ? namedPicture(alt) : decorative)}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit[fit] ?? 'contain'}
           onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
         />
       )}
-      {!loaded && <View testID="placeholder-cover" style={[StyleSheet.absoluteFill, cover]} />}
+      {!loaded && (
+        <View testID="placeholder-cover" style={[StyleSheet.absoluteFill, cover, styles.centre]}>
+          {video && (picture === null || failed) && (
+            // A bare cream square looks broken; a play sign says what the tile holds.
+            <FontAwesome name="play-circle-o" size={48} color={Colors.violet} />
+          )}
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
 });

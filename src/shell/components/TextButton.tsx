@@ -8,10 +8,14 @@ export interface TextButtonProps {
   children?: string;
   /** Accepted for callers' convenience and ignored: the look is fixed. */
   style?: unknown;
+  /** A smaller label size, for buttons that share a row too narrow for the usual 40. */
+  size?: number;
 }
 
+const SIZE = 40;
+
 /** An underlined text link that spans its parent's width. */
-export function TextButton({ onPress, children }: TextButtonProps) {
+export function TextButton({ onPress, children, size = SIZE }: TextButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -19,7 +23,9 @@ export function TextButton({ onPress, children }: TextButtonProps) {
       onPress={onPress}
       style={styles.area}
     >
-      <Text style={styles.label}>{children}</Text>
+      <Text style={size === SIZE ? styles.label : [styles.label, { fontSize: size }]}>
+        {children}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -28,7 +34,7 @@ const styles = StyleSheet.create({
   area: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 4 },
   label: {
     fontFamily: StrangeLoveFont,
-    fontSize: 40,
+    fontSize: SIZE,
     color: Colors.black,
     textAlign: 'center',
     textDecorationLine: 'underline',

@@ -12,3 +12,4 @@ export { Programa } from './Programa';
 export { QuickPressable } from './QuickPressable';
 export { Spinner } from './Spinner';
 export { TextButton } from './TextButton';
+export { useFieldChain } from './useFieldChain';

@@ -3,18 +3,21 @@ import { StyleSheet, View } from 'react-native';
 
 import { Images } from './images';
 
-/** The large logo at the top of the sign-in screens. */
+/**
+ * The large logo at the top of the sign-in screens. It is their page heading: they have no
+ * header bar, and the logo is what names the app.
+ */
 export function MainLogo() {
   return (
     <View style={styles.container}>
-      <Image
-        source={Images.OlvyLogo}
-        style={styles.logo}
-        contentFit="contain"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Olvy"
-      />
+      <View accessible role="heading" aria-level={1} accessibilityLabel="Olvy">
+        <Image
+          source={Images.OlvyLogo}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel="Olvy"
+        />
+      </View>
     </View>
   );
 }

@@ -6,6 +6,8 @@ export const Colors = {
   white: '#fff',
   black: '#000',
   grey: '#999999',
+  /** Sign-in hints, the fields' only labels: 5:1 on the sign-in gradient, where #999 was 2.6:1. */
+  placeholder: '#666666',
   /** The padlock of a month that is not open yet. */
   lockGrey: '#808080',
   violet: '#775A94',
@@ -20,7 +22,11 @@ export const Colors = {
   lilac: '#F5E2FF',
   periwinkle: '#D0D3FF',
   sky: '#D0EFFE',
-  tabActiveTint: '#D2D2D2',
+  /**
+   * The selected tab's label. The lighter grey (#D2D2D2) made the current tab look disabled
+   * (1.4:1 on its ground); black marks it plainly and leaves the other tabs' grey as it was.
+   */
+  tabActiveTint: '#000',
   tabInactiveTint: '#9D9D9D',
   tabActiveBackground: '#F7F5F6',
   tabInactiveBackground: '#F0F0F0',

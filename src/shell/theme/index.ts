@@ -1,4 +1,5 @@
 export * from './colors';
+export * from './fitText';
 export * from './fonts';
 export * from './headers';
 export * from './images';

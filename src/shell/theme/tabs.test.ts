@@ -4,10 +4,10 @@ import { CutiveMonoFont } from './fonts';
 import { baseTabStyle } from './tabs';
 
 describe('baseTabStyle', () => {
-  it('gives a text-only bar 60 high with the grey tints and hairline separators', () => {
+  it('gives a text-only bar 60 high, the selected label black, and hairline separators', () => {
     const options = baseTabStyle(17);
     expect(options).toMatchObject({
-      tabBarActiveTintColor: '#D2D2D2',
+      tabBarActiveTintColor: '#000',
       tabBarInactiveTintColor: '#9D9D9D',
       tabBarActiveBackgroundColor: '#F7F5F6',
       tabBarInactiveBackgroundColor: '#F0F0F0',

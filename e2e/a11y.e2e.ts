@@ -1,0 +1,218 @@
+import { DEMO } from '../server/seed/members';
+import { expectAccessible, type KeptContrast } from './axe';
+import type { Page } from '@playwright/test';
+
+import { button, expect, openAcceptedChallenge, signIn, test } from './fixtures';
+
+const { email, password } = DEMO.completa;
+
+/*
+ * Contrast failures the design's own colours cause, kept as drawn: the unselected tabs'
+ * #9D9D9D on #F0F0F0 (2.4:1), and the grey #999999 on white (2.8:1) of secondary lines.
+ */
+const unselectedTab = (text: string): KeptContrast => ({ text, fg: '#9d9d9d', bg: '#f0f0f0' });
+const greyOnWhite = (text: string): KeptContrast => ({ text, fg: '#999999', bg: '#ffffff' });
+const CHALLENGE_TABS = ['Entrena', 'Nútrete', 'Ámate'].map(unselectedTab);
+const PLUS_TABS = ['Entrena Y Nútrete', 'Ámate e Inspírate'].map(unselectedTab);
+/** Video titles under the edition's tiles. */
+const VIDEO_TILE_TITLES = [
+  'Clase 1: fuerza total',
+  'Clase 3: glúteos',
+  'Clase 5: estiramientos',
+].map(greyOnWhite);
+
+test('sign-in screens, programme list and side menu', async ({ page }, info) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+  await expectAccessible(page, info, 'login');
+  await page.getByRole('button', { name: 'Registrate!' }).click();
+  await expect(page.getByLabel('Confirmar Contraseña')).toBeVisible();
+  await expectAccessible(page, info, 'registration');
+
+  await signIn(page, email, password);
+  await expect(button(page, 'RazoRO')).toBeVisible();
+  await expectAccessible(page, info, 'programme list');
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await expect(button(page, 'Salir de la Olvy App')).toBeVisible();
+  await expectAccessible(page, info, 'side menu');
+});
+
+test('the challenge', async ({ page }, info) => {
+  await openAcceptedChallenge(page, email, password);
+  await expectAccessible(page, info, 'challenge home');
+  await button(page, 'Mes 2').click();
+  await button(page, 'Semana 6').click();
+  await expect(page.getByRole('heading', { name: 'Calentamiento' })).toBeVisible();
+  await expectAccessible(page, info, 'training week', [
+    ...CHALLENGE_TABS,
+    // The exercise descriptions.
+    ...[
+      'Sin nombre propio: el título hace de nombre.',
+      'Nombre y título iguales: una sola línea.',
+    ].map(greyOnWhite),
+  ]);
+
+  await expect(page.getByRole('tab', { name: 'Entrena', selected: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Nútrete' }).click();
+  await expect(button(page, 'Recetario Vegetariano')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Nútrete', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Entrena', selected: false })).toBeVisible();
+  await expectAccessible(page, info, 'nutrition home', [
+    ...CHALLENGE_TABS,
+    // The two book buttons.
+    ...['Recetario Vegetariano', 'Recetario Omnívoro'].map(greyOnWhite),
+  ]);
+  await button(page, 'Recetario Vegetariano').click();
+  await expect(button(page, 'Desayuno')).toBeVisible();
+  await expectAccessible(page, info, 'book month', CHALLENGE_TABS);
+  await button(page, 'Desayuno').click();
+  await button(page, 'Avena cremosa - con frutos rojos').click();
+  await expect(page.getByRole('heading', { name: 'Procedimientos' })).toBeVisible();
+  await expectAccessible(page, info, 'recipe', CHALLENGE_TABS);
+  await button(page, 'Regresar').click();
+  await button(page, 'Regresar').click();
+  await button(page, 'Lista de Compras').click();
+  await expect(button(page, 'Limpiar Todo')).toBeVisible();
+  await expectAccessible(page, info, 'shopping list', CHALLENGE_TABS);
+
+  await page.getByRole('tab', { name: 'Ámate' }).click();
+  await button(page, 'Semana 6').click();
+  await expect(page.getByText('Podcasts (Audios)')).toBeVisible();
+  await expectAccessible(page, info, 'self-care week', [
+    ...CHALLENGE_TABS,
+    // The podcasts' subtitles.
+    ...['Semana 6 · 6 min', 'Semana 6 · 5 min'].map(greyOnWhite),
+  ]);
+});
+
+test('editions', async ({ page }, info) => {
+  await signIn(page, email, password);
+  await button(page, 'Ediciones').click();
+  await expect(button(page, 'Edición Primavera 2025')).toBeVisible();
+  await expectAccessible(page, info, 'editions list');
+  await button(page, 'Edición Primavera 2025').click();
+  await expect(page.getByRole('heading', { name: 'Videos' })).toBeVisible();
+  await expectAccessible(page, info, 'edition detail', VIDEO_TILE_TITLES);
+});
+
+test('the Plus catalogue', async ({ page }, info) => {
+  await signIn(page, email, password);
+  await button(page, 'RazoRO').click();
+  await expect(page.getByRole('checkbox', { checked: true })).toBeVisible();
+  await expectAccessible(page, info, 'Plus home');
+  await button(page, 'Entrena y Nútrete').click();
+  await expect(button(page, 'FUERZA')).toBeVisible();
+  await expectAccessible(page, info, 'Plus category', [
+    ...PLUS_TABS,
+    // The video tiles' titles.
+    ...['Fuerza 1: piernas', 'Fuerza 2: brazos', 'Fuerza 4: espalda'].map(greyOnWhite),
+  ]);
+  await button(page, 'Regresar').click();
+  await button(page, 'Ámate e Inspírate').click();
+  await expect(button(page, 'Respira y suelta')).toBeVisible();
+  await expectAccessible(page, info, 'self-care list', [
+    ...PLUS_TABS,
+    // The tiles' titles.
+    ...['Respira y suelta', 'Tu rutina de mañana', 'Sin miniatura', 'Cartas a ti misma'].map(
+      greyOnWhite,
+    ),
+  ]);
+});
+
+test.describe('keyboard', () => {
+  /** The accessible name of the focused element. */
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      return el?.getAttribute('aria-label') ?? el?.textContent ?? '';
+    });
+
+  test('signs in with Tab and Enter only, in the order the screen shows', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
+    const order: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      order.push(await focused(page));
+    }
+    expect(order).toEqual(['Correo', 'Contraseña', 'ENTRAR', 'Registrate!']);
+
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe('Correo');
+    await page.keyboard.type(email);
+    // Enter in the e-mail field moves on to the password rather than sending half a form.
+    await page.keyboard.press('Enter');
+    expect(await focused(page)).toBe('Contraseña');
+    await page.keyboard.type(password);
+    await page.keyboard.press('Enter');
+    await expect(button(page, 'Ultra Olvy Reto')).toBeVisible();
+  });
+
+  test('signs up with Tab and Enter only', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
+    for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('Registrate!');
+    await page.keyboard.press('Enter');
+    await expect(page.getByLabel('Confirmar Contraseña')).toBeVisible();
+
+    const fields: [string, string][] = [
+      ['Nombre', 'Nueva'],
+      ['Apellido', 'Alumna'],
+      ['Correo', 'nueva@olvy.demo'],
+      ['Crear Contraseña', 'nueva2026'],
+      ['Confirmar Contraseña', 'nueva2026'],
+    ];
+    for (const [label, text] of fields) {
+      await page.keyboard.press('Tab');
+      expect(await focused(page)).toBe(label);
+      await page.keyboard.type(text);
+    }
+    await page.keyboard.press('Enter');
+    await expect(button(page, 'Ultra Olvy Reto')).toBeVisible();
+  });
+
+  test('the closed side menu is out of reach; the open one is reachable', async ({ page }) => {
+    await signIn(page, email, password);
+    await expect(button(page, 'RazoRO')).toBeVisible();
+    const names: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      names.push(await focused(page));
+    }
+    expect(names).not.toContain('Salir de la Olvy App');
+    expect(names).toContain('RazoRO');
+
+    // Once the menu is open the page behind it, this button too, is hidden from the role tree.
+    const menu = page.locator('[role="button"][aria-label="Menú"]');
+    await expect(menu).toHaveAttribute('aria-expanded', 'false');
+    await menu.click();
+    await expect(button(page, 'Salir de la Olvy App')).toBeVisible();
+    await expect(menu).toHaveAttribute('aria-expanded', 'true');
+    await button(page, 'Salir de la Olvy App').focus();
+    expect(await focused(page)).toBe('Salir de la Olvy App');
+  });
+});
+
+test('sign-in fields carry e-mail and password autofill hints', async ({ page }) => {
+  const fields: [screen: string, label: string, hints: Record<string, string>][] = [
+    ['login', 'Correo', { autocomplete: 'email', inputmode: 'email', type: 'email' }],
+    ['login', 'Contraseña', { autocomplete: 'current-password', type: 'password' }],
+    ['registration', 'Nombre', { autocomplete: 'given-name' }],
+    ['registration', 'Apellido', { autocomplete: 'family-name' }],
+    ['registration', 'Correo', { autocomplete: 'email', inputmode: 'email', type: 'email' }],
+    ['registration', 'Crear Contraseña', { autocomplete: 'new-password', type: 'password' }],
+    ['registration', 'Confirmar Contraseña', { autocomplete: 'new-password', type: 'password' }],
+  ];
+  await page.goto('/');
+  for (const [screen, label, hints] of fields) {
+    if (screen === 'registration' && (await page.getByLabel('Nombre').count()) === 0)
+      await page.getByRole('button', { name: 'Registrate!' }).click();
+    const field = page.getByLabel(label, { exact: true }).and(page.locator(':visible'));
+    for (const [name, value] of Object.entries(hints))
+      await expect(field, `${screen} ${label} ${name}`).toHaveAttribute(name, value);
+  }
+});

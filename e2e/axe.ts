@@ -1,0 +1,94 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, type TestInfo } from '@playwright/test';
+import type { NodeResult } from 'axe-core';
+
+/**
+ * A contrast failure the app keeps on purpose: an element, by its text, whose colour on its
+ * ground the design fixes.
+ */
+export interface KeptContrast {
+  text: string;
+  fg: string;
+  bg: string;
+}
+
+/** The WCAG 2.2 A/AA rules, and the landmark and heading rules of a well-built page. */
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const PAGE_RULES = ['region', 'landmark-one-main', 'page-has-heading-one', 'heading-order'];
+
+interface Finding {
+  rule: string;
+  impact: string;
+  html: string;
+  /** For contrast failures: the element's text and its two colours. */
+  text?: string;
+  fg?: string;
+  bg?: string;
+}
+
+/** Markup without its attributes: element names and text are what tell nodes apart. */
+const bare = (html: string) => html.replace(/<(\/?\w+)[^>]*>/g, '<$1>').slice(0, 160);
+
+async function findingOf(page: Page, rule: string, impact: string, node: NodeResult) {
+  const finding: Finding = { rule, impact, html: bare(node.html) };
+  if (rule !== 'color-contrast') return finding;
+  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+  // axe shortens long markup, so the text is read from the element itself.
+  const selector = node.target.map(String).join(' ');
+  const text = await page
+    .locator(selector)
+    .first()
+    .innerText()
+    .catch(() => '');
+  return {
+    ...finding,
+    text: text.replace(/\s+/g, ' ').trim(),
+    fg: data?.fgColor?.toLowerCase(),
+    bg: data?.bgColor?.toLowerCase(),
+  };
+}
+
+const isKept = (f: Finding, kept: readonly KeptContrast[]) =>
+  f.rule === 'color-contrast' &&
+  kept.some((k) => k.text === f.text && k.fg.toLowerCase() === f.fg && k.bg.toLowerCase() === f.bg);
+
+const line = (f: Finding) =>
+  f.rule === 'color-contrast'
+    ? `${f.rule} (${f.impact}) "${f.text}" ${f.fg} on ${f.bg}`
+    : `${f.rule} (${f.impact}) ${f.html}`;
+
+/**
+ * Runs axe on what the page shows now and fails on any violation except the listed contrast
+ * failures; attaches the screen's results to the report.
+ */
+export async function expectAccessible(
+  page: Page,
+  testInfo: TestInfo,
+  screen: string,
+  kept: readonly KeptContrast[] = [],
+) {
+  // Entering animations and fading covers settle first, so colours are measured at rest.
+  await page.waitForTimeout(600);
+  const results = await new AxeBuilder({ page }).withTags([...TAGS, 'best-practice']).analyze();
+  const findings: Finding[] = [];
+  for (const v of results.violations) {
+    if (!TAGS.some((t) => v.tags.includes(t)) && !PAGE_RULES.includes(v.id)) continue;
+    for (const node of v.nodes) findings.push(await findingOf(page, v.id, v.impact ?? '', node));
+  }
+  const failing = findings.filter((f) => !isKept(f, kept)).map(line);
+  const keptLines = findings.filter((f) => isKept(f, kept)).map(line);
+  await testInfo.attach(`axe ${screen}`, {
+    contentType: 'application/json',
+    body: JSON.stringify({ screen, passes: results.passes.length, failing, kept: keptLines }),
+  });
+  console.log(
+    `[axe] ${screen}: ${failing.length === 0 ? 'clean' : failing.join('\n  ')}` +
+      (keptLines.length > 0 ? ` (kept contrast: ${keptLines.length})` : ''),
+  );
+  expect.soft(failing, `axe on ${screen}`).toEqual([]);
+  // One page heading: the screen's own, not one left by a screen underneath.
+  const pageHeadings = await page.locator('[aria-level="1"]:visible, h1:visible').allTextContents();
+  expect
+    .soft(new Set(pageHeadings).size, `level-one headings on ${screen}: ${pageHeadings}`)
+    .toBe(1);
+}
