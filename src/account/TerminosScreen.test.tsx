@@ -27,7 +27,7 @@ beforeEach(async () => {
 
 describe('TerminosScreen', () => {
   it('only goes back when the terms are already accepted', () => {
-    renderScreen(TerminosScreen, { ...params, XTR: true, Accepted: true });
+    renderScreen(TerminosScreen, { ...params, XTR: true, Accepted: true }, 'Terminos');
     fireEvent.press(screen.getByRole('button', { name: 'REGRESAR' }));
     expect(mockNav.goBack).toHaveBeenCalled();
     expect(server.requests).toHaveLength(0);
@@ -39,7 +39,7 @@ describe('TerminosScreen', () => {
   ])(
     'with XTR %s accepts and pushes a new %s, the group id leaving as GrupoId',
     async (XTR, route) => {
-      renderScreen(TerminosScreen, { ...params, XTR });
+      renderScreen(TerminosScreen, { ...params, XTR }, 'Terminos');
       fireEvent.press(screen.getByRole('button', { name: 'ACEPTAR' }));
       await waitFor(() =>
         expect(mockNav.push).toHaveBeenCalledWith(route, {
@@ -65,7 +65,7 @@ describe('TerminosScreen', () => {
     ['a body that is not JSON', { body: '<b>Warning</b>' }],
   ])('gives the button back with a message when the acceptance meets %s', async (_, reply) => {
     server.on('/ws/WS_Terminos.php', () => reply);
-    renderScreen(TerminosScreen, { ...params, XTR: true });
+    renderScreen(TerminosScreen, { ...params, XTR: true }, 'Terminos');
     fireEvent.press(screen.getByRole('button', { name: 'ACEPTAR' }));
     expect(await screen.findByText(acceptanceFailed)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'ACEPTAR' })).toBeTruthy();
@@ -74,7 +74,7 @@ describe('TerminosScreen', () => {
 
   it('goes on without a stored record', async () => {
     await AsyncStorage.clear();
-    renderScreen(TerminosScreen, { ...params, XTR: true });
+    renderScreen(TerminosScreen, { ...params, XTR: true }, 'Terminos');
     fireEvent.press(screen.getByRole('button', { name: 'ACEPTAR' }));
     await waitFor(() => expect(mockNav.push).toHaveBeenCalled());
   });

@@ -28,7 +28,7 @@ async function markAccepted() {
 
 export function TerminosScreen() {
   const navigation = useAppNavigation();
-  const params = useRouteParams<'Terminos'>();
+  const params = useRouteParams('Terminos');
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState('');
   const mounted = useRef(true);
@@ -42,8 +42,8 @@ export function TerminosScreen() {
     try {
       await SendWSData(
         buildQuery('/ws/WS_Terminos.php', [
-          ['UserId', params.UserId as number],
-          ['ProgramaId', params.ProgramaId as number],
+          ['UserId', params.UserId],
+          ['ProgramaId', params.ProgramaId],
         ]),
       );
     } catch {

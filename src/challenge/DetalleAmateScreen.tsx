@@ -15,7 +15,7 @@ import { readPodcasts, type PodcastRecord } from './podcastWeek';
 const SLOTS = [1, 2, 3, 4] as const;
 
 export function DetalleAmateScreen() {
-  const { WeekUrl = '' } = useRouteParams<'DetalleAmate'>();
+  const { WeekUrl = '' } = useRouteParams('DetalleAmate');
   const [lstAudios, setLstAudios] = useState<PodcastRecord | null>(null);
   const [loaded, setLoaded] = useState(false);
 

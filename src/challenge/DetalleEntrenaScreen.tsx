@@ -14,7 +14,7 @@ import { groupVideos, readTrainingWeek, type VideoItem } from './trainingWeek';
 
 export function DetalleEntrenaScreen() {
   const navigation = useAppNavigation();
-  const { WeekUrl = '' } = useRouteParams<'DetalleEntrena'>();
+  const { WeekUrl = '' } = useRouteParams('DetalleEntrena');
   const [Gallery, setGallery] = useState<VideoItem[] | null>([]);
   const [loaded, setLoaded] = useState(false);
 

@@ -45,7 +45,7 @@ const stored = () =>
 
 describe('XTRMainScreen', () => {
   it('labels months by position and stores the tapped record’s own month', async () => {
-    renderScreen(XTRMainScreen, params);
+    renderScreen(XTRMainScreen, params, 'XTRMain');
     fireEvent.press(await screen.findByRole('button', { name: 'Mes 1' }));
     await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('Entrena'));
     expect(await stored()).toEqual(['2', 'C_MES2']);
@@ -58,7 +58,11 @@ describe('XTRMainScreen', () => {
   });
 
   it('sends server-given values with & = # and spaces as themselves, adding no key', async () => {
-    renderScreen(XTRMainScreen, { ...params, CategoryId: '3&UserId=999#x y', GrupoId: 'a=b' });
+    renderScreen(
+      XTRMainScreen,
+      { ...params, CategoryId: '3&UserId=999#x y', GrupoId: 'a=b' },
+      'XTRMain',
+    );
     await screen.findByRole('button', { name: 'Mes 1' });
     const request = server.to('/ws/WS_XTR.php')[0];
     expect([...request.query.entries()]).toEqual([
@@ -70,7 +74,7 @@ describe('XTRMainScreen', () => {
   });
 
   it('shows a padlock for a locked month, which ignores taps', async () => {
-    renderScreen(XTRMainScreen, params);
+    renderScreen(XTRMainScreen, params, 'XTRMain');
     const locked = await screen.findByRole('button', { name: 'Mes 3 bloqueado' });
     fireEvent.press(locked);
     expect(mockNav.navigate).not.toHaveBeenCalled();
@@ -79,7 +83,7 @@ describe('XTRMainScreen', () => {
 
   it('sends a member who has not accepted the terms to them, month stored, no Accepted', async () => {
     server.on('/ws/WS_XTR.php', () => challenge({ CondicionesAceptadas: false }));
-    renderScreen(XTRMainScreen, params);
+    renderScreen(XTRMainScreen, params, 'XTRMain');
     fireEvent.press(await screen.findByRole('button', { name: 'Mes 2' }));
     await waitFor(() =>
       expect(mockNav.navigate).toHaveBeenCalledWith('Terminos', {
@@ -94,7 +98,7 @@ describe('XTRMainScreen', () => {
   });
 
   it('opens the terms from the row with Accepted, ticked as the server says', async () => {
-    renderScreen(XTRMainScreen, params);
+    renderScreen(XTRMainScreen, params, 'XTRMain');
     fireEvent.press(await screen.findByRole('checkbox', { checked: true }));
     expect(mockNav.navigate).toHaveBeenCalledWith(
       'Terminos',
@@ -104,7 +108,7 @@ describe('XTRMainScreen', () => {
 
   it('greets a member who has not seen the welcome video with "Acepto" and records it on close', async () => {
     server.on('/ws/WS_XTR.php', () => challenge({ VideoVisto: 0 }));
-    renderScreen(XTRMainScreen, params);
+    renderScreen(XTRMainScreen, params, 'XTRMain');
     fireEvent.press(await screen.findByRole('button', { name: 'Acepto' }));
     await waitFor(() => expect(server.to('/ws/WS_VideoVisto.php')).toHaveLength(1));
     expect([...server.to('/ws/WS_VideoVisto.php')[0].query.entries()]).toEqual([
@@ -114,7 +118,7 @@ describe('XTRMainScreen', () => {
   });
 
   it('closes without a request for a member who has seen the video', async () => {
-    renderScreen(XTRMainScreen, params);
+    renderScreen(XTRMainScreen, params, 'XTRMain');
     fireEvent.press(await screen.findByRole('button', { name: 'Video de bienvenida' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Cerrar' }));
     await new Promise((r) => setTimeout(r, 20));
@@ -123,7 +127,7 @@ describe('XTRMainScreen', () => {
 
   it('shows the link, the dumbbells and the terms row but no month for an empty list', async () => {
     server.on('/ws/WS_XTR.php', () => challenge({ Meses: [] }));
-    renderScreen(XTRMainScreen, params);
+    renderScreen(XTRMainScreen, params, 'XTRMain');
     expect(await screen.findByRole('button', { name: 'Video de bienvenida' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Mes / })).toBeNull();
     expect(screen.getByRole('checkbox')).toBeTruthy();
@@ -134,7 +138,7 @@ describe('XTRMainScreen', () => {
     ['a failed request', () => ({ fail: 'network' })],
   ])('shows the no-content screen for %s', async (_, handler) => {
     server.on('/ws/WS_XTR.php', handler);
-    renderScreen(XTRMainScreen, params);
+    renderScreen(XTRMainScreen, params, 'XTRMain');
     expect(await screen.findByText('Aún no hay contenido, ¡por favor vuelve pronto!')).toBeTruthy();
   });
 });

@@ -32,7 +32,7 @@ interface MonthRecord {
 
 export function XTRMainScreen() {
   const navigation = useAppNavigation();
-  const params = useRouteParams<'XTRMain'>();
+  const params = useRouteParams('XTRMain');
   const [Meses, setMeses] = useState<MonthRecord[]>([]);
   const [TerminosAceptados, setTerminosAceptados] = useState<unknown>(false);
   const [VideoAceptado, setVideoAceptado] = useState<unknown>(false);
@@ -52,9 +52,9 @@ export function XTRMainScreen() {
       const record = firstRecord(
         await GetWSDataNoCache(
           buildQuery('/ws/WS_XTR.php', [
-            ['Categoria', params.CategoryId as string],
-            ['UserId', params.UserId as number],
-            ['ProgramaId', params.GrupoId as number],
+            ['Categoria', params.CategoryId],
+            ['UserId', params.UserId],
+            ['ProgramaId', params.GrupoId],
           ]),
         ),
       );
@@ -79,6 +79,7 @@ export function XTRMainScreen() {
     }
   });
 
+  const acceptedFlag = typeof TerminosAceptados === 'boolean' ? TerminosAceptados : undefined;
   const termsParams = {
     UserId: params.UserId,
     ProgramaId: params.GrupoId,
@@ -103,8 +104,8 @@ export function XTRMainScreen() {
       try {
         await SendWSData(
           buildQuery('/ws/WS_VideoVisto.php', [
-            ['UserId', params.UserId as number],
-            ['ProgramaId', params.GrupoId as number],
+            ['UserId', params.UserId],
+            ['ProgramaId', params.GrupoId],
           ]),
         );
       } catch {
@@ -137,7 +138,7 @@ export function XTRMainScreen() {
         <CheckTerminos
           Accepted={!!TerminosAceptados}
           onPress={() =>
-            navigation.navigate('Terminos', { ...termsParams, Accepted: TerminosAceptados })
+            navigation.navigate('Terminos', { ...termsParams, Accepted: acceptedFlag })
           }
         />
       </ScrollView>

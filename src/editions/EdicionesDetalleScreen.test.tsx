@@ -46,7 +46,7 @@ beforeEach(async () => {
 
 describe('EdicionesDetalleScreen', () => {
   it('asks for the edition by its catId, allowing a cached answer', async () => {
-    renderScreen(EdicionesDetalleScreen, { catId: 'EDI&x=1' });
+    renderScreen(EdicionesDetalleScreen, { catId: 'EDI&x=1' }, 'EdicionesDetalle');
     await screen.findByText('Videos');
     const [request] = server.to('/ws/WS_ClasesDetalle.php');
     expect([...request.query.entries()]).toEqual([['Categoria', 'EDI&x=1']]);
@@ -54,7 +54,7 @@ describe('EdicionesDetalleScreen', () => {
   });
 
   it('shows the linked documents, the videos with a picture and the audio section', async () => {
-    renderScreen(EdicionesDetalleScreen, { catId: 12 });
+    renderScreen(EdicionesDetalleScreen, { catId: 12 }, 'EdicionesDetalle');
     expect(await screen.findByRole('button', { name: 'Guía' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Plan' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Sin enlace' })).toBeNull();
@@ -66,7 +66,7 @@ describe('EdicionesDetalleScreen', () => {
   });
 
   it('opens a document in the PDF viewer and a video full screen', async () => {
-    renderScreen(EdicionesDetalleScreen, { catId: 12 });
+    renderScreen(EdicionesDetalleScreen, { catId: 12 }, 'EdicionesDetalle');
     fireEvent.press(await screen.findByRole('button', { name: 'Plan' }));
     expect(mockNav.navigate).toHaveBeenCalledWith('PDFViewer', { UrlPdf: 'https://m/plan.pdf' });
     fireEvent.press(screen.getByRole('button', { name: 'Ver video Clase 1' }));
@@ -79,7 +79,7 @@ describe('EdicionesDetalleScreen', () => {
         Coleccion: [{ Titulo: 'x', UrlThumbnail: 'https://m/x.jpg', UrlLinkExterno: null }],
       }),
     );
-    renderScreen(EdicionesDetalleScreen, { catId: 12 });
+    renderScreen(EdicionesDetalleScreen, { catId: 12 }, 'EdicionesDetalle');
     expect(await screen.findByRole('heading', { name: 'Videos' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Ver video/ })).toBeNull();
   });
@@ -91,13 +91,13 @@ describe('EdicionesDetalleScreen', () => {
     ['a failed request', () => ({ fail: 'network' })],
   ])('shows the no-content screen for %s', async (_, handler) => {
     server.on('/ws/WS_ClasesDetalle.php', handler);
-    renderScreen(EdicionesDetalleScreen, { catId: 12 });
+    renderScreen(EdicionesDetalleScreen, { catId: 12 }, 'EdicionesDetalle');
     expect(await screen.findByText(NO_CONTENT)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Doc' })).toBeNull();
   });
 
   it('refreshes past the cache, without a membership check, showing the loading screen', async () => {
-    renderScreen(EdicionesDetalleScreen, { catId: 12 });
+    renderScreen(EdicionesDetalleScreen, { catId: 12 }, 'EdicionesDetalle');
     await screen.findByRole('button', { name: 'Guía' });
     expect(server.to('/ws/WS_Login.php')).toHaveLength(1);
 
@@ -119,7 +119,7 @@ describe('EdicionesDetalleScreen', () => {
   });
 
   it('shows the no-content screen when a refresh fails', async () => {
-    renderScreen(EdicionesDetalleScreen, { catId: 12 });
+    renderScreen(EdicionesDetalleScreen, { catId: 12 }, 'EdicionesDetalle');
     await screen.findByRole('button', { name: 'Guía' });
     server.on('/ws/WS_ClasesDetalle.php', () => ({ fail: 'network' }));
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -128,7 +128,7 @@ describe('EdicionesDetalleScreen', () => {
 
   it('signs out and asks nothing else when the membership has changed', async () => {
     server.on('/ws/WS_Login.php', () => [{ ...member, Ediciones: [] }]);
-    renderScreen(EdicionesDetalleScreen, { catId: 12 });
+    renderScreen(EdicionesDetalleScreen, { catId: 12 }, 'EdicionesDetalle');
     await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('AuthLoading'));
     expect(await AsyncStorage.getItem('wkzc-wqqtYyv-avm')).toBeNull();
     expect(server.to('/ws/WS_ClasesDetalle.php')).toHaveLength(0);

@@ -4,14 +4,13 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { AudioPlayer } from '../media/AudioPlayer';
 import { GetWSData, GetWSDataNoCache } from '../services/client';
-import { buildQuery } from '../services/query';
+import { asQueryValue, buildQuery } from '../services/query';
 import { useGatedLoad, type LoadScope } from '../services/useGatedLoad';
 import { LoadingScreen, NoElementsScreen, TextButton } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
 import { useRouteParams } from '../shell/routeParams';
 import { Colors, QuickPenFont, Window } from '../shell/theme';
 import {
-  asQueryValue,
   audioSection,
   documentRows,
   emptyEditionDetail,
@@ -32,7 +31,7 @@ const initialState: DetailState = { ...emptyEditionDetail, loaded: false, refres
 /** Routes `EdicionesDetalle` and `PlusEdicionesDetalle`: an edition's documents, videos and audios. */
 export function EdicionesDetalleScreen() {
   const navigation = useAppNavigation();
-  const { catId } = useRouteParams<'EdicionesDetalle'>();
+  const { catId } = useRouteParams('EdicionesDetalle', 'PlusEdicionesDetalle');
   const [state, setState] = useState<DetailState>(initialState);
   const path = buildQuery('/ws/WS_ClasesDetalle.php', [['Categoria', asQueryValue(catId)]]);
 

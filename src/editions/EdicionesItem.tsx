@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { idValue } from '../services/readers';
 import { PlaceholderImage } from '../shell/components/PlaceholderImage';
 import type { AppNavigation } from '../shell/navigation';
 import { Colors, CutiveMonoFont, Window } from '../shell/theme';
@@ -9,7 +10,7 @@ export interface EdicionesItemProps {
   item: EditionCatalogueEntry;
   navigation: AppNavigation;
   /** The detail route this tile opens: editions area or Plus catalogue. */
-  detailName: string;
+  detailName: 'EdicionesDetalle' | 'PlusEdicionesDetalle';
 }
 
 const half = Window.width / 2;
@@ -22,7 +23,7 @@ export function EdicionesItem({ item, navigation, detailName }: EdicionesItemPro
       accessibilityRole="button"
       accessibilityLabel={name}
       style={styles.tile}
-      onPress={() => navigation.navigate(detailName, { catId: item.Categoria })}
+      onPress={() => navigation.navigate(detailName, { catId: idValue(item.Categoria) })}
     >
       <Text style={styles.title}>{name}</Text>
       <PlaceholderImage source={item.Imagen} style={styles.picture} fit="cover" />

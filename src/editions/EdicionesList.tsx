@@ -1,12 +1,12 @@
 import { TileGrid } from '../shell/components/TileGrid';
 import type { AppNavigation } from '../shell/navigation';
-import { EdicionesItem } from './EdicionesItem';
+import { EdicionesItem, type EdicionesItemProps } from './EdicionesItem';
 import type { EditionCatalogueEntry } from './ownedEditions';
 
 export interface EdicionesListProps {
   gallery: readonly EditionCatalogueEntry[];
   navigation: AppNavigation;
-  detailName: string;
+  detailName: EdicionesItemProps['detailName'];
 }
 
 /** The edition tiles, two to a row, each row centred. */

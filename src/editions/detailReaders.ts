@@ -1,7 +1,6 @@
 import { WSError } from '../services/errors';
 import { firstRecord, text } from '../services/readers';
 import { isObject } from '../services/member';
-import type { QueryValue } from '../services/query';
 
 /** A video tile: `image` and `url` are null when the server says so, undefined when it is silent. */
 export interface VideoEntry {
@@ -170,10 +169,3 @@ export function readEditionDetail(reply: unknown): EditionDetail {
 }
 
 export const emptyEditionDetail: EditionDetail = { ...noDocuments, ...noAudios, Gallery: [] };
-
-/** A key the server gave (route parameter, record field) as a query value; anything else is empty. */
-export function asQueryValue(value: unknown): QueryValue {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
-    ? value
-    : '';
-}

@@ -43,13 +43,13 @@ describe('PDFViewerScreen', () => {
     ['a blank UrlPdf', { UrlPdf: '   ' }],
     ['a UrlPdf that is not text', { UrlPdf: 42 }],
   ])('with %s shows the no-content screen and no document', async (_, params) => {
-    renderScreen(PDFViewerScreen, params);
+    renderScreen(PDFViewerScreen, params, 'PDFViewer');
     expect(await screen.findByText(NO_CONTENT)).toBeTruthy();
     expect(screen.queryByTestId('pdf-document')).toBeNull();
   });
 
   it('gives the document view the address and the window width', async () => {
-    renderScreen(PDFViewerScreen, { UrlPdf: PDF });
+    renderScreen(PDFViewerScreen, { UrlPdf: PDF }, 'PDFViewer');
     await screen.findByTestId('pdf-document');
     expect(lastView()).toMatchObject({ url: PDF, width: 390 });
     expect(screen.queryByText(NO_CONTENT)).toBeNull();
@@ -57,7 +57,7 @@ describe('PDFViewerScreen', () => {
   });
 
   it('shows one plain alert with the reported text, however often the view reports', async () => {
-    renderScreen(PDFViewerScreen, { UrlPdf: PDF });
+    renderScreen(PDFViewerScreen, { UrlPdf: PDF }, 'PDFViewer');
     await screen.findByTestId('pdf-document');
     act(() => {
       void lastView().onError('No se pudo descargar el documento (error 404).');
@@ -71,12 +71,12 @@ describe('PDFViewerScreen', () => {
   });
 
   it('alerts again when the document is opened anew', async () => {
-    const first = renderScreen(PDFViewerScreen, { UrlPdf: PDF });
+    const first = renderScreen(PDFViewerScreen, { UrlPdf: PDF }, 'PDFViewer');
     await screen.findByTestId('pdf-document');
     act(() => void lastView().onError('El archivo no es un documento PDF válido.'));
     first.unmount();
 
-    renderScreen(PDFViewerScreen, { UrlPdf: PDF });
+    renderScreen(PDFViewerScreen, { UrlPdf: PDF }, 'PDFViewer');
     await screen.findByTestId('pdf-document');
     act(() => void lastView().onError('El archivo no es un documento PDF válido.'));
     expect(alert).toHaveBeenCalledTimes(2);

@@ -10,7 +10,7 @@ import { showAlert } from './pdf/showAlert';
 
 /** Route `PDFViewer`: one network PDF, every page at the window's width, under the header. */
 export function PDFViewerScreen() {
-  const { UrlPdf } = useRouteParams<'PDFViewer'>();
+  const { UrlPdf } = useRouteParams('PDFViewer');
   const url = typeof UrlPdf === 'string' ? UrlPdf.trim() : '';
   // One alert per opened address, however often the view reports.
   const alertedFor = useRef<string | null>(null);

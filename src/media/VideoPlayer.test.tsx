@@ -23,7 +23,7 @@ function fakeNavigation(): AppNavigation {
     push: jest.fn(),
     goBack: jest.fn(),
     toggleDrawer: jest.fn(),
-    setParams: jest.fn(),
+    setOptions: jest.fn(),
   };
 }
 

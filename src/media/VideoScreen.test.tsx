@@ -29,7 +29,7 @@ beforeEach(() => {
     push: jest.fn(),
     goBack: jest.fn(),
     toggleDrawer: jest.fn(),
-    setParams: jest.fn(),
+    setOptions: jest.fn(),
   };
   (useAppNavigation as jest.Mock).mockReturnValue(navigation);
   jest.useFakeTimers();

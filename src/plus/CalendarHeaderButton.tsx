@@ -4,22 +4,19 @@ import { Pressable, StyleSheet } from 'react-native';
 import { headerTint } from '../shell/theme';
 
 export interface CalendarHeaderButtonProps {
-  /** The header's route; its screen puts `doNavigatePDf` there when first shown. */
-  route?: { params?: object };
+  /** Given by the screen once it shows; until then the button does nothing. */
+  onPress?: () => void;
 }
 
-/** The calendar button of the `EntrenaNutrete` header; does nothing until the screen hands over. */
-export function CalendarHeaderButton({ route }: CalendarHeaderButtonProps) {
-  const open = (route?.params as { doNavigatePDf?: unknown } | undefined)?.doNavigatePDf;
+/** The calendar button of the `EntrenaNutrete` header. */
+export function CalendarHeaderButton({ onPress }: CalendarHeaderButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Calendario"
       hitSlop={8}
       style={styles.right}
-      onPress={() => {
-        if (typeof open === 'function') open();
-      }}
+      onPress={() => onPress?.()}
     >
       <FontAwesome name="calendar" size={40} color={headerTint} />
     </Pressable>

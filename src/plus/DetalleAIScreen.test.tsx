@@ -12,12 +12,16 @@ jest.mock('../shell/navigation', () => ({
 
 describe('DetalleAIScreen', () => {
   it('shows what the tile passed and plays the video from the picture', () => {
-    renderScreen(DetalleAIScreen, {
-      ChalTitle: 'Respira',
-      VideoThumb: 'https://m/item.jpg',
-      UrlVideo: 'https://m/respira.mp4',
-      Content: 'Una práctica para soltar.',
-    });
+    renderScreen(
+      DetalleAIScreen,
+      {
+        ChalTitle: 'Respira',
+        VideoThumb: 'https://m/item.jpg',
+        UrlVideo: 'https://m/respira.mp4',
+        Content: 'Una práctica para soltar.',
+      },
+      'DetalleAI',
+    );
     expect(screen.getByRole('heading', { name: 'Respira' })).toBeTruthy();
     expect(screen.getAllByText('Una práctica para soltar.').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('button', { name: 'Ver video Respira' }));
@@ -25,7 +29,7 @@ describe('DetalleAIScreen', () => {
   });
 
   it('opens the video screen with an empty address for an item without a link', () => {
-    renderScreen(DetalleAIScreen, { ChalTitle: 'Cartas', Content: 7 });
+    renderScreen(DetalleAIScreen, { ChalTitle: 'Cartas', Content: 7 }, 'DetalleAI');
     fireEvent.press(screen.getByRole('button', { name: 'Ver video Cartas' }));
     expect(mockNav.navigate).toHaveBeenCalledWith('Video', { url: '' });
   });

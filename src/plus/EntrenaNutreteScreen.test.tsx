@@ -60,9 +60,12 @@ const underlined = () =>
   screen
     .getAllByRole('button', { selected: true })
     .map((b) => b.props.accessibilityLabel as string);
-const handedOver = () => {
-  const call = mockNav.setParams.mock.calls[0];
-  return (call?.[0] as { doNavigatePDf?: () => void } | undefined)?.doNavigatePDf;
+/** Renders, on its own, the header button the screen set last. */
+const pressHeaderButton = () => {
+  const headerRight = mockNav.setOptions.mock.calls.at(-1)?.[0].headerRight;
+  expect(headerRight).toEqual(expect.any(Function));
+  render(<>{headerRight!()}</>);
+  fireEvent.press(screen.getByRole('button', { name: 'Calendario' }));
 };
 
 async function opened() {
@@ -109,24 +112,21 @@ describe('EntrenaNutreteScreen', () => {
     expect(mockNav.navigate).toHaveBeenCalledWith('Video', { url: 'https://m/F1.mp4' });
   });
 
-  it('hands its header a calendar operation that opens the calendar document', async () => {
+  it('gives its header a calendar button that opens the calendar document', async () => {
     await opened();
-    const doNavigatePDf = handedOver();
-    expect(doNavigatePDf).toEqual(expect.any(Function));
-    render(<CalendarHeaderButton route={{ params: { doNavigatePDf } }} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Calendario' }));
+    pressHeaderButton();
     expect(mockNav.navigate).toHaveBeenCalledWith('PDFViewer', { UrlPdf: CALENDAR });
   });
 
   it('leaves the calendar button without effect when the menu has no calendar', async () => {
     server.on('/ws/WS_CategoriaPrincipal.php', () => menu.filter((m) => m.Calendario !== '1'));
     await opened();
-    act(() => handedOver()!());
+    pressHeaderButton();
     expect(mockNav.navigate).not.toHaveBeenCalled();
   });
 
-  it('does nothing from the header before the screen has handed its operation over', () => {
-    render(<CalendarHeaderButton route={{ params: {} }} />);
+  it('does nothing from the header before the screen has set its button', () => {
+    render(<CalendarHeaderButton />);
     fireEvent.press(screen.getByRole('button', { name: 'Calendario' }));
     expect(mockNav.navigate).not.toHaveBeenCalled();
   });

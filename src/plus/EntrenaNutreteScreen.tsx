@@ -3,12 +3,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { asQueryValue, documentRows, type DocumentButton } from '../editions/detailReaders';
+import { documentRows, type DocumentButton } from '../editions/detailReaders';
 import { EdicionesList } from '../editions/EdicionesList';
 import { loadOwnedEditions, type EditionCatalogueEntry } from '../editions/ownedEditions';
 import { VideoGallery } from '../editions/VideoGallery';
 import { GetWSDataNoCache } from '../services/client';
-import { buildQuery } from '../services/query';
+import { asQueryValue, buildQuery } from '../services/query';
 import { useGatedLoad, type LoadScope } from '../services/useGatedLoad';
 import { LoadingScreen, NoElementsScreen, Spinner, TextButton } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
@@ -22,6 +22,7 @@ import {
   type CategoryDetail,
   type CategoryMenuItem,
 } from './categories';
+import { CalendarHeaderButton } from './CalendarHeaderButton';
 import { CategoryMenu } from './CategoryMenu';
 import { decorative } from '../shell/components/pictureAccessibility';
 
@@ -59,20 +60,20 @@ export function EntrenaNutreteScreen() {
   const [edicionesLoaded, setEdicionesLoaded] = useState(false);
   const [edicionesData, setEdicionesData] = useState<EditionCatalogueEntry[]>([]);
 
-  // The header keeps the operation it was handed first, so it reads the link through a ref.
+  // The header button outlives renders, so it reads the link through a ref.
   const calendarLink = useRef('');
   useEffect(() => {
     calendarLink.current = mainUrlPdf;
   }, [mainUrlPdf]);
-  const doNavigatePDf = useCallback(() => {
+  const openCalendar = useCallback(() => {
     if (calendarLink.current !== '') {
       navigation.navigate('PDFViewer', { UrlPdf: calendarLink.current });
     }
   }, [navigation]);
 
   useEffect(() => {
-    navigation.setParams({ doNavigatePDf });
-  }, [navigation, doNavigatePDf]);
+    navigation.setOptions({ headerRight: () => <CalendarHeaderButton onPress={openCalendar} /> });
+  }, [navigation, openCalendar]);
 
   const initializeScreen = async (scope: LoadScope) => {
     const items = await loadMainMenu();

@@ -36,7 +36,7 @@ describe('PlusMainScreen', () => {
     async (heading) => {
       let answer!: (reply: unknown) => void;
       server.on('/ws/WS_Login.php', () => new Promise((resolve) => (answer = resolve)));
-      renderScreen(PlusMainScreen, params);
+      renderScreen(PlusMainScreen, params, 'PlusMain');
       expect(screen.getByText(heading)).toBeTruthy();
       expect(screen.getByRole('checkbox', { checked: false })).toBeTruthy();
       fireEvent.press(tile(heading));
@@ -52,7 +52,7 @@ describe('PlusMainScreen', () => {
     [TILES[0], 'EntrenaNutrete'],
     [TILES[1], 'AmateInspirate'],
   ])('opens its section from "%s" once the record has been read', async (heading, route) => {
-    renderScreen(PlusMainScreen, params);
+    renderScreen(PlusMainScreen, params, 'PlusMain');
     await screen.findByRole('checkbox', { checked: true });
     fireEvent.press(tile(heading));
     expect(mockNav.navigate).toHaveBeenCalledWith(route);
@@ -60,7 +60,7 @@ describe('PlusMainScreen', () => {
   });
 
   it('opens the terms from the row, with Accepted as the row shows', async () => {
-    renderScreen(PlusMainScreen, params);
+    renderScreen(PlusMainScreen, params, 'PlusMain');
     fireEvent.press(await screen.findByRole('checkbox', { checked: true }));
     expect(mockNav.navigate).toHaveBeenCalledWith('Terminos', terms(true));
     // No field of the record is consulted, and the server is not asked about the terms.
@@ -69,7 +69,7 @@ describe('PlusMainScreen', () => {
 
   it('signs out and never ticks the row when the membership has changed', async () => {
     server.on('/ws/WS_Login.php', () => [{ ...member, Grupos: [] }]);
-    renderScreen(PlusMainScreen, params);
+    renderScreen(PlusMainScreen, params, 'PlusMain');
     await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('AuthLoading'));
     expect(screen.getByRole('checkbox', { checked: false })).toBeTruthy();
   });

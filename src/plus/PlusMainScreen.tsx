@@ -12,7 +12,7 @@ import { Colors, Images } from '../shell/theme';
 /** Route `PlusMain`: the two section tiles and the terms row. */
 export function PlusMainScreen() {
   const navigation = useAppNavigation();
-  const params = useRouteParams<'PlusMain'>();
+  const params = useRouteParams('PlusMain');
   const [TerminosAceptados, setTerminosAceptados] = useState(false);
 
   useGatedLoad(async (scope) => {

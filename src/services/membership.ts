@@ -1,7 +1,7 @@
 import { GetWSDataNoCache } from './client';
 import { isObject } from './member';
 import { readMemberRecord } from './memberStore';
-import { buildQuery } from './query';
+import { asQueryValue, buildQuery } from './query';
 import { same } from './same';
 
 /**
@@ -12,7 +12,7 @@ export async function MembershipChanged(): Promise<boolean> {
   try {
     const stored = await readMemberRecord();
     const reply = await GetWSDataNoCache(
-      buildQuery('/ws/WS_Login.php', [['user', stored.UserId as string | number]]),
+      buildQuery('/ws/WS_Login.php', [['user', asQueryValue(stored.UserId)]]),
     );
     if (!Array.isArray(reply) || !isObject(reply[0])) return false;
     const server = reply[0];

@@ -1,5 +1,12 @@
 export type QueryValue = string | number | boolean;
 
+/** A value read from outside (route parameter, record field, reply) as a query value; anything else is empty. */
+export function asQueryValue(value: unknown): QueryValue {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? value
+    : '';
+}
+
 /**
  * `path?k1=v1&k2=v2`, keys in the given order. Every value is percent-encoded, whether typed by
  * the member or given by the server, so the service receives the text itself and no value can

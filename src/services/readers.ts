@@ -19,6 +19,12 @@ export function text(record: Record<string, unknown>, field: string, fallback = 
   return typeof value === 'string' ? value : fallback;
 }
 
+/** An identifier the server sends as a text or a number; anything else is none. */
+export function idValue(value: unknown): string | number | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
 /** A text field where numbers are accepted as their decimal text. */
 export function textOrNumber(record: Record<string, unknown>, field: string): string {
   const value = record[field];

@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildNavigation, type ScreenRegistry } from './buildNavigation';
 import { signedInKinds } from './navigatorKinds';
 import { appNavigation, useAppNavigation, type AppNavigation } from './navigation';
-import { routeTree, type NavigatorNode } from './routeTree';
+import { routeTree, type NavigatorNode, type RouteName } from './routeTree';
 
 /** Stand-in screens for the whole route map; each keeps its navigation for the test to drive. */
 const navs: Record<string, AppNavigation> = {};
@@ -50,8 +50,10 @@ function mount() {
   );
 }
 
-const go = (from: string, name: string, params?: object) =>
-  act(() => navs[from].navigate(name, params));
+// Loosely typed on purpose: some cases hand over fields no screen takes, to see what is kept.
+type LooseNavigate = (name: RouteName, params?: object) => void;
+const go = (from: string, name: RouteName, params?: object) =>
+  act(() => (navs[from].navigate as LooseNavigate)(name, params));
 const current = () => ref.getCurrentRoute();
 /** Opens the side menu from the screen shown, as its header button does. */
 const openMenu = (from: string) => act(() => navs[from].toggleDrawer());

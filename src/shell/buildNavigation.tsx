@@ -44,7 +44,7 @@ function stackOptions(header: RouteHeader | undefined): Options {
       headerBackAccessibilityLabel: 'Regresar',
     };
     const right = header.right;
-    if (right) options.headerRight = () => right(route);
+    if (right) options.headerRight = right;
     const left = header.left;
     if (left?.kind === 'menu') options.headerLeft = () => <MenuButton onPress={nav.toggleDrawer} />;
     if (left?.kind === 'home') {

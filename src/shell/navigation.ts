@@ -5,9 +5,16 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
-import { childNavigator, navigatorById, pathTo, type NavigatorNode } from './routeTree';
+import type { ParamArgs } from './routeParams';
+import {
+  childNavigator,
+  navigatorById,
+  pathTo,
+  type NavigatorNode,
+  type RouteName,
+} from './routeTree';
 
 type Params = object | undefined;
 type Handle = NavigationProp<ParamListBase>;
@@ -15,12 +22,17 @@ type Handle = NavigationProp<ParamListBase>;
 /** What screens use to move around; route names resolve against the whole tree. */
 export interface AppNavigation {
   /** Opens the named route wherever it lies: returns to it (params merged) or opens it. */
-  navigate(name: string, params?: object): void;
+  navigate<Name extends RouteName>(name: Name, ...params: ParamArgs<Name>): void;
   /** Always a new copy on top of the current stack. */
-  push(name: string, params?: object): void;
+  push<Name extends RouteName>(name: Name, ...params: ParamArgs<Name>): void;
   goBack(): void;
   toggleDrawer(): void;
-  setParams(params: object): void;
+  /** The screen's own header parts, for those that act on the screen's state. */
+  setOptions(options: ScreenHeaderOptions): void;
+}
+
+export interface ScreenHeaderOptions {
+  headerRight?: () => ReactNode;
 }
 
 const NESTED = { pop: true, merge: true } as const;
@@ -97,7 +109,7 @@ type Resolver = typeof resolveNavigate;
 export function appNavigation(navigation: Handle): AppNavigation {
   /** Resolves against the navigators around this screen, then acts on the one that handles it. */
   const via = (resolve: Resolver, act: (handle: Handle, found: Resolution) => void) => {
-    return (name: string, params?: object) => {
+    return (name: RouteName, params?: object) => {
       const handles = handlesOf(navigation);
       const found = resolve(
         handles.map((h) => h.getId()),
@@ -117,7 +129,7 @@ export function appNavigation(navigation: Handle): AppNavigation {
     ),
     goBack: () => navigation.goBack(),
     toggleDrawer: () => navigation.dispatch(DrawerActions.toggleDrawer()),
-    setParams: (params) => navigation.setParams(params as Partial<object>),
+    setOptions: (options) => navigation.setOptions(options),
   };
 }
 

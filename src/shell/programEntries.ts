@@ -1,12 +1,9 @@
 import { editionsOf, groupsOf, type GroupEntry, type MemberRecord } from '../services/member';
+import { idValue } from '../services/readers';
+import type { ParamsOf } from './routeParams';
 
 /** The parameters a programme is opened with. */
-export interface ProgramParams {
-  CateogryName: unknown;
-  UserId: unknown;
-  GrupoId: unknown;
-  CategoryId: unknown;
-}
+export type ProgramParams = NonNullable<ParamsOf<'XTRMain'>>;
 
 export type ProgramEntry =
   { kind: 'challenge' | 'plus'; params: ProgramParams } | { kind: 'editions' };
@@ -26,14 +23,14 @@ export function programEntries(record: MemberRecord | null | undefined): Program
   const groups = groupsOf(record)
     .filter(isListed)
     // Array.prototype.sort is stable, which keeps the server's order among equal values.
-    .sort((a, b) => (a.Plus as number) - (b.Plus as number));
+    .sort((a, b) => Number(a.Plus === 1) - Number(b.Plus === 1));
   const entries: ProgramEntry[] = groups.map((group) => ({
-    kind: (group.Plus as number) > 0 ? 'plus' : 'challenge',
+    kind: group.Plus === 1 ? 'plus' : 'challenge',
     params: {
-      CateogryName: group.NombreCategoria,
-      UserId: record.UserId,
-      GrupoId: group.GrupoId,
-      CategoryId: group.CategoriaId,
+      CateogryName: idValue(group.NombreCategoria),
+      UserId: idValue(record.UserId),
+      GrupoId: idValue(group.GrupoId),
+      CategoryId: idValue(group.CategoriaId),
     },
   }));
   if (editionsOf(record).length > 0) entries.push({ kind: 'editions' });

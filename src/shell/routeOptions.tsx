@@ -28,8 +28,8 @@ export interface RouteHeader {
   left?: HeaderLeft;
   tintBlack?: boolean;
   noSwipeBack?: boolean;
-  /** A control at the right, drawn from the route (the screen hands it what it needs). */
-  right?: (route: { params?: object }) => ReactNode;
+  /** A control at the right, until the screen sets its own (`setOptions`). */
+  right?: () => ReactNode;
 }
 
 const home = (to: 'XTRMain' | 'PlusMain'): HeaderLeft => ({ kind: 'home', to });
@@ -90,7 +90,7 @@ export const routeHeaders: Record<string, RouteHeader> = {
     style: SecondaryHeaderyStyle,
     left: home('PlusMain'),
     tintBlack: true,
-    right: (route) => <CalendarHeaderButton route={route} />,
+    right: () => <CalendarHeaderButton />,
   },
   PlusEdicionesDetalle: {
     title: 'Ediciones Detalle',

@@ -1,43 +1,112 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type NavigationState, type PartialState } from '@react-navigation/native';
+import { useMemo } from 'react';
 
-import type { ProgramParams } from './programEntries';
+import { isObject } from '../services/member';
+import type { RouteName } from './routeTree';
 
-/** Parameters of the terms screen, as the programme homes send them. */
-export interface TerminosParams {
-  UserId?: unknown;
-  ProgramaId?: unknown;
-  CategoryId?: unknown;
-  CateogryName?: unknown;
-  XTR?: boolean;
-  Accepted?: unknown;
+/**
+ * What a field of a route's parameters holds. Parameters come from the app itself, from an
+ * opened address and from stored records, so each is narrowed to its kind once, here.
+ */
+type FieldKind = 'text' | 'number' | 'id' | 'flag' | 'record' | 'state';
+
+interface KindType {
+  text: string;
+  number: number;
+  /** An identifier the server sends as a number or a text. */
+  id: string | number;
+  flag: boolean;
+  record: Record<string, unknown>;
+  /** The navigation state an opened address leads to. */
+  state: NavigationState | PartialState<NavigationState>;
 }
 
-export interface WeekParams {
-  WeekUrl?: string;
-  WeekNumber?: number;
+const programme = {
+  CateogryName: 'id',
+  UserId: 'id',
+  GrupoId: 'id',
+  CategoryId: 'id',
+  Aceptados: 'flag',
+} as const;
+const week = { WeekUrl: 'text', WeekNumber: 'number' } as const;
+const recipes = { itemDetail: 'record' } as const;
+const edition = { catId: 'id' } as const;
+
+/** Every route that takes parameters, and the kind of each. A route not listed takes none. */
+const paramShapes = {
+  AuthLoading: { next: 'state' },
+  Video: { url: 'text' },
+  Terminos: {
+    UserId: 'id',
+    ProgramaId: 'id',
+    CategoryId: 'id',
+    CateogryName: 'id',
+    XTR: 'flag',
+    Accepted: 'flag',
+  },
+  PDFViewer: { UrlPdf: 'text' },
+  // A programme's navigator hands its parameters to its home.
+  XTR: programme,
+  XTRMain: programme,
+  Plus: programme,
+  PlusMain: programme,
+  DetalleEntrena: week,
+  DetalleAmate: week,
+  NutreteDetalle: { tipoRecetario: 'text' },
+  NutreteSemana: { tipoRecetario: 'text', semanaNutrete: 'number' },
+  NutreteRecetas: recipes,
+  NutreteReceta: recipes,
+  NutreteLista: { tipoRecetario: 'text', Mes: 'text', Semana: 'number' },
+  DetalleAI: { ChalTitle: 'text', VideoThumb: 'text', UrlVideo: 'text', Content: 'text' },
+  EdicionesDetalle: edition,
+  PlusEdicionesDetalle: edition,
+} as const satisfies Partial<Record<RouteName, Record<string, FieldKind>>>;
+
+type Shapes = typeof paramShapes;
+export type RouteWithParams = keyof Shapes;
+
+/** The parameters a route takes, every one optional; `undefined` for a route that takes none. */
+export type ParamsOf<Name extends RouteName> = Name extends RouteWithParams
+  ? { -readonly [Field in keyof Shapes[Name]]?: KindType[Shapes[Name][Field] & FieldKind] }
+  : undefined;
+
+/** A navigate or push call's arguments after the name: none for a route without parameters. */
+export type ParamArgs<Name extends RouteName> =
+  ParamsOf<Name> extends undefined ? [] : [params?: ParamsOf<Name>];
+
+const fits: Record<FieldKind, (value: unknown) => boolean> = {
+  text: (value) => typeof value === 'string',
+  number: (value) => typeof value === 'number' && Number.isFinite(value),
+  id: (value) => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
+  flag: (value) => typeof value === 'boolean',
+  record: isObject,
+  state: (value) => isObject(value) && Array.isArray(value.routes),
+};
+
+/** The route's parameters with every field of the wrong kind dropped. */
+export function narrowParams<Name extends RouteWithParams>(
+  name: Name,
+  raw: unknown,
+): NonNullable<ParamsOf<Name>> {
+  const shape: Record<string, FieldKind> = paramShapes[name];
+  const given = isObject(raw) ? raw : {};
+  const kept: Record<string, unknown> = {};
+  for (const [field, kind] of Object.entries(shape)) {
+    if (fits[kind](given[field])) kept[field] = given[field];
+  }
+  return kept as NonNullable<ParamsOf<Name>>;
 }
 
-/** What each screen route receives. */
-export interface RouteParams {
-  Video: { url?: string };
-  Terminos: TerminosParams;
-  PDFViewer: { UrlPdf?: string };
-  XTRMain: ProgramParams & { Aceptados?: boolean };
-  PlusMain: ProgramParams & { Aceptados?: boolean };
-  DetalleEntrena: WeekParams;
-  DetalleAmate: WeekParams;
-  NutreteDetalle: { tipoRecetario?: string };
-  NutreteSemana: { tipoRecetario?: string; semanaNutrete?: number };
-  NutreteRecetas: { itemDetail?: Record<string, unknown> };
-  NutreteReceta: { itemDetail?: Record<string, unknown> };
-  NutreteLista: { tipoRecetario?: string; Mes?: string; Semana?: number };
-  EntrenaNutrete: { doNavigatePDf?: () => void };
-  DetalleAI: { ChalTitle?: string; VideoThumb?: string; UrlVideo?: string; Content?: string };
-  EdicionesDetalle: { catId?: unknown };
-  PlusEdicionesDetalle: { catId?: unknown };
-}
-
-/** The current route's parameters; every field may be missing, so screens read them defensively. */
-export function useRouteParams<Name extends keyof RouteParams>(): Partial<RouteParams[Name]> {
-  return (useRoute().params ?? {}) as Partial<RouteParams[Name]>;
+/**
+ * The current route's parameters, narrowed. A screen shown under several routes names them
+ * all; the route it is actually shown under decides the shape.
+ */
+export function useRouteParams<Name extends RouteWithParams>(
+  ...names: [Name, ...Name[]]
+): NonNullable<ParamsOf<Name>> {
+  const route = useRoute();
+  const own = names.find((name) => name === route.name);
+  if (__DEV__ && !own) console.warn(`Route "${route.name}" is not one of ${names.join(', ')}`);
+  const shape = own ?? names[0];
+  return useMemo(() => narrowParams(shape, route.params), [shape, route.params]);
 }

@@ -6,20 +6,23 @@ export type NavigatorKind = 'switch' | 'stack' | 'tabs' | 'drawer';
 
 export interface NavigatorNode {
   /** Also the `id` of the mounted navigator, so a navigation handle can say where it is. */
-  id: string;
-  kind: NavigatorKind;
+  readonly id: string;
+  readonly kind: NavigatorKind;
   /** Routes in order; the first is the initial one. A route holds a screen (null) or a navigator. */
-  routes: [string, NavigatorNode | null][];
+  readonly routes: readonly RouteEntry[];
 }
 
-const stack = (id: string, routes: NavigatorNode['routes']): NavigatorNode => ({
-  id,
-  kind: 'stack',
-  routes,
-});
-const screens = (...names: string[]): NavigatorNode['routes'] => names.map((n) => [n, null]);
+export type RouteEntry = readonly [string, NavigatorNode | null];
 
-export const routeTree: NavigatorNode = {
+// Both helpers keep the literal route names, so the tree's type lists every route.
+const stack = <const R extends readonly RouteEntry[]>(id: string, routes: R) =>
+  ({ id, kind: 'stack', routes }) as const;
+const screens = <const N extends readonly string[]>(...names: N) =>
+  names.map((n) => [n, null] as const) as unknown as {
+    readonly [K in keyof N]: readonly [N[K], null];
+  };
+
+export const routeTree = {
   id: 'RootSwitch',
   kind: 'switch',
   routes: [
@@ -99,7 +102,16 @@ export const routeTree: NavigatorNode = {
       },
     ],
   ],
-};
+} as const satisfies NavigatorNode;
+
+type NamesIn<Node> = Node extends { readonly routes: readonly (infer Entry)[] }
+  ? Entry extends readonly [infer Name, infer Child]
+    ? Name | NamesIn<Child>
+    : never
+  : never;
+
+/** Every route name in the tree, screens and navigators alike. */
+export type RouteName = NamesIn<typeof routeTree>;
 
 const byId = new Map<string, NavigatorNode>();
 (function index(node: NavigatorNode) {

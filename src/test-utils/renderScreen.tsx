@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../shell/navigation';
+import type { RouteName } from '../shell/routeTree';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -18,18 +19,25 @@ export function fakeNavigation(): jest.Mocked<AppNavigation> {
     push: jest.fn(),
     goBack: jest.fn(),
     toggleDrawer: jest.fn(),
-    setParams: jest.fn(),
+    setOptions: jest.fn(),
   };
 }
 
-/** Renders one screen as the only route of a stack, with the given route parameters. */
-export function renderScreen(Screen: ComponentType<any>, params?: object) {
+/**
+ * Renders one screen as the only route of a stack, with the given route parameters, under the
+ * route name it reads its parameters as.
+ */
+export function renderScreen(
+  Screen: ComponentType<any>,
+  params?: object,
+  route: RouteName = 'Programas',
+) {
   const Stack = createStackNavigator();
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Screen" component={Screen} initialParams={params} />
+          <Stack.Screen name={route} component={Screen} initialParams={params} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,

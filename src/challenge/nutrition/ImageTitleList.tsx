@@ -14,7 +14,7 @@ export interface ListItem {
 
 interface Props {
   listItems: readonly ListItem[];
-  navDest: string;
+  navDest: 'NutreteRecetas' | 'NutreteReceta';
   navigation: AppNavigation;
 }
 

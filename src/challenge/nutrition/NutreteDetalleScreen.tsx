@@ -74,7 +74,7 @@ export function BookMonth({ tipoRecetario, Semana }: { tipoRecetario: string; Se
 }
 
 export function NutreteDetalleScreen() {
-  const { tipoRecetario = '' } = useRouteParams<'NutreteDetalle'>();
+  const { tipoRecetario = '' } = useRouteParams('NutreteDetalle');
   return <BookMonth tipoRecetario={tipoRecetario} Semana={1} />;
 }
 
@@ -83,7 +83,7 @@ export function NutreteDetalleScreen() {
  * keeps its ticks under the pair's first week.
  */
 export function NutreteSemanaScreen() {
-  const { tipoRecetario = '', semanaNutrete = 1 } = useRouteParams<'NutreteSemana'>();
+  const { tipoRecetario = '', semanaNutrete = 1 } = useRouteParams('NutreteSemana');
   return <BookMonth tipoRecetario={bookOf(tipoRecetario)} Semana={semanaNutrete} />;
 }
 

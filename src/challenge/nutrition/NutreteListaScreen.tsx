@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { GetWSDataNoCache } from '../../services/client';
 import { readMemberRecord } from '../../services/memberStore';
-import { buildQuery } from '../../services/query';
+import { asQueryValue, buildQuery } from '../../services/query';
 import { useGatedLoad } from '../../services/useGatedLoad';
 import {
   LoadingScreen,
@@ -31,7 +31,7 @@ const heightOf = (row: Row) => (row.kind === 'item' ? ROW_HEIGHT + ROW_GAP : HEA
 
 /** A month's shopping list by week and category; ticks are the member's, kept on the server. */
 export function NutreteListaScreen() {
-  const { tipoRecetario = '', Mes = '', Semana = 1 } = useRouteParams<'NutreteLista'>();
+  const { tipoRecetario = '', Mes = '', Semana = 1 } = useRouteParams('NutreteLista');
   const [items, setItems] = useState<ShoppingItem[]>([]);
   const [ticks, setTicks] = useState(() => new TickStore([]));
   const [loaded, setLoaded] = useState(false);
@@ -54,7 +54,7 @@ export function NutreteListaScreen() {
       ),
       GetWSDataNoCache(
         buildQuery('/ws/ws_seleccionlistasuper.php', [
-          ['Usuario', userId as number],
+          ['Usuario', asQueryValue(userId)],
           ['Mes', Mes],
           ['Semana', Semana],
         ]),

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GetWSData } from '../../services/client';
-import { buildQuery } from '../../services/query';
+import { asQueryValue, buildQuery } from '../../services/query';
 import { useGatedLoad } from '../../services/useGatedLoad';
 import { LoadingScreen, NoElementsScreen } from '../../shell/components';
 import { PlaceholderImage } from '../../shell/components/PlaceholderImage';
@@ -15,7 +15,7 @@ import { readRecipe, type Recipe } from './recipes';
 /** Members cook from this screen, so it keeps the phone awake while shown. */
 export function NutreteRecetaScreen() {
   useKeepAwake();
-  const { itemDetail = {} } = useRouteParams<'NutreteReceta'>();
+  const { itemDetail = {} } = useRouteParams('NutreteReceta');
   const [receta, setReceta] = useState<Recipe | null>(null);
   const [loaded, setLoaded] = useState(false);
 
@@ -24,7 +24,7 @@ export function NutreteRecetaScreen() {
     try {
       recipe = readRecipe(
         await GetWSData(
-          buildQuery('/ws/WS_ProcedimientoNuevo.php', [['RecetaId', itemDetail.Id as string]]),
+          buildQuery('/ws/WS_ProcedimientoNuevo.php', [['RecetaId', asQueryValue(itemDetail.Id)]]),
         ),
         itemDetail,
       );

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { GetWSData } from '../../services/client';
-import { buildQuery } from '../../services/query';
+import { asQueryValue, buildQuery } from '../../services/query';
 import { useGatedLoad } from '../../services/useGatedLoad';
 import { LoadingScreen, NoElementsScreen } from '../../shell/components';
 import { useAppNavigation } from '../../shell/navigation';
@@ -16,7 +16,7 @@ import { readRecipes } from './recipes';
 /** The recipes of one meal type for the month. */
 export function NutreteRecetasScreen() {
   const navigation = useAppNavigation();
-  const { itemDetail = {} } = useRouteParams<'NutreteRecetas'>();
+  const { itemDetail = {} } = useRouteParams('NutreteRecetas');
   const [recetas, setRecetas] = useState<ListItem[] | null>([]);
   const [loaded, setLoaded] = useState(false);
 
@@ -26,9 +26,9 @@ export function NutreteRecetasScreen() {
       list = readRecipes(
         await GetWSData(
           buildQuery('/ws/WS_Recetas_Mes.php', [
-            ['Mes', itemDetail.Mes as string],
+            ['Mes', asQueryValue(itemDetail.Mes)],
             ['Recetario', recipesBook(itemDetail.tipoRecetario)],
-            ['TipoComida', itemDetail.Title as string],
+            ['TipoComida', asQueryValue(itemDetail.Title)],
           ]),
         ),
       );

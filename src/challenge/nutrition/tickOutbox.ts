@@ -1,6 +1,6 @@
 import { SendWSData } from '../../services/client';
 import { readMemberRecord } from '../../services/memberStore';
-import { buildQuery } from '../../services/query';
+import { asQueryValue, buildQuery, type QueryValue } from '../../services/query';
 import { getItem, setItem } from '../../services/storage';
 import type { ShoppingItem } from './shoppingList';
 
@@ -25,12 +25,12 @@ const sameList = (a: ListKey, b: ListKey) =>
 
 /** The request as the service expects it; a clear ends in the fixed tail. */
 export function tickPath(request: NewRequest): string {
-  const list: [string, string | number][] = [
-    ['Usuario', request.Usuario as number],
-    ['Mes', request.Mes as string],
-    ['Semana', request.Semana as number],
+  const list: [string, QueryValue][] = [
+    ['Usuario', asQueryValue(request.Usuario)],
+    ['Mes', asQueryValue(request.Mes)],
+    ['Semana', asQueryValue(request.Semana)],
   ];
-  const rest: [string, string | number][] =
+  const rest: [string, QueryValue][] =
     request.All === 1
       ? [
           ['Ingrediente', 0],
@@ -38,7 +38,7 @@ export function tickPath(request: NewRequest): string {
           ['All', 1],
         ]
       : [
-          ['Ingrediente', request.Ingrediente as number],
+          ['Ingrediente', asQueryValue(request.Ingrediente)],
           ['Respuesta', request.Respuesta],
           ['All', 0],
         ];
