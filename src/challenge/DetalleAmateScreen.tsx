@@ -6,7 +6,7 @@ import { AudioPlayer } from '../media/AudioPlayer';
 import { GetWSData } from '../services/client';
 import { buildQuery } from '../services/query';
 import { text } from '../services/readers';
-import { useGatedLoad } from '../services/useGatedLoad';
+import { useGatedLoad } from '../shell/useGatedLoad';
 import { LoadingScreen, NoElementsScreen } from '../shell/components';
 import { useRouteParams } from '../shell/routeParams';
 import { QuickPenFont } from '../shell/theme';

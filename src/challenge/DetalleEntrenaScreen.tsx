@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GetWSData } from '../services/client';
 import { buildQuery } from '../services/query';
-import { useGatedLoad } from '../services/useGatedLoad';
+import { useGatedLoad } from '../shell/useGatedLoad';
 import { CollapsibleText, LoadingScreen, NoElementsScreen } from '../shell/components';
 import { PlaceholderImage } from '../shell/components/PlaceholderImage';
 import { useAppNavigation } from '../shell/navigation';

@@ -6,7 +6,7 @@ import { SlidingPanel } from '../media/SlidingPanel';
 import { useSlidingPanel } from '../media/useSlidingPanel';
 import { VideoModal } from '../media/VideoModal';
 import { getProgramDetails, type VideoItem } from '../services/programDetails';
-import { useGatedLoad } from '../services/useGatedLoad';
+import { useGatedLoad } from '../shell/useGatedLoad';
 import { LoadingScreen } from '../shell/components';
 import { PlaceholderImage } from '../shell/components/PlaceholderImage';
 import { useAppNavigation } from '../shell/navigation';
@@ -39,7 +39,7 @@ export function MonthSectionScreen({ section }: { section: MonthSection }) {
     try {
       monthUrl = await readMonthXTR();
       monthId = await readMonthId();
-      const answer = await getProgramDetails(monthUrl + section.suffix, '', navigation);
+      const answer = await getProgramDetails(monthUrl + section.suffix, '');
       if (answer !== '') {
         image = answer.Image;
         video = answer.Video;

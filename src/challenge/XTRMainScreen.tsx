@@ -11,7 +11,7 @@ import { GetWSDataNoCache, SendWSData } from '../services/client';
 import type { VideoItem } from '../services/programDetails';
 import { buildQuery } from '../services/query';
 import { firstRecord, text } from '../services/readers';
-import { useGatedLoad } from '../services/useGatedLoad';
+import { useGatedLoad } from '../shell/useGatedLoad';
 import {
   CheckTerminos,
   ImageButton,
@@ -41,7 +41,6 @@ export function XTRMainScreen() {
     Descripcion: '',
     ThumbNail: '',
     VideoUrl: '',
-    navigation,
   });
   const [loaded, setLoaded] = useState(false);
   const [error, setError] = useState(false);
@@ -66,7 +65,6 @@ export function XTRMainScreen() {
         Descripcion: text(record, 'Descripcion'),
         ThumbNail: text(record, 'UrlThumbnail'),
         VideoUrl: text(record, 'UrlLinkExterno'),
-        navigation,
       });
       setMeses(Array.isArray(record.Meses) ? (record.Meses as MonthRecord[]) : []);
       setLoaded(true);

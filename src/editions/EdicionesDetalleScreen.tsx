@@ -5,7 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { AudioPlayer } from '../media/AudioPlayer';
 import { GetWSData, GetWSDataNoCache } from '../services/client';
 import { asQueryValue, buildQuery } from '../services/query';
-import { useGatedLoad, type LoadScope } from '../services/useGatedLoad';
+import { useGatedLoad, type LoadScope } from '../shell/useGatedLoad';
 import { LoadingScreen, NoElementsScreen, TextButton } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
 import { useRouteParams } from '../shell/routeParams';
@@ -105,7 +105,7 @@ export function EdicionesDetalleScreen() {
         <Text style={styles.heading} role="heading" aria-level={2}>
           Videos
         </Text>
-        <VideoGallery videos={state.Gallery} navigation={navigation} />
+        <VideoGallery videos={state.Gallery} />
         {renderAudiolist()}
       </ScrollView>
     </View>

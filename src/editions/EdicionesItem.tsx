@@ -2,13 +2,12 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { idValue } from '../services/readers';
 import { PlaceholderImage } from '../shell/components/PlaceholderImage';
-import type { AppNavigation } from '../shell/navigation';
+import { useAppNavigation } from '../shell/navigation';
 import { Colors, CutiveMonoFont, Window } from '../shell/theme';
 import type { EditionCatalogueEntry } from './ownedEditions';
 
 export interface EdicionesItemProps {
   item: EditionCatalogueEntry;
-  navigation: AppNavigation;
   /** The detail route this tile opens: editions area or Plus catalogue. */
   detailName: 'EdicionesDetalle' | 'PlusEdicionesDetalle';
 }
@@ -16,7 +15,8 @@ export interface EdicionesItemProps {
 const half = Window.width / 2;
 
 /** An edition's tile: its name over its cover; opens the edition's detail. */
-export function EdicionesItem({ item, navigation, detailName }: EdicionesItemProps) {
+export function EdicionesItem({ item, detailName }: EdicionesItemProps) {
+  const navigation = useAppNavigation();
   const name = String(item.Edicion);
   return (
     <TouchableOpacity

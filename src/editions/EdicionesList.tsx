@@ -1,20 +1,18 @@
 import { TileGrid } from '../shell/components/TileGrid';
-import type { AppNavigation } from '../shell/navigation';
 import { EdicionesItem, type EdicionesItemProps } from './EdicionesItem';
 import type { EditionCatalogueEntry } from './ownedEditions';
 
 export interface EdicionesListProps {
   gallery: readonly EditionCatalogueEntry[];
-  navigation: AppNavigation;
   detailName: EdicionesItemProps['detailName'];
 }
 
 /** The edition tiles, two to a row, each row centred. */
-export function EdicionesList({ gallery, navigation, detailName }: EdicionesListProps) {
+export function EdicionesList({ gallery, detailName }: EdicionesListProps) {
   return (
     <TileGrid>
       {gallery.map((item, i) => (
-        <EdicionesItem key={i} item={item} navigation={navigation} detailName={detailName} />
+        <EdicionesItem key={i} item={item} detailName={detailName} />
       ))}
     </TileGrid>
   );

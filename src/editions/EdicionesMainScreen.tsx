@@ -2,16 +2,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useGatedLoad } from '../services/useGatedLoad';
+import { useGatedLoad } from '../shell/useGatedLoad';
 import { LoadingScreen, NoElementsScreen } from '../shell/components';
-import { useAppNavigation } from '../shell/navigation';
 import { Colors } from '../shell/theme';
 import { EdicionesList } from './EdicionesList';
 import { loadOwnedEditions, type EditionCatalogueEntry } from './ownedEditions';
 
 /** Route `EdicionesMain`: the member's editions as a grid of tiles. */
 export function EdicionesMainScreen() {
-  const navigation = useAppNavigation();
   const [Gallery, setGallery] = useState<EditionCatalogueEntry[]>([]);
   const [loaded, setLoaded] = useState(false);
 
@@ -28,7 +26,7 @@ export function EdicionesMainScreen() {
   return (
     <ScrollView style={styles.screen}>
       <StatusBar style="dark" />
-      <EdicionesList gallery={Gallery} navigation={navigation} detailName="EdicionesDetalle" />
+      <EdicionesList gallery={Gallery} detailName="EdicionesDetalle" />
     </ScrollView>
   );
 }

@@ -1,19 +1,19 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { PlaceholderImage } from '../shell/components/PlaceholderImage';
-import type { AppNavigation } from '../shell/navigation';
+import { useAppNavigation } from '../shell/navigation';
 import { Colors, CutiveMonoFont, Window } from '../shell/theme';
 import type { VideoEntry } from './detailReaders';
 
 export interface GalleryItemProps {
   video: VideoEntry;
-  navigation: AppNavigation;
 }
 
 const side = Window.width / 2 - 20;
 
 /** A video tile: square picture, title below; plays the video full screen. */
-export function GalleryItem({ video, navigation }: GalleryItemProps) {
+export function GalleryItem({ video }: GalleryItemProps) {
+  const navigation = useAppNavigation();
   return (
     <TouchableOpacity
       accessibilityRole="button"

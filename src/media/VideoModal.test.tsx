@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { AppNavigation } from '../shell/navigation';
 import { createdPlayers } from './__fakes__/expoVideo';
 import { VideoModal, type VideoItem } from './VideoModal';
 
@@ -28,13 +27,12 @@ jest.mock('../shell/components', () => {
 
 const mockOwnNavigation = { navigate: jest.fn() };
 
-function item(navigation: Partial<AppNavigation> = { navigate: jest.fn() }): VideoItem {
+function item(): VideoItem {
   return {
     VideoUrl: 'http://demo/media/sample.mp4',
     ThumbNail: 'http://demo/media/thumb2.jpg',
     Titulo: 'Bienvenida',
     Descripcion: 'Un texto largo.',
-    navigation: navigation as AppNavigation,
   };
 }
 
@@ -100,19 +98,8 @@ describe('VideoModal', () => {
     expect(player.play).not.toHaveBeenCalled();
   });
 
-  it('the player expands through the item navigation, or the screen one when it has none', () => {
-    const navigation = { navigate: jest.fn() };
-    const { unmount } = render(
-      <VideoModal itemData={item(navigation)} btnText="Cerrar" closeModal={jest.fn()} />,
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Pantalla completa' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('Video', {
-      url: 'http://demo/media/sample.mp4',
-    });
-    unmount();
-
-    const bare = { ...item(), navigation: undefined } as unknown as VideoItem;
-    render(<VideoModal itemData={bare} btnText="Cerrar" closeModal={jest.fn()} />);
+  it('the player expands through its screen navigation', () => {
+    render(<VideoModal itemData={item()} btnText="Cerrar" closeModal={jest.fn()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Pantalla completa' }));
     expect(mockOwnNavigation.navigate).toHaveBeenCalledWith('Video', {
       url: 'http://demo/media/sample.mp4',

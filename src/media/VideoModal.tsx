@@ -2,7 +2,6 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton, CollapsibleText, NoElementsScreen } from '../shell/components';
-import { useAppNavigation, type AppNavigation } from '../shell/navigation';
 import { Colors, CutiveMonoFont, QuickPenFont, Window } from '../shell/theme';
 import { VideoPlayer } from './VideoPlayer';
 
@@ -12,8 +11,6 @@ export interface VideoItem {
   ThumbNail: string;
   Titulo: string;
   Descripcion: string;
-  /** The owning screen's; the panel falls back to its own screen's when there is none. */
-  navigation?: AppNavigation | null;
 }
 
 export interface VideoModalProps {
@@ -27,7 +24,6 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The panel of a sliding video overlay: the inline player, title, description, closing button. */
 export function VideoModal({ itemData, btnText, closeModal }: VideoModalProps) {
-  const ownNavigation = useAppNavigation();
   // Each press is a new object, so the panel renders again and hands the player its inputs
   // anew: that is what pauses a playing video (the player takes Paused on every renewal).
   const [press, setPress] = useState({ paused: true, count: 0 });
@@ -49,7 +45,6 @@ export function VideoModal({ itemData, btnText, closeModal }: VideoModalProps) {
           VideoUrl={text(itemData.VideoUrl)}
           ThumbNail={text(itemData.ThumbNail)}
           Paused={press.paused}
-          Navigation={itemData.navigation ?? ownNavigation}
         />
       </View>
       <Text style={styles.title}>{text(itemData.Titulo)}</Text>

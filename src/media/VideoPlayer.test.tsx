@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import type { AppNavigation } from '../shell/navigation';
+import { fakeNavigation } from '../test-utils/renderScreen';
 import { createdPlayers, type FakeVideoPlayer } from './__fakes__/expoVideo';
 import { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
 
@@ -17,22 +17,14 @@ jest.mock('../shell/theme', () => ({
 
 const BAR = 640 / 2 - 80 - 20;
 
-function fakeNavigation(): AppNavigation {
-  return {
-    navigate: jest.fn(),
-    push: jest.fn(),
-    goBack: jest.fn(),
-    toggleDrawer: jest.fn(),
-    setOptions: jest.fn(),
-  };
-}
+const mockNav = fakeNavigation();
+jest.mock('../shell/navigation', () => ({ useAppNavigation: () => mockNav }));
 
 function setup(overrides: Partial<VideoPlayerProps> = {}) {
   const props: VideoPlayerProps = {
     VideoUrl: 'http://demo/media/sample.mp4',
     ThumbNail: 'http://demo/media/thumb1.jpg',
     Paused: true,
-    Navigation: fakeNavigation(),
     ...overrides,
   };
   const utils = render(<VideoPlayer {...props} />);
@@ -222,12 +214,12 @@ describe('VideoPlayer', () => {
   });
 
   it('expanding pauses the video and opens the full-screen route with the url', () => {
-    const { report, player, props } = setup({ Paused: false });
+    const { report, player } = setup({ Paused: false });
     ready(report, player, 60);
     expect(player.play).toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Pantalla completa' }));
     expect(player.pause).toHaveBeenCalled();
-    expect(props.Navigation.navigate).toHaveBeenCalledWith('Video', {
+    expect(mockNav.navigate).toHaveBeenCalledWith('Video', {
       url: 'http://demo/media/sample.mp4',
     });
     expect(player.seeks).toEqual([]); // the inline video stays where it was

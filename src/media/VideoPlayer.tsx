@@ -12,7 +12,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import type { AppNavigation } from '../shell/navigation';
+import { useAppNavigation } from '../shell/navigation';
 import { Colors, Window } from '../shell/theme';
 import { barTapX } from './barTapX';
 import { useNativeDriver } from './nativeDriver';
@@ -30,7 +30,6 @@ export interface VideoPlayerProps {
   VideoUrl: string;
   ThumbNail: string;
   Paused: boolean;
-  Navigation: AppNavigation;
 }
 
 export const HIDE_DELAY_MS = 2500;
@@ -43,7 +42,8 @@ const AREA_HEIGHT = videoAreaHeight(Window.height);
 const BAR_WIDTH = progressBarWidth(Window.width, Window.height);
 
 export function VideoPlayer(props: VideoPlayerProps) {
-  const { VideoUrl, Paused, Navigation } = props;
+  const { VideoUrl, Paused } = props;
+  const navigation = useAppNavigation();
   const [state, dispatch] = useReducer(videoPlayerReducer, props, initialVideoPlayerState);
 
   // The owner hands the inputs anew on each of its renders (a new props object); a Paused
@@ -184,7 +184,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
 
   const handleVideoExpand = () => {
     dispatch({ type: 'setPaused', paused: true });
-    Navigation?.navigate('Video', { url: VideoUrl });
+    navigation.navigate('Video', { url: VideoUrl });
   };
 
   const spin = animated.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });

@@ -9,7 +9,7 @@ import { loadOwnedEditions, type EditionCatalogueEntry } from '../editions/owned
 import { VideoGallery } from '../editions/VideoGallery';
 import { GetWSDataNoCache } from '../services/client';
 import { asQueryValue, buildQuery } from '../services/query';
-import { useGatedLoad, type LoadScope } from '../services/useGatedLoad';
+import { useGatedLoad, type LoadScope } from '../shell/useGatedLoad';
 import { LoadingScreen, NoElementsScreen, Spinner, TextButton } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
 import { Colors, Images, StrangeLoveFont, Window } from '../shell/theme';
@@ -142,7 +142,7 @@ export function EntrenaNutreteScreen() {
       );
     }
     if (detail.detailGallery.length === 0) return <NoElementsScreen />;
-    return <VideoGallery videos={detail.detailGallery} navigation={navigation} />;
+    return <VideoGallery videos={detail.detailGallery} />;
   };
 
   const renderMainComponent = () => {
@@ -152,7 +152,7 @@ export function EntrenaNutreteScreen() {
       return (
         <EdicionesList
           gallery={edicionesData}
-          navigation={navigation}
+
           detailName="PlusEdicionesDetalle"
         />
       );

@@ -1,19 +1,19 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { PlaceholderImage } from '../shell/components/PlaceholderImage';
-import type { AppNavigation } from '../shell/navigation';
+import { useAppNavigation } from '../shell/navigation';
 import { Colors, CutiveMonoFont, Window } from '../shell/theme';
 import type { AmateInspirateEntry } from './selfCare';
 
 export interface GalleryItemProps {
   lstItem: AmateInspirateEntry;
-  navigation: AppNavigation;
 }
 
 const half = Window.width / 2;
 
 /** A self-care tile: picture and name; opens the item screen rather than the video. */
-export function GalleryItem({ lstItem, navigation }: GalleryItemProps) {
+export function GalleryItem({ lstItem }: GalleryItemProps) {
+  const navigation = useAppNavigation();
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -5,16 +5,14 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { GetWSData } from '../services/client';
 import { readMemberRecord } from '../services/memberStore';
 import { buildQuery } from '../services/query';
-import { useGatedLoad, type LoadScope } from '../services/useGatedLoad';
+import { useGatedLoad, type LoadScope } from '../shell/useGatedLoad';
 import { LoadingScreen, NoElementsScreen } from '../shell/components';
-import { useAppNavigation } from '../shell/navigation';
 import { Colors } from '../shell/theme';
 import { AmateInspirateGallery } from './AmateInspirateGallery';
 import { readSelfCare, selfCareKey, type AmateInspirateEntry } from './selfCare';
 
 /** Route `MesAI`: the self-care-and-inspiration items of the member's Plus group. */
 export function MesAIScreen() {
-  const navigation = useAppNavigation();
   const [Gallery, setGallery] = useState<AmateInspirateEntry[]>([]);
   const [loaded, setLoaded] = useState(false);
 
@@ -51,7 +49,7 @@ export function MesAIScreen() {
         style={styles.scroll}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       >
-        <AmateInspirateGallery listItems={Gallery} navigation={navigation} />
+        <AmateInspirateGallery listItems={Gallery} />
       </ScrollView>
     </View>
   );

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { readMemberRecord } from '../services/memberStore';
-import { useGatedLoad } from '../services/useGatedLoad';
+import { useGatedLoad } from '../shell/useGatedLoad';
 import { CheckTerminos, PlusSection } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
 import { useRouteParams } from '../shell/routeParams';

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fakeNavigation } from '../test-utils/renderScreen';
 import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
 import { getProgramDetails, monthCategory, programDetailsKey } from './programDetails';
 
@@ -18,7 +17,6 @@ const video = {
 };
 
 let server: FakeServer;
-const nav = fakeNavigation();
 beforeEach(async () => {
   await AsyncStorage.clear();
   server = installFakeServer();
@@ -43,7 +41,7 @@ describe('monthCategory', () => {
 
 describe('getProgramDetails', () => {
   it('asks both services once per month; another section of the month reads the record', async () => {
-    const entrena = await getProgramDetails('ULTRA_MES2_ENTRENA', '', nav);
+    const entrena = await getProgramDetails('ULTRA_MES2_ENTRENA', '');
     expect(entrena).toEqual({
       Image: 'https://img/entrena2.jpg',
       Video: {
@@ -51,20 +49,20 @@ describe('getProgramDetails', () => {
         Descripcion: 'Lo que viene',
         ThumbNail: 'https://img/v2.jpg',
         VideoUrl: 'https://media/v2.mp4',
-        navigation: nav,
       },
     });
     expect(serviceCalls()).toEqual(['/ws/WS_ImagenProgramas.php', '/ws/WS_VideosMes.php']);
     expect(server.to('/ws/WS_VideosMes.php')[0].query.get('Categoria')).toBe('ULTRA_MES2');
     expect(server.to('/ws/WS_ImagenProgramas.php')[0].headers['Cache-Control']).toBe('no-cache');
 
-    const amate = await getProgramDetails('ULTRA_MES2_AMATE', '', nav);
+    const amate = await getProgramDetails('ULTRA_MES2_AMATE', '');
     expect(amate).toMatchObject({ Image: 'https://img/amate2.jpg' });
     expect(serviceCalls()).toHaveLength(2);
 
     const stored = JSON.parse((await AsyncStorage.getItem('XTR19_ULTRA_MES2'))!);
     expect(stored.mainData.Image).toEqual(pictures);
-    expect(stored.mainData.Video.navigation).toBeNull();
+    // The record holds plain data only, just what the screens are given.
+    expect(stored.mainData.Video).toEqual(entrena === '' ? null : entrena.Video);
   });
 
   it('replaces a record written 25 hours ago', async () => {
@@ -74,7 +72,7 @@ describe('getProgramDetails', () => {
       'XTR19_ULTRA_MES2',
       JSON.stringify({ mainData: { Image: [], Video: null }, expireAt: old.toJSON() }),
     );
-    await expect(getProgramDetails('ULTRA_MES2_ENTRENA', '', nav)).resolves.toMatchObject({
+    await expect(getProgramDetails('ULTRA_MES2_ENTRENA', '')).resolves.toMatchObject({
       Image: 'https://img/entrena2.jpg',
     });
     expect(serviceCalls()).toHaveLength(2);
@@ -83,16 +81,16 @@ describe('getProgramDetails', () => {
   });
 
   it('picks the picture of the named recipe book, or answers the empty text', async () => {
-    await expect(getProgramDetails('ULTRA_MES2_NUTRETE', 'Omnívoro', nav)).resolves.toMatchObject({
+    await expect(getProgramDetails('ULTRA_MES2_NUTRETE', 'Omnívoro')).resolves.toMatchObject({
       Image: 'https://img/omni2.jpg',
     });
-    await expect(getProgramDetails('ULTRA_MES2_NUTRETE', 'Omnivoro', nav)).resolves.toBe('');
-    await expect(getProgramDetails('ULTRA_MES3_ENTRENA', '', nav)).resolves.toBe('');
+    await expect(getProgramDetails('ULTRA_MES2_NUTRETE', 'Omnivoro')).resolves.toBe('');
+    await expect(getProgramDetails('ULTRA_MES3_ENTRENA', '')).resolves.toBe('');
   });
 
   it('answers a null video for a month without one', async () => {
     server.on('/ws/WS_VideosMes.php', () => []);
-    await expect(getProgramDetails('ULTRA_MES2_AMATE', '', nav)).resolves.toEqual({
+    await expect(getProgramDetails('ULTRA_MES2_AMATE', '')).resolves.toEqual({
       Image: 'https://img/amate2.jpg',
       Video: null,
     });
@@ -104,7 +102,7 @@ describe('getProgramDetails', () => {
     ['the video reply is not JSON', '/ws/WS_VideosMes.php', { body: '<html>' }],
   ])('fails and writes nothing when %s', async (_, path, reply) => {
     server.on(path, () => reply);
-    await expect(getProgramDetails('ULTRA_MES2_ENTRENA', '', nav)).rejects.toBeTruthy();
+    await expect(getProgramDetails('ULTRA_MES2_ENTRENA', '')).rejects.toBeTruthy();
     expect(await AsyncStorage.getItem('XTR19_ULTRA_MES2')).toBeNull();
   });
 });

@@ -1,4 +1,3 @@
-import type { AppNavigation } from '../shell/navigation';
 import { GetWSDataNoCache } from './client';
 import { CACHE_HOURS } from './config';
 import { WSError } from './errors';
@@ -13,7 +12,6 @@ export interface VideoItem {
   Descripcion: string;
   ThumbNail: string;
   VideoUrl: string;
-  navigation: AppNavigation | null;
 }
 
 interface PictureEntry {
@@ -52,7 +50,6 @@ function videoItem(first: unknown): VideoItem | null {
     Descripcion: text(first, 'Descripcion'),
     ThumbNail: text(first, 'UrlThumbnail'),
     VideoUrl: text(first, 'UrlLinkExterno'),
-    navigation: null,
   };
 }
 
@@ -73,7 +70,6 @@ async function fetchDetails(category: string): Promise<StoredDetails> {
 export async function getProgramDetails(
   categoryKey: string,
   programa: string,
-  navigation: AppNavigation | null,
   hours: number = CACHE_HOURS,
 ): Promise<ProgramDetails | ''> {
   const category = monthCategory(categoryKey);
@@ -94,6 +90,6 @@ export async function getProgramDetails(
   if (!picture) return '';
   return {
     Image: typeof picture.Imagen === 'string' ? picture.Imagen : '',
-    Video: details.Video ? { ...details.Video, navigation } : null,
+    Video: details.Video,
   };
 }

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { MemberRecord } from '../services/member';
 import { readMemberRecord } from '../services/memberStore';
-import { useGatedLoad } from '../services/useGatedLoad';
+import { useGatedLoad } from './useGatedLoad';
 import { LoadingScreen, Programa } from './components';
 import { useAppNavigation } from './navigation';
 import { programEntries, type ProgramEntry } from './programEntries';

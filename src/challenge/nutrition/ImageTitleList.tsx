@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PlaceholderImage } from '../../shell/components/PlaceholderImage';
-import type { AppNavigation } from '../../shell/navigation';
+import { useAppNavigation } from '../../shell/navigation';
 import { Colors, CutiveMonoFont, Window } from '../../shell/theme';
 
 /** What a card shows and hands to the next screen as `itemDetail`. */
@@ -15,14 +15,14 @@ export interface ListItem {
 interface Props {
   listItems: readonly ListItem[];
   navDest: 'NutreteRecetas' | 'NutreteReceta';
-  navigation: AppNavigation;
 }
 
 const PICTURE_HEIGHT = Window.width / 2;
 const BAND_BELOW = 14;
 
 /** Picture cards with their title on a dark band; a card opens `navDest` with the item. */
-export function ImageTitleList({ listItems, navDest, navigation }: Props) {
+export function ImageTitleList({ listItems, navDest }: Props) {
+  const navigation = useAppNavigation();
   return (
     <View style={styles.list}>
       {listItems.map((item, i) => (

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GetWSDataNoCache } from '../../services/client';
 import { buildQuery } from '../../services/query';
-import { useGatedLoad } from '../../services/useGatedLoad';
+import { useGatedLoad } from '../../shell/useGatedLoad';
 import { LoadingScreen, TextButton } from '../../shell/components';
 import { useAppNavigation } from '../../shell/navigation';
 import { useRouteParams } from '../../shell/routeParams';
@@ -68,7 +68,7 @@ export function BookMonth({ tipoRecetario, Semana }: { tipoRecetario: string; Se
           </TextButton>
         </View>
       </View>
-      <ImageTitleList listItems={listItems} navDest="NutreteRecetas" navigation={navigation} />
+      <ImageTitleList listItems={listItems} navDest="NutreteRecetas" />
     </ScrollView>
   );
 }

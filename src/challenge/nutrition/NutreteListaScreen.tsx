@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { GetWSDataNoCache } from '../../services/client';
 import { readMemberRecord } from '../../services/memberStore';
 import { asQueryValue, buildQuery } from '../../services/query';
-import { useGatedLoad } from '../../services/useGatedLoad';
+import { useGatedLoad } from '../../shell/useGatedLoad';
 import {
   LoadingScreen,
   NoElementsScreen,

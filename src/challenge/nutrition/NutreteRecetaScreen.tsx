@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GetWSData } from '../../services/client';
 import { asQueryValue, buildQuery } from '../../services/query';
-import { useGatedLoad } from '../../services/useGatedLoad';
+import { useGatedLoad } from '../../shell/useGatedLoad';
 import { LoadingScreen, NoElementsScreen } from '../../shell/components';
 import { PlaceholderImage } from '../../shell/components/PlaceholderImage';
 import { useRouteParams } from '../../shell/routeParams';

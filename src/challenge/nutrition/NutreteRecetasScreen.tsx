@@ -4,9 +4,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { GetWSData } from '../../services/client';
 import { asQueryValue, buildQuery } from '../../services/query';
-import { useGatedLoad } from '../../services/useGatedLoad';
+import { useGatedLoad } from '../../shell/useGatedLoad';
 import { LoadingScreen, NoElementsScreen } from '../../shell/components';
-import { useAppNavigation } from '../../shell/navigation';
 import { useRouteParams } from '../../shell/routeParams';
 import { Colors } from '../../shell/theme';
 import { recipesBook } from './books';
@@ -15,7 +14,6 @@ import { readRecipes } from './recipes';
 
 /** The recipes of one meal type for the month. */
 export function NutreteRecetasScreen() {
-  const navigation = useAppNavigation();
   const { itemDetail = {} } = useRouteParams('NutreteRecetas');
   const [recetas, setRecetas] = useState<ListItem[] | null>([]);
   const [loaded, setLoaded] = useState(false);
@@ -45,7 +43,7 @@ export function NutreteRecetasScreen() {
   return (
     <ScrollView style={styles.screen}>
       <StatusBar style="dark" />
-      <ImageTitleList listItems={recetas} navDest="NutreteReceta" navigation={navigation} />
+      <ImageTitleList listItems={recetas} navDest="NutreteReceta" />
     </ScrollView>
   );
 }

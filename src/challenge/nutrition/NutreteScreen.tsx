@@ -8,7 +8,7 @@ import { VideoModal } from '../../media/VideoModal';
 import type { MemberRecord } from '../../services/member';
 import { readMemberRecord } from '../../services/memberStore';
 import { getProgramDetails, type VideoItem } from '../../services/programDetails';
-import { useGatedLoad } from '../../services/useGatedLoad';
+import { useGatedLoad } from '../../shell/useGatedLoad';
 import { LoadingScreen } from '../../shell/components';
 import { PlaceholderImage } from '../../shell/components/PlaceholderImage';
 import { useAppNavigation } from '../../shell/navigation';
@@ -45,7 +45,7 @@ export function NutreteScreen() {
     let image = '';
     let video: VideoItem | null = null;
     try {
-      const answer = await getProgramDetails(`${monthXTR}_NUTRETE`, programa, navigation);
+      const answer = await getProgramDetails(`${monthXTR}_NUTRETE`, programa);
       if (answer !== '') {
         image = answer.Image;
         video = answer.Video;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useAppNavigation } from '../shell/navigation';
-import { MembershipChanged } from './membership';
-import { onSignOut } from './memberStore';
+import { useAppNavigation } from './navigation';
+import { MembershipChanged } from '../services/membership';
+import { onSignOut } from '../services/memberStore';
 
 /** Handed to a load so it can tell whether its results are still wanted. */
 export interface LoadScope {
