@@ -2,14 +2,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SendWSData } from '../services/client';
 import { readMemberRecord, USER_KEY } from '../services/memberStore';
-import { buildQuery } from '../services/query';
 import { setItem } from '../services/storage';
 import { Spinner, TextButton } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
 import { useRouteParams } from '../shell/routeParams';
 import { CutiveMonoFont, Window } from '../shell/theme';
+import { acceptTerms } from './accountService';
 import { termsParagraphs } from './termsText';
 
 /** Shown under the button when the acceptance could not be sent. */
@@ -40,12 +39,7 @@ export function TerminosScreen() {
     setError('');
     markAccepted();
     try {
-      await SendWSData(
-        buildQuery('/ws/WS_Terminos.php', [
-          ['UserId', params.UserId],
-          ['ProgramaId', params.ProgramaId],
-        ]),
-      );
+      await acceptTerms(params.UserId, params.ProgramaId);
     } catch {
       // The button comes back so the member can try again.
       if (!mounted.current) return;

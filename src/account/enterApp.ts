@@ -1,18 +1,7 @@
-import { GetWSDataNoCache } from '../services/client';
-import { isUsableRecord, ownsSomething, type MemberRecord } from '../services/member';
+import { ownsSomething, type MemberRecord } from '../services/member';
 import { onSignIn } from '../services/memberStore';
-import { asQueryValue, buildQuery } from '../services/query';
 import type { AppNavigation } from '../shell/navigation';
-
-/** The member record for an account id, or a failure when the reply holds none. */
-export async function fetchMemberRecord(id: unknown): Promise<MemberRecord> {
-  const reply = await GetWSDataNoCache(
-    buildQuery('/ws/WS_Login.php', [['user', asQueryValue(id)]]),
-  );
-  const record = Array.isArray(reply) ? reply[0] : undefined;
-  if (!isUsableRecord(record)) throw new Error('no usable member record');
-  return record;
-}
+import { fetchMemberRecord } from './accountService';
 
 /** How a sign-in or sign-up ended once the account id is known. */
 export type EnterOutcome = 'entered' | 'ownsNothing' | 'failed';

@@ -3,14 +3,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AudioPlayer } from '../media/AudioPlayer';
-import { GetWSData } from '../services/client';
-import { buildQuery } from '../services/query';
 import { text } from '../services/readers';
 import { useGatedLoad } from '../shell/useGatedLoad';
 import { LoadingScreen, NoElementsScreen } from '../shell/components';
 import { useRouteParams } from '../shell/routeParams';
 import { QuickPenFont } from '../shell/theme';
-import { readPodcasts, type PodcastRecord } from './podcastWeek';
+import { fetchPodcastWeek } from './challengeService';
+import type { PodcastRecord } from './podcastWeek';
 
 const SLOTS = [1, 2, 3, 4] as const;
 
@@ -22,9 +21,7 @@ export function DetalleAmateScreen() {
   useGatedLoad(async (scope) => {
     let record: PodcastRecord | null;
     try {
-      record = readPodcasts(
-        await GetWSData(buildQuery('/ws/WS_Amate_Semana.php', [['Categoria', WeekUrl]])),
-      );
+      record = await fetchPodcastWeek(WeekUrl);
     } catch {
       record = null;
     }

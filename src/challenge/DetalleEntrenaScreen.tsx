@@ -2,15 +2,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GetWSData } from '../services/client';
-import { buildQuery } from '../services/query';
+import { fetchTrainingWeek } from './challengeService';
 import { useGatedLoad } from '../shell/useGatedLoad';
 import { CollapsibleText, LoadingScreen, NoElementsScreen } from '../shell/components';
 import { PlaceholderImage } from '../shell/components/PlaceholderImage';
 import { useAppNavigation } from '../shell/navigation';
 import { useRouteParams } from '../shell/routeParams';
 import { Colors, CutiveMonoFont, QuickPenFont, Window } from '../shell/theme';
-import { groupVideos, readTrainingWeek, type VideoItem } from './trainingWeek';
+import { groupVideos, type VideoItem } from './trainingWeek';
 
 export function DetalleEntrenaScreen() {
   const navigation = useAppNavigation();
@@ -21,9 +20,7 @@ export function DetalleEntrenaScreen() {
   useGatedLoad(async (scope) => {
     let items: VideoItem[] | null;
     try {
-      items = readTrainingWeek(
-        await GetWSData(buildQuery('/ws/WS_Entrena_Semana.php', [['Categoria', WeekUrl]])),
-      );
+      items = await fetchTrainingWeek(WeekUrl);
     } catch {
       items = null;
     }

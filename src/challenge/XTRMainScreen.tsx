@@ -7,10 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SlidingPanel } from '../media/SlidingPanel';
 import { useSlidingPanel } from '../media/useSlidingPanel';
 import { VideoModal } from '../media/VideoModal';
-import { GetWSDataNoCache, SendWSData } from '../services/client';
 import type { VideoItem } from '../services/programDetails';
-import { buildQuery } from '../services/query';
-import { firstRecord, text } from '../services/readers';
 import { useGatedLoad } from '../shell/useGatedLoad';
 import {
   CheckTerminos,
@@ -23,12 +20,8 @@ import { useAppNavigation } from '../shell/navigation';
 import { useRouteParams } from '../shell/routeParams';
 import { Colors, Images } from '../shell/theme';
 import { storeChosenMonth } from './chosenMonth';
+import { fetchChallengeHome, recordWelcomeVideoSeen, type MonthRecord } from './challengeService';
 import { decorative } from '../shell/components/pictureAccessibility';
-
-interface MonthRecord {
-  Mes?: unknown;
-  Activo?: unknown;
-}
 
 export function XTRMainScreen() {
   const navigation = useAppNavigation();
@@ -48,28 +41,15 @@ export function XTRMainScreen() {
 
   useGatedLoad(async (scope) => {
     try {
-      const record = firstRecord(
-        await GetWSDataNoCache(
-          buildQuery('/ws/WS_XTR.php', [
-            ['Categoria', params.CategoryId],
-            ['UserId', params.UserId],
-            ['ProgramaId', params.GrupoId],
-          ]),
-        ),
-      );
+      const home = await fetchChallengeHome(params);
       if (!scope.isCurrent()) return;
-      setTerminosAceptados(record.CondicionesAceptadas);
-      setVideoAceptado(record.VideoVisto);
-      setVideoData({
-        Titulo: text(record, 'Titulo'),
-        Descripcion: text(record, 'Descripcion'),
-        ThumbNail: text(record, 'UrlThumbnail'),
-        VideoUrl: text(record, 'UrlLinkExterno'),
-      });
-      setMeses(Array.isArray(record.Meses) ? (record.Meses as MonthRecord[]) : []);
+      setTerminosAceptados(home.termsAccepted);
+      setVideoAceptado(home.videoSeen);
+      setVideoData(home.welcomeVideo);
+      setMeses(home.months);
       setLoaded(true);
       // Until the server has recorded it, the welcome video greets every visit.
-      if (!record.VideoVisto) panel.openModal();
+      if (!home.videoSeen) panel.openModal();
     } catch {
       if (!scope.isCurrent()) return;
       setError(true);
@@ -100,12 +80,7 @@ export function XTRMainScreen() {
   const closeModal = async () => {
     if (!VideoAceptado) {
       try {
-        await SendWSData(
-          buildQuery('/ws/WS_VideoVisto.php', [
-            ['UserId', params.UserId],
-            ['ProgramaId', params.GrupoId],
-          ]),
-        );
+        await recordWelcomeVideoSeen(params);
       } catch {
         // Not recorded: the panel stays open and the button can be pressed again.
         return;

@@ -2,8 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { GetWSDataNoCache } from '../../services/client';
-import { buildQuery } from '../../services/query';
 import { useGatedLoad } from '../../shell/useGatedLoad';
 import { LoadingScreen, TextButton } from '../../shell/components';
 import { useAppNavigation } from '../../shell/navigation';
@@ -13,7 +11,7 @@ import { readMonthId } from '../chosenMonth';
 import { bookOf } from './books';
 import type { ListItem } from './ImageTitleList';
 import { ImageTitleList } from './ImageTitleList';
-import { readMealPlan } from './mealPlan';
+import { fetchMealPlan } from './nutritionService';
 
 /** A recipe book's month: its calendar, its shopping list and its meal types. */
 export function BookMonth({ tipoRecetario, Semana }: { tipoRecetario: string; Semana: number }) {
@@ -27,13 +25,7 @@ export function BookMonth({ tipoRecetario, Semana }: { tipoRecetario: string; Se
     async (scope) => {
       // Unreadable: the loading screen stays until the member goes back.
       const monthId = await readMonthId();
-      const reply = await GetWSDataNoCache(
-        buildQuery('/ws/WS_ImagenComidas.php', [
-          ['Mes', monthId],
-          ['Recetario', tipoRecetario],
-        ]),
-      );
-      const plan = readMealPlan(reply, tipoRecetario, monthId);
+      const plan = await fetchMealPlan(monthId, tipoRecetario);
       if (!scope.isCurrent()) return;
       setMesId(monthId);
       setListItems(plan.listItems);

@@ -3,9 +3,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { GetWSDataNoCache } from '../../services/client';
 import { readMemberRecord } from '../../services/memberStore';
-import { asQueryValue, buildQuery } from '../../services/query';
 import { useGatedLoad } from '../../shell/useGatedLoad';
 import {
   LoadingScreen,
@@ -15,7 +13,8 @@ import {
 } from '../../shell/components';
 import { useRouteParams } from '../../shell/routeParams';
 import { Colors, CutiveMonoFont, Images, StrangeLoveFont, Window } from '../../shell/theme';
-import { buildItems, firstIndexOf, listRows, type Row, type ShoppingItem } from './shoppingList';
+import { fetchShoppingList } from './nutritionService';
+import { firstIndexOf, listRows, type Row, type ShoppingItem } from './shoppingList';
 import { applyPending, enqueue, flush, pendingRequests, type ListKey } from './tickOutbox';
 import { TickStore } from './tickStore';
 import { decorative } from '../../shell/components/pictureAccessibility';
@@ -45,22 +44,7 @@ export function NutreteListaScreen() {
     // for them to be sent: one confirmed meanwhile is in the server's reply, asked afterwards.
     const pending = await pendingRequests();
     flush().catch(() => undefined);
-    const [ingredients, selections] = await Promise.all([
-      GetWSDataNoCache(
-        buildQuery('/ws/WS_ListaSuper_Mes.php', [
-          ['Mes', Mes],
-          ['Recetario', tipoRecetario],
-        ]),
-      ),
-      GetWSDataNoCache(
-        buildQuery('/ws/ws_seleccionlistasuper.php', [
-          ['Usuario', asQueryValue(userId)],
-          ['Mes', Mes],
-          ['Semana', Semana],
-        ]),
-      ),
-    ]);
-    const fromServer = buildItems(ingredients, selections);
+    const fromServer = await fetchShoppingList(userId, Mes, Semana, tipoRecetario);
     // Whatever could not be sent yet still shows as the member left it.
     const shown = applyPending(fromServer, pending, list);
     if (!scope.isCurrent()) return;

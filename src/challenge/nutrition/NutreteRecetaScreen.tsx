@@ -3,14 +3,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GetWSData } from '../../services/client';
-import { asQueryValue, buildQuery } from '../../services/query';
 import { useGatedLoad } from '../../shell/useGatedLoad';
 import { LoadingScreen, NoElementsScreen } from '../../shell/components';
 import { PlaceholderImage } from '../../shell/components/PlaceholderImage';
 import { useRouteParams } from '../../shell/routeParams';
 import { Colors, CutiveMonoFont, QuickPenFont, Window } from '../../shell/theme';
-import { readRecipe, type Recipe } from './recipes';
+import { fetchRecipe } from './nutritionService';
+import type { Recipe } from './recipes';
 
 /** Members cook from this screen, so it keeps the phone awake while shown. */
 export function NutreteRecetaScreen() {
@@ -22,12 +21,7 @@ export function NutreteRecetaScreen() {
   useGatedLoad(async (scope) => {
     let recipe: Recipe | null;
     try {
-      recipe = readRecipe(
-        await GetWSData(
-          buildQuery('/ws/WS_ProcedimientoNuevo.php', [['RecetaId', asQueryValue(itemDetail.Id)]]),
-        ),
-        itemDetail,
-      );
+      recipe = await fetchRecipe(itemDetail);
     } catch {
       recipe = null;
     }

@@ -2,15 +2,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { GetWSData } from '../../services/client';
-import { asQueryValue, buildQuery } from '../../services/query';
 import { useGatedLoad } from '../../shell/useGatedLoad';
 import { LoadingScreen, NoElementsScreen } from '../../shell/components';
 import { useRouteParams } from '../../shell/routeParams';
 import { Colors } from '../../shell/theme';
-import { recipesBook } from './books';
 import { ImageTitleList, type ListItem } from './ImageTitleList';
-import { readRecipes } from './recipes';
+import { fetchRecipes } from './nutritionService';
 
 /** The recipes of one meal type for the month. */
 export function NutreteRecetasScreen() {
@@ -21,15 +18,7 @@ export function NutreteRecetasScreen() {
   useGatedLoad(async (scope) => {
     let list: ListItem[] | null;
     try {
-      list = readRecipes(
-        await GetWSData(
-          buildQuery('/ws/WS_Recetas_Mes.php', [
-            ['Mes', asQueryValue(itemDetail.Mes)],
-            ['Recetario', recipesBook(itemDetail.tipoRecetario)],
-            ['TipoComida', asQueryValue(itemDetail.Title)],
-          ]),
-        ),
-      );
+      list = await fetchRecipes(itemDetail);
     } catch {
       list = null;
     }

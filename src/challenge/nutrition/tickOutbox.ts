@@ -1,7 +1,6 @@
-import { SendWSData } from '../../services/client';
 import { readMemberRecord } from '../../services/memberStore';
-import { asQueryValue, buildQuery, type QueryValue } from '../../services/query';
 import { getItem, setItem } from '../../services/storage';
+import { sendTick } from './nutritionService';
 import type { ShoppingItem } from './shoppingList';
 
 /** Where ticks wait until the server has them. */
@@ -17,33 +16,11 @@ export type TickRequest = ListKey & { seq: number } & (
     { All: 0; Ingrediente: unknown; Respuesta: 0 | 1 } | { All: 1 }
   );
 
-type NewRequest =
+export type NewRequest =
   (ListKey & { All: 0; Ingrediente: unknown; Respuesta: 0 | 1 }) | (ListKey & { All: 1 });
 
 const sameList = (a: ListKey, b: ListKey) =>
   a.Usuario === b.Usuario && a.Mes === b.Mes && a.Semana === b.Semana;
-
-/** The request as the service expects it; a clear ends in the fixed tail. */
-export function tickPath(request: NewRequest): string {
-  const list: [string, QueryValue][] = [
-    ['Usuario', asQueryValue(request.Usuario)],
-    ['Mes', asQueryValue(request.Mes)],
-    ['Semana', asQueryValue(request.Semana)],
-  ];
-  const rest: [string, QueryValue][] =
-    request.All === 1
-      ? [
-          ['Ingrediente', 0],
-          ['Respuesta', 0],
-          ['All', 1],
-        ]
-      : [
-          ['Ingrediente', asQueryValue(request.Ingrediente)],
-          ['Respuesta', request.Respuesta],
-          ['All', 0],
-        ];
-  return buildQuery('/ws/WS_ListaSuperUsuario.php', [...list, ...rest]);
-}
 
 /** Keeps the newest of what would end the same: a tick replaces older ticks of its item, a clear everything older of its list. */
 export function coalesce(queue: readonly TickRequest[], request: TickRequest): TickRequest[] {
@@ -137,7 +114,7 @@ async function sendAll(): Promise<boolean> {
     try {
       // Only a confirmed write leaves the queue: an error status, a body that is not JSON, a
       // time-out or a lost connection keep it first in line.
-      await SendWSData(tickPath(next));
+      await sendTick(next);
     } catch {
       return false;
     }

@@ -1,0 +1,70 @@
+import { GetWSData, GetWSDataNoCache, SendWSData } from '../services/client';
+import type { VideoItem } from '../services/programDetails';
+import { buildQuery } from '../services/query';
+import { firstRecord, text } from '../services/readers';
+import type { ParamsOf } from '../shell/routeParams';
+import { readPodcasts, type PodcastRecord } from './podcastWeek';
+import { readTrainingWeek, type VideoItem as TrainingVideo } from './trainingWeek';
+
+type Programme = NonNullable<ParamsOf<'XTRMain'>>;
+
+export interface MonthRecord {
+  Mes?: unknown;
+  Activo?: unknown;
+}
+
+/** The challenge home as the server describes it for one member and programme. */
+export interface ChallengeHome {
+  /** As sent: only `true` counts as accepted. */
+  termsAccepted: unknown;
+  /** As sent: anything falsy means the welcome video has not been seen. */
+  videoSeen: unknown;
+  welcomeVideo: VideoItem;
+  months: MonthRecord[];
+}
+
+export async function fetchChallengeHome(programme: Programme): Promise<ChallengeHome> {
+  const record = firstRecord(
+    await GetWSDataNoCache(
+      buildQuery('/ws/WS_XTR.php', [
+        ['Categoria', programme.CategoryId],
+        ['UserId', programme.UserId],
+        ['ProgramaId', programme.GrupoId],
+      ]),
+    ),
+  );
+  return {
+    termsAccepted: record.CondicionesAceptadas,
+    videoSeen: record.VideoVisto,
+    welcomeVideo: {
+      Titulo: text(record, 'Titulo'),
+      Descripcion: text(record, 'Descripcion'),
+      ThumbNail: text(record, 'UrlThumbnail'),
+      VideoUrl: text(record, 'UrlLinkExterno'),
+    },
+    months: Array.isArray(record.Meses) ? (record.Meses as MonthRecord[]) : [],
+  };
+}
+
+export async function recordWelcomeVideoSeen(programme: Programme): Promise<void> {
+  await SendWSData(
+    buildQuery('/ws/WS_VideoVisto.php', [
+      ['UserId', programme.UserId],
+      ['ProgramaId', programme.GrupoId],
+    ]),
+  );
+}
+
+/** A training week's videos. */
+export async function fetchTrainingWeek(weekUrl: string): Promise<TrainingVideo[]> {
+  return readTrainingWeek(
+    await GetWSData(buildQuery('/ws/WS_Entrena_Semana.php', [['Categoria', weekUrl]])),
+  );
+}
+
+/** A self-care week's podcasts, or null when the week has none. */
+export async function fetchPodcastWeek(weekUrl: string): Promise<PodcastRecord | null> {
+  return readPodcasts(
+    await GetWSData(buildQuery('/ws/WS_Amate_Semana.php', [['Categoria', weekUrl]])),
+  );
+}
