@@ -3,8 +3,6 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AudioPlayer } from '../media/AudioPlayer';
-import { GetWSData, GetWSDataNoCache } from '../services/client';
-import { asQueryValue, buildQuery } from '../services/query';
 import { useGatedLoad, type LoadScope } from '../shell/useGatedLoad';
 import { LoadingScreen, NoElementsScreen, TextButton } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
@@ -14,10 +12,10 @@ import {
   audioSection,
   documentRows,
   emptyEditionDetail,
-  readEditionDetail,
   type DocumentButton,
   type EditionDetail,
 } from './detailReaders';
+import { fetchEditionDetail } from './editionsService';
 import { VideoGallery } from './VideoGallery';
 
 interface DetailState extends EditionDetail {
@@ -33,35 +31,23 @@ export function EdicionesDetalleScreen() {
   const navigation = useAppNavigation();
   const { catId } = useRouteParams('EdicionesDetalle', 'PlusEdicionesDetalle');
   const [state, setState] = useState<DetailState>(initialState);
-  const path = buildQuery('/ws/WS_ClasesDetalle.php', [['Categoria', asQueryValue(catId)]]);
-
-  const loadData = (reply: unknown): DetailState => {
+  const load = (fresh: boolean) => async (scope: LoadScope) => {
     let detail: EditionDetail;
     try {
-      detail = readEditionDetail(reply);
+      detail = await fetchEditionDetail(catId, fresh);
     } catch {
       detail = emptyEditionDetail;
     }
-    return { ...detail, loaded: true, refreshing: false };
-  };
-
-  const load = (get: (path: string) => Promise<unknown>) => async (scope: LoadScope) => {
-    let next: DetailState;
-    try {
-      next = loadData(await get(path));
-    } catch {
-      next = loadData(null);
-    }
     if (!scope.isCurrent()) return;
-    setState(next);
+    setState({ ...detail, loaded: true, refreshing: false });
   };
 
-  const { reload } = useGatedLoad(load(GetWSData));
+  const { reload } = useGatedLoad(load(false));
 
   // A refresh skips the membership check and any cached answer.
   const onRefresh = () => {
     setState((s) => ({ ...s, loaded: false }));
-    reload(load(GetWSDataNoCache));
+    reload(load(true));
   };
 
   const displaylink = ({ label, link, slot }: DocumentButton) => (

@@ -6,7 +6,8 @@ import { useGatedLoad } from '../shell/useGatedLoad';
 import { LoadingScreen, NoElementsScreen } from '../shell/components';
 import { Colors } from '../shell/theme';
 import { EdicionesList } from './EdicionesList';
-import { loadOwnedEditions, type EditionCatalogueEntry } from './ownedEditions';
+import { loadOwnedEditions } from './editionsService';
+import type { EditionCatalogueEntry } from './ownedEditions';
 
 /** Route `EdicionesMain`: the member's editions as a grid of tiles. */
 export function EdicionesMainScreen() {

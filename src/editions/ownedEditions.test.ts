@@ -2,12 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { MemberRecord } from '../services/member';
 import { installFakeServer } from '../test-utils/fakeServer';
-import {
-  loadOwnedEditions,
-  ownedEditions,
-  readEditionCatalogue,
-  type EditionCatalogueEntry,
-} from './ownedEditions';
+import { loadOwnedEditions } from './editionsService';
+import { ownedEditions, readEditionCatalogue, type EditionCatalogueEntry } from './ownedEditions';
 
 const entry = (Edicion: string | number, Categoria: unknown = Edicion): EditionCatalogueEntry => ({
   Edicion,

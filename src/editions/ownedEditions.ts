@@ -1,6 +1,4 @@
-import { GetWSDataNoCache } from '../services/client';
 import { editionsOf, isObject, type MemberRecord } from '../services/member';
-import { readMemberRecord } from '../services/memberStore';
 import { text } from '../services/readers';
 import { WSError } from '../services/errors';
 
@@ -33,20 +31,4 @@ export function ownedEditions(
 ): EditionCatalogueEntry[] {
   const owned = editionsOf(record).map((edition) => edition.Grupo);
   return catalogue.filter((entry) => owned.some((grupo) => grupo === entry.Edicion));
-}
-
-/**
- * The member's editions as tiles. Any failure (no readable record, a failed request, a reply
- * that is not a list) gives none, which the screens show as "no content".
- */
-export async function loadOwnedEditions(): Promise<EditionCatalogueEntry[]> {
-  try {
-    const record = await readMemberRecord();
-    // Nothing owned: no need to ask for the catalogue.
-    if (editionsOf(record).length === 0) return [];
-    const catalogue = readEditionCatalogue(await GetWSDataNoCache('/ws/WS_ClasesPrincipal.php'));
-    return ownedEditions(catalogue, record);
-  } catch {
-    return [];
-  }
 }

@@ -5,10 +5,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { documentRows, type DocumentButton } from '../editions/detailReaders';
 import { EdicionesList } from '../editions/EdicionesList';
-import { loadOwnedEditions, type EditionCatalogueEntry } from '../editions/ownedEditions';
+import { loadOwnedEditions } from '../editions/editionsService';
+import type { EditionCatalogueEntry } from '../editions/ownedEditions';
 import { VideoGallery } from '../editions/VideoGallery';
-import { GetWSDataNoCache } from '../services/client';
-import { asQueryValue, buildQuery } from '../services/query';
 import { useGatedLoad, type LoadScope } from '../shell/useGatedLoad';
 import { LoadingScreen, NoElementsScreen, Spinner, TextButton } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
@@ -16,37 +15,18 @@ import { Colors, Images, StrangeLoveFont, Window } from '../shell/theme';
 import {
   emptyCategory,
   isEditionsEntry,
-  readCategoryDetail,
-  readMenu,
   splitMenu,
   type CategoryDetail,
   type CategoryMenuItem,
 } from './categories';
 import { CalendarHeaderButton } from './CalendarHeaderButton';
 import { CategoryMenu } from './CategoryMenu';
+import { fetchCategoryDetail, fetchCategoryMenu } from './plusService';
 import { decorative } from '../shell/components/pictureAccessibility';
 
-async function loadMainMenu(): Promise<CategoryMenuItem[]> {
-  try {
-    return readMenu(await GetWSDataNoCache('/ws/WS_CategoriaPrincipal.php'));
-  } catch {
-    return [];
-  }
-}
-
-async function loadDetailsData(categoryId: unknown): Promise<CategoryDetail> {
-  try {
-    return readCategoryDetail(
-      await GetWSDataNoCache(
-        buildQuery('/ws/WS_CategoriaDetalle.php', [['Categoria', asQueryValue(categoryId)]]),
-      ),
-    );
-  } catch {
-    return emptyCategory;
-  }
-}
-
-const loadEdicionesData = loadOwnedEditions;
+const loadMainMenu = () => fetchCategoryMenu().catch((): CategoryMenuItem[] => []);
+const loadDetailsData = (categoryId: unknown) =>
+  fetchCategoryDetail(categoryId).catch(() => emptyCategory);
 
 /** Route `EntrenaNutrete`: the category bar, a category's documents and videos, or the editions. */
 export function EntrenaNutreteScreen() {
@@ -99,7 +79,7 @@ export function EntrenaNutreteScreen() {
       setIsEdicion(true);
       setEdicionesLoaded(false);
       reload(async (scope) => {
-        const owned = await loadEdicionesData();
+        const owned = await loadOwnedEditions();
         if (!scope.isCurrent()) return;
         setEdicionesData(owned);
         setEdicionesLoaded(true);

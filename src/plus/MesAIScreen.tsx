@@ -2,14 +2,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { GetWSData } from '../services/client';
 import { readMemberRecord } from '../services/memberStore';
-import { buildQuery } from '../services/query';
 import { useGatedLoad, type LoadScope } from '../shell/useGatedLoad';
 import { LoadingScreen, NoElementsScreen } from '../shell/components';
 import { Colors } from '../shell/theme';
 import { AmateInspirateGallery } from './AmateInspirateGallery';
-import { readSelfCare, selfCareKey, type AmateInspirateEntry } from './selfCare';
+import { fetchSelfCare } from './plusService';
+import { selfCareKey, type AmateInspirateEntry } from './selfCare';
 
 /** Route `MesAI`: the self-care-and-inspiration items of the member's Plus group. */
 export function MesAIScreen() {
@@ -20,9 +19,7 @@ export function MesAIScreen() {
     let entries: AmateInspirateEntry[];
     try {
       const key = selfCareKey(await readMemberRecord());
-      entries = readSelfCare(
-        await GetWSData(buildQuery('/ws/WS_Plus_AmateInspirate.php', [['Categoria', key]])),
-      );
+      entries = await fetchSelfCare(key);
     } catch {
       entries = [];
     }
