@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'playwright-report/*',
       '.expo/*',
       'public/*',
+      '.tmp/*',
     ],
   },
 ]);

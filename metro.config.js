@@ -4,6 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web's text fonts are woff2 (scripts/web-fonts.mjs).
+config.resolver.assetExts.push('woff2');
+
 // The stack navigator reads one member of `react-native` through `import * as`, which on the
 // web pulls every export of react-native-web (pickers, switches, lists…) into the first
 // screen's bundle. It gets only what it reads.

@@ -1,7 +1,5 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,12 +7,10 @@ import { lazyRoutes, signInScreens } from './screens';
 import { ErrorBoundary } from './shell/ErrorBoundary';
 import { GestureRoot } from './shell/GestureRoot';
 import { buildNavigation } from './shell/buildNavigation';
+import { initialNavigationState, initialSafeArea } from './shell/firstScreen';
 import { fontSources, fontsHoldFirstScreen } from './shell/theme';
 
 const RootNavigator = buildNavigation(signInScreens, { lazy: lazyRoutes });
-
-// The sign-in screens draw no icons: icon fonts load alongside, without holding the first screen.
-loadAsync({ ...FontAwesome.font, ...Entypo.font }).catch(() => undefined);
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -26,10 +22,14 @@ export default function App() {
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea}>
         {fontsLoaded || fontError || !fontsHoldFirstScreen ? (
           <ErrorBoundary>
-            <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+            <NavigationContainer
+              theme={navigationTheme}
+              documentTitle={{ enabled: false }}
+              initialState={initialNavigationState}
+            >
               <RootNavigator />
             </NavigationContainer>
           </ErrorBoundary>

@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Colors } from '../theme/colors';
 import { CutiveMonoFont } from '../theme/fonts';
-import { Window } from '../theme/window';
+import { StillPicture } from './StillPicture';
 
 export interface LoginInputProps extends Pick<
   TextInputProps,
@@ -35,15 +34,14 @@ export function LoginInput({ source, placeholder, ...field }: LoginInputProps) {
         underlineColorAndroid="transparent"
         style={styles.input}
       />
-      {source !== undefined && (
-        <Image source={source} style={styles.icon} contentFit="contain" pointerEvents="none" />
-      )}
+      {source !== undefined && <StillPicture source={source} style={styles.icon} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { width: Window.width - 40, height: HEIGHT, alignSelf: 'center', marginVertical: 6 },
+  // 20 points each side of the screen, with no window size that only the device knows.
+  field: { alignSelf: 'stretch', marginHorizontal: 20, height: HEIGHT, marginVertical: 6 },
   input: {
     width: '100%',
     height: HEIGHT,

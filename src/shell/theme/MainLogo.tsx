@@ -1,20 +1,13 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { StillPicture } from '../components/StillPicture';
 import { Images } from './images';
 
 /** The large logo at the top of the sign-in screens. */
 export function MainLogo() {
   return (
     <View style={styles.container}>
-      <Image
-        source={Images.OlvyLogo}
-        style={styles.logo}
-        contentFit="contain"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Olvy"
-      />
+      <StillPicture source={Images.OlvyLogo} style={styles.logo} label="Olvy" priority />
     </View>
   );
 }

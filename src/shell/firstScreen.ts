@@ -1,0 +1,6 @@
+import type { InitialState } from '@react-navigation/native';
+import type { Metrics } from 'react-native-safe-area-context';
+
+// Phones always start at the gate, with the safe area measured by the system.
+export const initialNavigationState: InitialState | undefined = undefined;
+export const initialSafeArea: Metrics | null = null;
