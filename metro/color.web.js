@@ -12,7 +12,13 @@ function Color(input, model) {
   }
   const n = typeof input === 'number' ? input : normalizeColor(String(input));
   if (n === null || n === undefined) throw new Error(`Unable to parse color from string: ${input}`);
-  this.c = [(n >>> 24) & 255, (n >>> 16) & 255, (n >>> 8) & 255, (n & 255) / 255];
+  // The parser keeps alpha in a byte: back to the two decimals a stylesheet would give.
+  this.c = [
+    (n >>> 24) & 255,
+    (n >>> 16) & 255,
+    (n >>> 8) & 255,
+    Math.round(((n & 255) / 255) * 100) / 100,
+  ];
 }
 
 const withRgba = (color, r, g, b, a) => {
@@ -30,26 +36,35 @@ Color.prototype = {
     return this.alpha(this.c[3] - this.c[3] * ratio);
   },
   darken(ratio) {
-    const [r, g, b, a] = this.c;
-    const max = Math.max(r, g, b) / 255;
-    const min = Math.min(r, g, b) / 255;
-    const l = (max + min) / 2;
-    // Scale lightness in HSL, which for a grey or a hue is a scale towards black.
-    const target = l - l * ratio;
-    const f = l === 0 ? 0 : target / l;
-    return withRgba(this, clamp(r * f), clamp(g * f), clamp(b * f), a);
+    // In HSL, as the colour package does; what it gives is written in HSL too.
+    const [r, g, b, a] = this.c.map((v, i) => (i < 3 ? v / 255 : v));
+    const max = Math.max(r, g, b);
+    const min = Math.min(r, g, b);
+    const delta = max - min;
+    let h = 0;
+    if (delta !== 0)
+      h = max === r ? (g - b) / delta : max === g ? 2 + (b - r) / delta : 4 + (r - g) / delta;
+    h = Math.min(h * 60, 360);
+    if (h < 0) h += 360;
+    const l = (min + max) / 2;
+    const sat = delta === 0 ? 0 : l <= 0.5 ? delta / (max + min) : delta / (2 - max - min);
+    const round = (x) => Number(x.toFixed(1));
+    const next = withRgba(this, ...this.c);
+    const hsl = [round(h), round(sat * 100), round(l * 100 * (1 - ratio))];
+    next.string = () =>
+      a === 1
+        ? `hsl(${hsl[0]}, ${hsl[1]}%, ${hsl[2]}%)`
+        : `hsla(${hsl[0]}, ${hsl[1]}%, ${hsl[2]}%, ${a})`;
+    return next;
   },
   mix(other, weight = 0.5) {
-    const [r1, g1, b1, a1] = other.c;
-    const [r2, g2, b2, a2] = this.c;
-    const w = weight;
-    return withRgba(
-      this,
-      clamp(r1 * w + r2 * (1 - w)),
-      clamp(g1 * w + g2 * (1 - w)),
-      clamp(b1 * w + b2 * (1 - w)),
-      a1 * w + a2 * (1 - w),
-    );
+    // The colour package's weighting, which takes the alpha of each side into account.
+    const w = 2 * weight - 1;
+    const da = other.c[3] - this.c[3];
+    const w1 = ((w * da === -1 ? w : (w + da) / (1 + w * da)) + 1) / 2;
+    const w2 = 1 - w1;
+    const at = (i) => w1 * other.c[i] + w2 * this.c[i];
+    return withRgba(this, at(0), at(1), at(2), other.c[3] * weight + this.c[3] * (1 - weight));
   },
   luminosity() {
     const channel = (v) => {
@@ -69,14 +84,15 @@ Color.prototype = {
     return this;
   },
   string() {
-    const [r, g, b, a] = this.c;
-    return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(4))})`;
+    const [r, g, b] = this.c.map(clamp);
+    const a = this.c[3];
+    return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${a})`;
   },
   toString() {
     return this.string();
   },
   hex() {
-    const hex = (v) => v.toString(16).padStart(2, '0').toUpperCase();
+    const hex = (v) => clamp(v).toString(16).padStart(2, '0').toUpperCase();
     return `#${hex(this.c[0])}${hex(this.c[1])}${hex(this.c[2])}`;
   },
 };

@@ -10,10 +10,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
 /** Where the member record lives in the browser's storage: its presence means signed in. */
 function memberKey() {
+  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
   const source = readFileSync(path.join(root, 'src', 'services', 'storage.ts'), 'utf8');
   const found = /\buser:\s*'([^']+)'/.exec(source);
   if (!found) throw new Error('prerender: the member record key was not found in storage.ts');
@@ -129,23 +128,23 @@ export function compose(template, shot, key) {
   return withHead.replace(marker, `<div id="root">${root}</div><script>${swap}</script>`);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+async function main() {
   const dir = path.resolve(process.argv[2] ?? '');
   if (!process.argv[2]) {
     console.error('usage: node scripts/prerender.mjs <export dir>');
-    process.exit(2);
+    return 2;
   }
   const executablePath = chromiumPath();
   if (!executablePath) {
     // A build without a browser still works: the page is drawn by the JavaScript alone.
     console.warn('prerender: no Chromium (set CHROME_PATH); index.html left as exported');
-    process.exit(0);
+    return 0;
   }
   const indexFile = path.join(dir, 'index.html');
   const template = readFileSync(indexFile, 'utf8');
   if (template.includes('__EXPO_ROUTER_HYDRATE__')) {
     console.log('prerender: index.html is drawn already');
-    process.exit(0);
+    return 0;
   }
   const server = await serveExport(dir);
   try {
@@ -157,4 +156,15 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   } finally {
     await server.close();
   }
+  return 0;
 }
+
+// Run as a command (imported by its tests, it only lends them `compose`).
+if (process.argv[1]?.endsWith('prerender.mjs'))
+  main().then(
+    (code) => (process.exitCode = code),
+    (error) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
