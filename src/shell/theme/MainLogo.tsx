@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { StillPicture } from '../components/StillPicture';
-import { Images } from './images';
+import { logoPicture } from './logoPicture';
 
 /** The large logo at the top of the sign-in screens. */
 export function MainLogo() {
   return (
     <View style={styles.container}>
-      <StillPicture source={Images.OlvyLogo} style={styles.logo} label="Olvy" priority />
+      <StillPicture source={logoPicture} style={styles.logo} label="Olvy" priority />
     </View>
   );
 }
