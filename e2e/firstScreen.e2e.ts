@@ -31,7 +31,8 @@ test('the login is drawn before its script arrives, and what the member types me
   page,
 }) => {
   const scripts = await holdScripts(page);
-  await page.goto('/');
+  // The page's load waits for its held script: only its arrival is awaited.
+  await page.goto('/', { waitUntil: 'commit' });
   // Nothing of the app's JavaScript has run: the page itself shows the login.
   await expect(login(page)).toBeVisible();
   await expect(page.getByRole('img', { name: 'Olvy' })).toBeVisible();

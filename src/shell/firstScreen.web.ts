@@ -24,3 +24,18 @@ export const initialSafeArea: Metrics | null = hydratingLogin
       insets: { top: 0, right: 0, bottom: 0, left: 0 },
     }
   : null;
+
+// Fields of the drawn login can be typed into before the app runs; React then sets them back to
+// the app's empty state. Read here, before the app takes the page over, by field label.
+const typed = new Map<string, string>();
+if (hydratingLogin)
+  document.querySelectorAll<HTMLInputElement>('#root input[aria-label]').forEach((input) => {
+    if (input.value) typed.set(input.getAttribute('aria-label')!, input.value);
+  });
+
+/** What the member typed into the drawn field of that label; given once, then forgotten. */
+export function takeTypedBeforeStart(label: string): string {
+  const value = typed.get(label) ?? '';
+  typed.delete(label);
+  return value;
+}

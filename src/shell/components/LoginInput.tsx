@@ -1,5 +1,7 @@
+import { useLayoutEffect } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { takeTypedBeforeStart } from '../firstScreen';
 import { Colors } from '../theme/colors';
 import { CutiveMonoFont } from '../theme/fonts';
 import { StillPicture } from './StillPicture';
@@ -24,6 +26,13 @@ const HEIGHT = 50;
 
 /** A sign-in field: an underline, an icon in its left indent, and the typed text. */
 export function LoginInput({ source, placeholder, ...field }: LoginInputProps) {
+  const { onChangeText } = field;
+  useLayoutEffect(() => {
+    // Typed into the page drawn before the app ran: the member's text, not to be lost.
+    const typed = takeTypedBeforeStart(placeholder ?? '');
+    if (typed) onChangeText?.(typed);
+  }, [placeholder, onChangeText]);
+
   return (
     <View style={styles.field}>
       <TextInput
