@@ -17,6 +17,7 @@ module.exports = defineConfig([
       'playwright-report/*',
       '.expo/*',
       'public/*',
+      '.tmp/*',
     ],
   },
 ]);

@@ -4,6 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web's text fonts are woff2 (scripts/web-fonts.mjs).
+config.resolver.assetExts.push('woff2');
+
 // The stack navigator reads one member of `react-native` through `import * as`, which on the
 // web pulls every export of react-native-web (pickers, switches, lists…) into the first
 // screen's bundle. It gets only what it reads.
@@ -19,13 +22,31 @@ const STACK_INTERACTIONS = path.join(
 const WHOLE_LIBRARY = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const SHIM = path.join(__dirname, 'metro', 'stackInteractionManager.web.js');
 
+// Animated's list components are left out (metro/animatedList.web.js), and React
+// Navigation's colour helper is a small one on react-native-web's own colour parser.
+const ANIMATED = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const REDIRECTS = [
+  { from: ANIMATED, name: './components/AnimatedFlatList', to: 'animatedList.web.js' },
+  { from: ANIMATED, name: './components/AnimatedSectionList', to: 'animatedSectionList.web.js' },
+  { from: `${path.sep}@react-navigation${path.sep}`, name: 'color', to: 'color.web.js' },
+];
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    WHOLE_LIBRARY.has(moduleName) &&
-    context.originModulePath.endsWith(STACK_INTERACTIONS)
-  )
-    return { type: 'sourceFile', filePath: SHIM };
+  if (platform === 'web') {
+    const origin = context.originModulePath;
+    if (WHOLE_LIBRARY.has(moduleName) && origin.endsWith(STACK_INTERACTIONS))
+      return { type: 'sourceFile', filePath: SHIM };
+    const redirect = REDIRECTS.find((r) => r.name === moduleName && origin.includes(r.from));
+    if (redirect)
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', redirect.to) };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -50,10 +50,13 @@ const APP_INPUTS = [
   'package-lock.json',
   'scripts/copy-pdf-worker.mjs',
   'scripts/compile-hints.mjs',
+  'scripts/prerender.mjs',
+  'scripts/precompress.mjs',
 ].map((p) => path.join(ROOT, p));
 
 const HINTS = path.join(ROOT, 'scripts', 'compile-hints.mjs');
-const BLANK_INPUTS = [BLANK_PROJECT, path.join(ROOT, 'package-lock.json'), HINTS];
+const PRECOMPRESS = path.join(ROOT, 'scripts', 'precompress.mjs');
+const BLANK_INPUTS = [BLANK_PROJECT, path.join(ROOT, 'package-lock.json'), HINTS, PRECOMPRESS];
 
 async function run(command: string, args: string[], cwd: string, log: string): Promise<void> {
   const output: Buffer[] = [];
@@ -110,8 +113,9 @@ export async function ensureBlankBuild(): Promise<Build> {
       BLANK_PROJECT,
       path.join(CACHE, 'build-blank.log'),
     );
-    // Built the way the app's web build is, compile hints included.
+    // Built the way the app's web build is: compile hints, then compressed copies of its files.
     await run('node', [HINTS, out], ROOT, path.join(CACHE, 'hints-blank.log'));
+    await run('node', [PRECOMPRESS, out], ROOT, path.join(CACHE, 'compress-blank.log'));
   }
   return { dir: out, rebuilt: stale, seconds: (Date.now() - started) / 1000 };
 }
@@ -140,4 +144,45 @@ export async function ensureAppSourceMaps(): Promise<{ dir: string; rebuilt: boo
 export function removeCopy(build: Build): void {
   if (build.dir.startsWith(path.join(CACHE, 'app-web-')))
     rmSync(build.dir, { recursive: true, force: true });
+}
+
+export interface PhoneBundles {
+  android: number;
+  ios: number;
+  rebuilt: boolean;
+}
+
+/** Bytes of the Hermes bundles under an `expo export -p android -p ios` output. */
+export function phoneBundleSizes(dir: string): { android: number; ios: number } {
+  const sizeOf = (platform: string) => {
+    const folder = path.join(dir, '_expo', 'static', 'js', platform);
+    if (!existsSync(folder)) throw new Error(`no ${platform} bundle under ${dir}`);
+    return readdirSync(folder)
+      .filter((name) => name.endsWith('.hbc') || name.endsWith('.js'))
+      .reduce((sum, name) => sum + statSync(path.join(folder, name)).size, 0);
+  };
+  return { android: sizeOf('android'), ios: sizeOf('ios') };
+}
+
+/** The phone bundles of the app and of the blank app, exported again when their sources moved. */
+export async function ensurePhoneBundles(): Promise<{ app: PhoneBundles; blank: PhoneBundles }> {
+  const build = async (name: string, cwd: string, inputs: readonly string[]) => {
+    const out = path.join(CACHE, `${name}-phones`);
+    const stamp = mtimeOf(path.join(out, 'metadata.json'));
+    const stale = stamp === 0 || newestMtime(inputs) > stamp;
+    if (stale) {
+      rmSync(out, { recursive: true, force: true });
+      await run(
+        'npx',
+        ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', out],
+        cwd,
+        path.join(CACHE, `build-${name}-phones.log`),
+      );
+    }
+    return { ...phoneBundleSizes(out), rebuilt: stale };
+  };
+  return {
+    app: await build('app', ROOT, APP_INPUTS),
+    blank: await build('blank', BLANK_PROJECT, BLANK_INPUTS),
+  };
 }

@@ -106,11 +106,23 @@
   addEventListener('pointerdown', (e) => (lastPointerDown = e.timeStamp), { capture: true });
   let focusSettle;
   const focused = new Promise((resolve) => (focusSettle = resolve));
+  // A field drawn into the page takes the focus before the app runs; it answers the member only
+  // once React has taken it over (its props are attached), so that is when it counts.
+  const ownedByReact = (el) => Object.keys(el).some((key) => key.startsWith('__reactProps$'));
+  const whenOwned = (el, settle) => {
+    if (ownedByReact(el)) settle(now());
+    else requestAnimationFrame(() => whenOwned(el, settle));
+  };
   addEventListener(
     'focusin',
     (e) => {
-      if (e.target instanceof HTMLInputElement && e.target.getAttribute('aria-label') === 'Correo')
-        focusSettle({ at: now(), input: lastPointerDown });
+      if (
+        e.target instanceof HTMLInputElement &&
+        e.target.getAttribute('aria-label') === 'Correo'
+      ) {
+        const input = lastPointerDown;
+        whenOwned(e.target, (at) => focusSettle({ at, input }));
+      }
     },
     { capture: true },
   );

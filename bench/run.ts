@@ -20,10 +20,13 @@ import {
   ensureAppBuild,
   ensureAppSourceMaps,
   ensureBlankBuild,
+  ensurePhoneBundles,
   removeCopy,
   type Build,
+  type PhoneBundles,
 } from './build';
 import { composition, initialJs, type InitialJs, type Owner } from './bundle';
+import { phoneNetwork, type PhoneNetworkRun } from './lighthouse';
 import { typicalRoad, walkRoad, type Road, type StepTiming } from './road';
 import { serve } from './serve';
 import { measureList, tickMedian, type ListFigures } from './shoppingList';
@@ -31,9 +34,14 @@ import { measureStartup, throttleCheck, type ColdStart } from './startup';
 
 const STARTS = 5;
 const WALKS = 5;
+const LIGHTHOUSE_RUNS = 3;
 const TARGET = {
-  startRatio: 1.3,
-  jsRatio: 3,
+  score: 90,
+  lcpRatio: 1.2,
+  ttiRatio: 2,
+  startRatio: 1.8,
+  drawnRatio: 1.3,
+  jsRatio: 2.5,
   drawnMs: 100,
   tickMs: 16.7,
 };
@@ -44,6 +52,8 @@ const ratio = (a: number, b: number) => (b > 0 ? Math.round((a / b) * 100) / 100
 const yesNo = (met: boolean | null) => (met === null ? '' : met ? 'yes' : 'NO');
 
 interface Figures {
+  network?: { app: PhoneNetworkRun[]; blank: PhoneNetworkRun[] };
+  phones?: { app: PhoneBundles; blank: PhoneBundles };
   throttle?: number;
   startup?: { app: ColdStart[]; blank: ColdStart[] };
   js?: { app: InitialJs; blank: InitialJs };
@@ -98,6 +108,59 @@ function report(f: Figures, builds: Record<string, Build | undefined>, errors: s
   const out: string[] = [];
   const rows: Cell[][] = [];
 
+  const compare = (
+    label: string,
+    app: number,
+    blank: number,
+    format: (x: number) => Cell,
+    limit?: number,
+  ) => {
+    const r = ratio(app, blank);
+    const known = !Number.isNaN(app) && !Number.isNaN(blank);
+    rows.push([
+      label,
+      Number.isNaN(app) ? '' : format(app),
+      Number.isNaN(blank) ? '' : format(blank),
+      known && !Number.isNaN(r) ? `${r}x` : '',
+      limit === undefined ? '' : `≤ ${limit}x blank`,
+      limit === undefined || !known ? '' : yesNo(r <= limit),
+    ]);
+  };
+  const seconds = (x: number) => `${(x / 1000).toFixed(2)} s`;
+  const net = (pick: (run: PhoneNetworkRun) => number) => ({
+    app: f.network ? median(f.network.app.map(pick)) : NaN,
+    blank: f.network ? median(f.network.blank.map(pick)) : NaN,
+  });
+  const lh = `Lighthouse mobile, median of ${LIGHTHOUSE_RUNS}`;
+  const score = net((r) => r.score);
+  rows.push([
+    `${lh}: performance score`,
+    Number.isNaN(score.app) ? '' : score.app,
+    Number.isNaN(score.blank) ? '' : score.blank,
+    '',
+    `≥ ${TARGET.score}`,
+    yesNo(Number.isNaN(score.app) ? null : score.app >= TARGET.score),
+  ]);
+  const fcp = net((r) => r.fcp);
+  compare(`${lh}: first contentful paint`, fcp.app, fcp.blank, seconds);
+  const lcp = net((r) => r.lcp);
+  compare(`${lh}: largest contentful paint`, lcp.app, lcp.blank, seconds, TARGET.lcpRatio);
+  const tti = net((r) => r.tti);
+  compare(`${lh}: time to interactive`, tti.app, tti.blank, seconds, TARGET.ttiRatio);
+  const js = net((r) => r.scriptBytes);
+  compare(`${lh}: JavaScript transferred (KiB)`, js.app, js.blank, kib);
+  const fonts = net((r) => r.fontBytes);
+  compare(`${lh}: fonts transferred (KiB)`, fonts.app, fonts.blank, kib);
+
+  const appDrawn = f.startup ? median(f.startup.app.map((r) => r.visible)) : NaN;
+  const blankDrawn = f.startup ? median(f.startup.blank.map((r) => r.visible)) : NaN;
+  compare(
+    `Cold start to login drawn, ${THROTTLE}x CPU (ms, median of ${STARTS})`,
+    appDrawn,
+    blankDrawn,
+    ms,
+    TARGET.drawnRatio,
+  );
   const appStart = f.startup ? median(f.startup.app.map((r) => r.interactive)) : NaN;
   const blankStart = f.startup ? median(f.startup.blank.map((r) => r.interactive)) : NaN;
   const startRatio = ratio(appStart, blankStart);
@@ -109,10 +172,6 @@ function report(f: Figures, builds: Record<string, Build | undefined>, errors: s
     `≤ ${TARGET.startRatio}x blank`,
     yesNo(Number.isNaN(startRatio) ? null : startRatio <= TARGET.startRatio),
   ]);
-  if (f.startup) {
-    const drawn = median(f.startup.app.map((r) => r.visible));
-    rows.push(['  of which: "ENTRAR" drawn (ms)', ms(drawn), '', '', '', '']);
-  }
 
   const jsRatio = f.js ? ratio(f.js.app.gzip, f.js.blank.gzip) : NaN;
   rows.push([
@@ -123,6 +182,15 @@ function report(f: Figures, builds: Record<string, Build | undefined>, errors: s
     `≤ ${TARGET.jsRatio}x blank`,
     yesNo(Number.isNaN(jsRatio) ? null : jsRatio <= TARGET.jsRatio),
   ]);
+
+  const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+  for (const platform of ['android', 'ios'] as const)
+    compare(
+      `Phone bundle, ${platform === 'ios' ? 'iOS' : 'Android'} (Hermes bytecode)`,
+      f.phones ? f.phones.app[platform] : NaN,
+      f.phones ? f.phones.blank[platform] : NaN,
+      mib,
+    );
 
   for (const [measure, label] of [
     ['programme list', 'Programme list'],
@@ -392,6 +460,11 @@ async function main() {
     f.startup = await attempt(`cold starts (${STARTS} + ${STARTS})`, errors, () =>
       measureStartup(browser, appServer.url, blankServer.url, STARTS),
     );
+    f.network = await attempt(
+      `Lighthouse on a phone network (${LIGHTHOUSE_RUNS} + ${LIGHTHOUSE_RUNS})`,
+      errors,
+      () => phoneNetwork(`${appServer.url}/`, `${blankServer.url}/`, LIGHTHOUSE_RUNS),
+    );
     f.js = await attempt('initial JavaScript', errors, async () => {
       const scripts = (runs: ColdStart[] | undefined) =>
         (runs?.[0]?.resources ?? []).filter((r) => r.type === 'script').map((r) => r.path);
@@ -428,6 +501,9 @@ async function main() {
     removeCopy(appBuild);
   }
 
+  // Metro's Hermes exports take most of a minute each: after the browser work, not beside it.
+  f.phones = await attempt('phone bundles (app, blank)', errors, ensurePhoneBundles);
+
   const { text, duplicates } = report(f, { app: appBuild, blank }, errors);
   process.stdout.write(`\n${text}\n`);
   const seconds = (Date.now() - started) / 1000;
@@ -441,6 +517,8 @@ async function main() {
     machine: { cpus: os.cpus().length, node: process.version },
     throttle: { asked: THROTTLE, measured: f.throttle ?? null },
     targets: TARGET,
+    network: f.network ?? null,
+    phones: f.phones ?? null,
     startup: f.startup ?? null,
     initialJs: f.js ?? null,
     composition: f.owners ?? null,

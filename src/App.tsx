@@ -1,7 +1,5 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,14 +9,12 @@ import { ErrorBoundary } from './shell/ErrorBoundary';
 import { GestureRoot } from './shell/GestureRoot';
 import { buildNavigation } from './shell/buildNavigation';
 import { navigationRef, showDocumentTitle } from './shell/documentTitle';
+import { initialNavigationState, initialSafeArea } from './shell/firstScreen';
 import { linking } from './shell/linking';
 import { splashDone } from './shell/splash';
 import { fontSources, fontsHoldFirstScreen } from './shell/theme';
 
 const RootNavigator = buildNavigation(signInScreens, { lazy: lazyRoutes });
-
-// The sign-in screens draw no icons: icon fonts load alongside, without holding the first screen.
-loadAsync({ ...FontAwesome.font, ...Entypo.font }).catch(() => undefined);
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -34,13 +30,15 @@ export default function App() {
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea}>
         {fontsSettled ? (
           <ErrorBoundary>
             <NavigationContainer
               theme={navigationTheme}
               ref={navigationRef}
               linking={linking}
+              // Taking over the login drawn into the page: its first render must be that login.
+              initialState={initialNavigationState}
               documentTitle={{ enabled: false }}
               onReady={showDocumentTitle}
               onStateChange={showDocumentTitle}

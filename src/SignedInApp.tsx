@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import './shell/theme/iconFonts';
+
 import { useTickReplay } from './challenge/nutrition/useTickReplay';
 import { buildNavigator } from './shell/buildNavigation';
 import { signedInKinds } from './shell/navigatorKinds';

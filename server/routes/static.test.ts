@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { harness, type Harness } from '../testServer';
 
@@ -65,6 +66,61 @@ describe('web build and media', () => {
     });
     assert.equal(part.statusCode, 206);
     assert.equal(part.body, '2345');
+  });
+
+  it('send the precompressed copy the browser accepts, with the cache rule of each file', async (t) => {
+    const h = harness(t);
+    const { webRoot, mediaRoot } = fixture(h);
+    const script = 'console.log("olvy");'.repeat(100);
+    const scriptPath = '_expo/static/js/web/index-0a1b2c.js';
+    mkdirSync(path.join(webRoot, path.dirname(scriptPath)), { recursive: true });
+    for (const [file, body] of [
+      [scriptPath, script],
+      ['index.html', INDEX],
+    ]) {
+      writeFileSync(path.join(webRoot, file), body);
+      writeFileSync(path.join(webRoot, `${file}.br`), brotliCompressSync(body));
+      writeFileSync(path.join(webRoot, `${file}.gz`), gzipSync(body));
+    }
+    const app = await h.start({ webRoot, mediaRoot });
+    const decode: Record<string, (b: Buffer) => Buffer> = {
+      br: brotliDecompressSync,
+      gzip: gunzipSync,
+      identity: (b) => b,
+    };
+    const year = 'public, max-age=31536000, immutable';
+    const cases = [
+      {
+        url: `/${scriptPath}`,
+        accept: 'gzip, deflate, br',
+        encoding: 'br',
+        body: script,
+        cache: year,
+      },
+      { url: `/${scriptPath}`, accept: 'gzip', encoding: 'gzip', body: script, cache: year },
+      { url: `/${scriptPath}`, accept: '', encoding: 'identity', body: script, cache: year },
+      { url: '/', accept: 'br', encoding: 'br', body: INDEX, cache: 'no-cache' },
+      { url: '/Programas', accept: 'gzip', encoding: 'gzip', body: INDEX, cache: 'no-cache' },
+      { url: '/index.html', accept: '', encoding: 'identity', body: INDEX, cache: 'no-cache' },
+    ];
+    for (const c of cases) {
+      const label = `${c.url} (${c.accept || 'nothing accepted'})`;
+      const response = await app.inject({
+        method: 'GET',
+        url: c.url,
+        headers: { 'accept-encoding': c.accept },
+      });
+      assert.equal(response.statusCode, 200, label);
+      assert.equal(response.headers['content-encoding'] ?? 'identity', c.encoding, label);
+      assert.match(String(response.headers.vary), /accept-encoding/i, label);
+      assert.equal(response.headers['cache-control'], c.cache, label);
+      assert.equal(decode[c.encoding](response.rawPayload).toString(), c.body, label);
+      assert.match(
+        String(response.headers['content-type']),
+        c.body === INDEX ? /text\/html/ : /javascript/,
+        label,
+      );
+    }
   });
 
   it('serve no page without a web build', async (t) => {

@@ -14,6 +14,17 @@ function isServicePath(urlPath: string): boolean {
   return SERVICE_PREFIXES.some((prefix) => urlPath.startsWith(prefix) || `${urlPath}/` === prefix);
 }
 
+// Metro names every script and asset after a hash of its content: a changed file is a new URL.
+const HASHED = [`_expo${path.sep}static${path.sep}`, `assets${path.sep}`];
+
+/** Hashed files are kept a year untouched; anything else (the page first) is checked each time. */
+export function cacheControlFor(root: string, file: string): string {
+  const relative = path.relative(root, file);
+  return HASHED.some((prefix) => relative.startsWith(prefix))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
 /**
  * Serves the sample media at /media/ and, when given, the exported web build at / with its
  * index.html for every other unknown GET, so the web app's own routes survive a reload.
@@ -26,13 +37,20 @@ export async function registerStaticRoutes(
   await app.register(fastifyStatic, {
     root: mediaRoot,
     prefix: '/media/',
-    decorateReply: true,
+    decorateReply: false,
     // The folder may be filled after we start; until then its files are 404s.
     suppressWarning: true,
   });
   const root = webRoot ? path.resolve(webRoot) : null;
   if (root) {
-    await app.register(fastifyStatic, { root, prefix: '/', decorateReply: false });
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      // The build writes .br and .gz copies beside its files; the page is sent this way too.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, file) => reply.header('cache-control', cacheControlFor(root, file)),
+    });
   }
   const hasIndex = root !== null && existsSync(path.join(root, 'index.html'));
 

@@ -6,7 +6,13 @@ import { GetWSDataNoCache, SendWSData } from '../services/client';
 import { authInsecureFlag } from '../services/config';
 import { isObject } from '../services/member';
 import { buildQuery } from '../services/query';
-import { LoginButton, LoginInput, MainLogo, Spinner, useFieldChain } from '../shell/components';
+// Each from its own file: the components' index would bring every shared component (and the
+// picture library) into the first screen's bundle.
+import { LoginButton } from '../shell/components/LoginButton';
+import { LoginInput } from '../shell/components/LoginInput';
+import { Spinner } from '../shell/components/Spinner';
+import { useFieldChain } from '../shell/components/useFieldChain';
+import { MainLogo } from '../shell/theme/MainLogo';
 import { useAppNavigation } from '../shell/navigation';
 import { Images, StrangeLoveFont } from '../shell/theme';
 import { AuthBackground, ErrorLine } from './AuthBackground';

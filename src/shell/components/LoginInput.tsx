@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
-import type { Ref } from 'react';
+import { useLayoutEffect, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { takeTypedBeforeStart } from '../firstScreen';
 import { Colors } from '../theme/colors';
 import { CutiveMonoFont } from '../theme/fonts';
-import { Window } from '../theme/window';
-import { decorative } from './pictureAccessibility';
+import { StillPicture } from './StillPicture';
 
 export interface LoginInputProps extends Pick<
   TextInputProps,
@@ -46,6 +45,13 @@ const HEIGHT = 50;
 
 /** A sign-in field: an underline, an icon in its left indent, and the typed text. */
 export function LoginInput({ source, placeholder, kind, ...field }: LoginInputProps) {
+  const { onChangeText } = field;
+  useLayoutEffect(() => {
+    // Typed into the page drawn before the app ran: the member's text, not to be lost.
+    const typed = takeTypedBeforeStart(placeholder ?? '');
+    if (typed) onChangeText?.(typed);
+  }, [placeholder, onChangeText]);
+
   return (
     <View style={styles.field}>
       <TextInput
@@ -57,21 +63,14 @@ export function LoginInput({ source, placeholder, kind, ...field }: LoginInputPr
         underlineColorAndroid="transparent"
         style={styles.input}
       />
-      {source !== undefined && (
-        <Image
-          source={source}
-          style={styles.icon}
-          contentFit="contain"
-          pointerEvents="none"
-          {...decorative}
-        />
-      )}
+      {source !== undefined && <StillPicture source={source} style={styles.icon} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { width: Window.width - 40, height: HEIGHT, alignSelf: 'center', marginVertical: 6 },
+  // 20 points each side of the screen, with no window size that only the device knows.
+  field: { alignSelf: 'stretch', marginHorizontal: 20, height: HEIGHT, marginVertical: 6 },
   input: {
     width: '100%',
     height: HEIGHT,

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { Images } from './images';
+import { StillPicture } from '../components/StillPicture';
+import { logoPicture } from './logoPicture';
 
 /**
  * The large logo at the top of the sign-in screens. It is their page heading: they have no
@@ -11,12 +11,7 @@ export function MainLogo() {
   return (
     <View style={styles.container}>
       <View accessible role="heading" aria-level={1} accessibilityLabel="Olvy">
-        <Image
-          source={Images.OlvyLogo}
-          style={styles.logo}
-          contentFit="contain"
-          accessibilityLabel="Olvy"
-        />
+        <StillPicture source={logoPicture} style={styles.logo} label="Olvy" priority />
       </View>
     </View>
   );

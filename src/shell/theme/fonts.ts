@@ -1,6 +1,8 @@
 import { FontDisplay, type FontSource } from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
+import { fontFiles as files } from './fontFiles';
+
 export interface FontFamilies {
   QuickPenFont: string;
   StrangeLoveFont: string;
@@ -39,14 +41,6 @@ export const HeaderFont: TextStyle = {
   fontWeight: 'normal',
   fontSize: 40,
 };
-
-// Open-licensed stand-ins: a pen-like hand for headings and a narrow display face for
-// the big titles, so that 40-50 pt labels still fit a phone's width.
-const files = {
-  QuickPenFont: require('@expo-google-fonts/caveat/600SemiBold/Caveat_600SemiBold.ttf'),
-  StrangeLoveFont: require('@expo-google-fonts/amatic-sc/700Bold/AmaticSC_700Bold.ttf'),
-  CutiveMonoFont: require('@expo-google-fonts/cutive-mono/400Regular/CutiveMono_400Regular.ttf'),
-} as const;
 
 /**
  * Browsers can draw a family before its file arrives and swap it in; phones cannot, so only

@@ -1,0 +1,171 @@
+// Draws the first screen (the gate, then the login) into the exported index.html, with its
+// styles and fonts, so a member sees it before the JavaScript has arrived; the app then hydrates
+// it. A member already signed in, or an address other than the start page, gets a loading view
+// instead, and the app renders afresh.
+// Usage: node scripts/prerender.mjs <export dir>
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+/** Where the member record lives in the browser's storage: its presence means signed in. */
+function memberKey() {
+  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+  const source = readFileSync(path.join(root, 'src', 'services', 'storage.ts'), 'utf8');
+  const found = /\buser:\s*'([^']+)'/.exec(source);
+  if (!found) throw new Error('prerender: the member record key was not found in storage.ts');
+  return found[1];
+}
+
+function chromiumPath() {
+  const candidates = [process.env.CHROME_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  return candidates.find((file) => file && existsSync(file)) ?? null;
+}
+
+// Decides before the first paint: hydrate the drawn login, or hide it behind the loading view.
+// A visitor reaches the login at the start address or at the login's own ("/entrar").
+const decide = (key) =>
+  `(function(){var d=document.documentElement,p=location.pathname,s=null;` +
+  `try{s=localStorage.getItem(${JSON.stringify(key)})}catch(e){}` +
+  `if(s===null&&(p==='/'||p==='/index.html'||p==='/entrar'))window.__EXPO_ROUTER_HYDRATE__=true;` +
+  `else d.className+=' olvy-not-login'})()`;
+
+// The loading view the gate shows, for the moment before the app renders.
+const LOADING =
+  '<div class="olvy-loading" role="progressbar" aria-label="Cargando"><div></div></div>';
+const swap =
+  `(function(){if(window.__EXPO_ROUTER_HYDRATE__)return;var r=document.getElementById('root');` +
+  `r.innerHTML=${JSON.stringify(LOADING)};` +
+  `document.documentElement.className=document.documentElement.className.replace(' olvy-not-login','')})()`;
+
+const LOADING_CSS = `
+.olvy-not-login #root>*{display:none}
+.olvy-loading{flex:1;display:flex;align-items:center;justify-content:center;background:#fff}
+.olvy-loading>div{width:20px;height:20px;border-radius:50%;border:3px solid #1976d2;border-right-color:transparent;animation:olvy-spin .75s linear infinite}
+@keyframes olvy-spin{to{transform:rotate(360deg)}}`;
+
+async function serveExport(dir) {
+  const app = Fastify();
+  await app.register(fastifyStatic, { root: dir, prefix: '/' });
+  app.setNotFoundHandler((request, reply) => reply.sendFile('index.html'));
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  return { url, close: () => app.close() };
+}
+
+/** Renders the start page in Chromium and takes what the first screen drew. */
+async function snapshot(url, executablePath) {
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(url);
+    await page.getByRole('button', { name: 'ENTRAR' }).waitFor({ timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    if (errors.length) throw new Error(`prerender: the page failed: ${errors.join('; ')}`);
+    return await page.evaluate(() => {
+      const rules = (el) => [...el.sheet.cssRules].map((r) => r.cssText).join('\n');
+      const styles = [...document.head.querySelectorAll('style[id]')]
+        .filter((el) => el.id !== 'expo-reset' && el.sheet)
+        .map((el) => ({ id: el.id, css: rules(el) }));
+      // The families the login's text is drawn in, to preload exactly those files.
+      const families = new Set();
+      for (const el of document.querySelectorAll('#root *'))
+        if (
+          el.childNodes.length &&
+          [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim())
+        )
+          families.add(getComputedStyle(el).fontFamily.split(',')[0].replace(/["']/g, '').trim());
+      for (const el of document.querySelectorAll('#root input'))
+        families.add(getComputedStyle(el).fontFamily.split(',')[0].replace(/["']/g, '').trim());
+      const fonts = [];
+      for (const sheet of document.styleSheets)
+        for (const rule of sheet.cssRules)
+          if (rule instanceof CSSFontFaceRule) {
+            const family = rule.style.getPropertyValue('font-family').replace(/["']/g, '').trim();
+            const src = /url\("?([^")]+)"?\)/.exec(rule.style.getPropertyValue('src'));
+            if (src && families.has(family)) fonts.push(new URL(src[1], location.href).pathname);
+          }
+      // The largest picture is the logo: the first paint waits for nothing else.
+      const images = [...document.querySelectorAll('#root img')].sort(
+        (a, b) => b.width * b.height - a.width * a.height,
+      );
+      const logo = images[0] ? new URL(images[0].src, location.href).pathname : null;
+      return {
+        html: document.getElementById('root').innerHTML,
+        styles,
+        fonts: [...new Set(fonts)],
+        logo,
+      };
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
+export function compose(template, shot, key) {
+  const escape = (css) => css.replace(/<\/style/gi, '<\\/style');
+  const root = shot.html;
+  const head = [
+    `<script>${decide(key)}</script>`,
+    `<style id="olvy-first-screen">${LOADING_CSS}</style>`,
+    ...shot.styles.map((s) => `<style id="${s.id}">${escape(s.css)}</style>`),
+    ...(shot.logo
+      ? [`<link rel="preload" as="image" href="${shot.logo}" fetchpriority="high">`]
+      : []),
+    ...shot.fonts.map(
+      (href) => `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin>`,
+    ),
+  ].join('\n    ');
+  const withHead = template.replace('</head>', `    ${head}\n  </head>`);
+  const marker = '<div id="root"></div>';
+  if (!withHead.includes(marker)) throw new Error('prerender: no empty #root in index.html');
+  return withHead.replace(marker, `<div id="root">${root}</div><script>${swap}</script>`);
+}
+
+async function main() {
+  const dir = path.resolve(process.argv[2] ?? '');
+  if (!process.argv[2]) {
+    console.error('usage: node scripts/prerender.mjs <export dir>');
+    return 2;
+  }
+  const executablePath = chromiumPath();
+  if (!executablePath) {
+    // A build without a browser still works: the page is drawn by the JavaScript alone.
+    console.warn('prerender: no Chromium (set CHROME_PATH); index.html left as exported');
+    return 0;
+  }
+  const indexFile = path.join(dir, 'index.html');
+  const template = readFileSync(indexFile, 'utf8');
+  if (template.includes('__EXPO_ROUTER_HYDRATE__')) {
+    console.log('prerender: index.html is drawn already');
+    return 0;
+  }
+  const server = await serveExport(dir);
+  try {
+    const shot = await snapshot(server.url, executablePath);
+    writeFileSync(indexFile, compose(template, shot, memberKey()));
+    console.log(
+      `prerender: login drawn into index.html (${(shot.html.length / 1024).toFixed(1)} KiB; fonts ${shot.fonts.length}, logo ${shot.logo ? 'yes' : 'no'})`,
+    );
+  } finally {
+    await server.close();
+  }
+  return 0;
+}
+
+// Run as a command (imported by its tests, it only lends them `compose`).
+if (process.argv[1]?.endsWith('prerender.mjs'))
+  main().then(
+    (code) => (process.exitCode = code),
+    (error) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );

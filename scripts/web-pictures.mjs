@@ -1,0 +1,45 @@
+// Writes the web's copy of the logo, the largest thing the first screen draws: WebP, which on a
+// phone network arrives in a fraction of the PNG's time. Encoded by Chromium's own encoder.
+// Run after changing the logo: node scripts/web-pictures.mjs (the output is committed).
+import { Buffer } from 'node:buffer';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const PICTURES = [
+  { from: 'src/assets/images/OlvyLogo.png', to: 'src/assets/images/web/OlvyLogo.webp' },
+];
+const QUALITY = 0.86;
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu'],
+});
+try {
+  const page = await browser.newPage();
+  for (const { from, to } of PICTURES) {
+    const png = readFileSync(path.join(root, from)).toString('base64');
+    const webp = await page.evaluate(
+      async ({ png, quality }) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        canvas.getContext('2d').drawImage(image, 0, 0);
+        return canvas.toDataURL('image/webp', quality).split(',')[1];
+      },
+      { png, quality: QUALITY },
+    );
+    mkdirSync(path.dirname(path.join(root, to)), { recursive: true });
+    writeFileSync(path.join(root, to), Buffer.from(webp, 'base64'));
+    console.log(
+      `${from} (${((png.length * 0.75) / 1024).toFixed(0)} KiB) → ${to} (${((webp.length * 0.75) / 1024).toFixed(0)} KiB)`,
+    );
+  }
+} finally {
+  await browser.close();
+}
