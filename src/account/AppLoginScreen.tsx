@@ -2,10 +2,6 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GetWSDataNoCache, SendWSData } from '../services/client';
-import { authInsecureFlag } from '../services/config';
-import { isObject } from '../services/member';
-import { buildQuery } from '../services/query';
 // Each from its own file: the components' index would bring every shared component (and the
 // picture library) into the first screen's bundle.
 import { LoginButton } from '../shell/components/LoginButton';
@@ -16,6 +12,7 @@ import { MainLogo } from '../shell/theme/MainLogo';
 import { useAppNavigation } from '../shell/navigation';
 import { Images, StrangeLoveFont } from '../shell/theme';
 import { AuthBackground, ErrorLine } from './AuthBackground';
+import { registerAccess, signIn } from './accountService';
 import { enterApp } from './enterApp';
 import { Messages } from './messages';
 
@@ -37,13 +34,8 @@ export function AppLoginScreen() {
   const loginError = (code: number) => fail(code === 1 ? Messages.refused : Messages.ownsNothing);
 
   const registerLogin = (id: unknown) => {
-    SendWSData(
-      buildQuery('/ws/WS_RegistroAcceso.php', [
-        ['UserId', id as number],
-        ['Dispositivo', device],
-      ]),
-      // A failed registration never hinders the sign-in.
-    ).catch(() => undefined);
+    // A failed registration never hinders the sign-in.
+    registerAccess(id, device).catch(() => undefined);
   };
 
   const getUserData = async (id: unknown) => {
@@ -60,25 +52,14 @@ export function AppLoginScreen() {
     setError('');
     setLoading(true);
     if (email === '' || password === '') return fail(Messages.loginEmpty);
-    let reply: unknown;
+    let account: Awaited<ReturnType<typeof signIn>>;
     try {
-      reply = await GetWSDataNoCache(
-        buildQuery('/api/user/generate_auth_cookie/', [
-          ['username', email],
-          ['password', password],
-          ['insecure', authInsecureFlag()],
-        ]),
-      );
+      account = await signIn(email, password);
     } catch {
       return fail(Messages.connection);
     }
-    // Only the account id is used; the cookie in the reply is never kept.
-    if (isObject(reply) && reply.user !== undefined) {
-      const user = reply.user;
-      await getUserData(isObject(user) ? user.id : undefined);
-    } else {
-      loginError(1);
-    }
+    if (account === 'refused') loginError(1);
+    else await getUserData(account.id);
   };
 
   const onRegisterPress = () => navigation.navigate('AppRegister');

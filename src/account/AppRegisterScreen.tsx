@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SendWSData } from '../services/client';
-import { buildQuery } from '../services/query';
 // Each from its own file: the components' index would bring every shared component (and the
 // picture library) into the first screen's bundle.
 import { LoginButton } from '../shell/components/LoginButton';
@@ -14,15 +12,9 @@ import { MainLogo } from '../shell/theme/MainLogo';
 import { useAppNavigation } from '../shell/navigation';
 import { Images, Window } from '../shell/theme';
 import { AuthBackground, ErrorLine } from './AuthBackground';
+import { createAccount } from './accountService';
 import { enterApp } from './enterApp';
 import { Messages } from './messages';
-
-/** The new account's id, when the service created one. */
-export function createdUserId(reply: unknown): number | null {
-  const first = Array.isArray(reply) ? (reply[0] as { UserId?: unknown } | undefined) : undefined;
-  const id = first?.UserId;
-  return typeof id === 'number' && Number.isInteger(id) ? id : null;
-}
 
 const inputProps = { autoCapitalize: 'none', autoCorrect: false, returnKeyType: 'done' } as const;
 
@@ -68,17 +60,7 @@ export function AppRegisterScreen() {
     if (!validateFields()) return;
     let id: number | null = null;
     try {
-      id = createdUserId(
-        await SendWSData(
-          buildQuery('/ws/WS_Usuario.php', [
-            ['UserName', email],
-            ['Contrasena', password],
-            ['Correo', email],
-            ['Nombre', name],
-            ['Apellido', lastName],
-          ]),
-        ),
-      );
+      id = await createAccount({ email, password, name, lastName });
     } catch {
       id = null;
     }
