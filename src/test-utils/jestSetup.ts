@@ -9,3 +9,16 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(() => Promise.resolve()),
   OrientationLock: { PORTRAIT_UP: 1, LANDSCAPE: 5, LANDSCAPE_RIGHT: 7, DEFAULT: 0 },
 }));
+
+// The stand-in native modules report React Native 1000.0.0. The stack navigator picks its code
+// path by version and, for that one, takes the deprecated InteractionManager, which the app on
+// the installed version never touches: report the installed version instead.
+{
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const { NativeModules } = require('react-native');
+  const constants = NativeModules.PlatformConstants.getConstants();
+  NativeModules.PlatformConstants.getConstants = () => ({
+    ...constants,
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
