@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signedInAs, type FakeServer } from '../test-utils/fakeServer';
 import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
+import { SLIDE_MS } from '../media/useSlidingPanel';
 import { XTRMainScreen } from './XTRMainScreen';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../media/__fakes__/icon'));
@@ -39,6 +40,9 @@ beforeEach(async () => {
   server.on('/ws/WS_XTR.php', () => challenge());
   server.on('/ws/WS_VideoVisto.php', () => [{ Respuesta: '1' }]);
 });
+
+/** Lets the video panel finish its slide, whose frames update the screen. */
+const slideDone = () => act(() => new Promise((r) => setTimeout(r, SLIDE_MS + 50)));
 
 const stored = () =>
   AsyncStorage.multiGet(['MonthId', 'MonthXTR']).then((e) => e.map(([, v]) => v));
@@ -109,8 +113,11 @@ describe('XTRMainScreen', () => {
   it('greets a member who has not seen the welcome video with "Acepto" and records it on close', async () => {
     server.on('/ws/WS_XTR.php', () => challenge({ VideoVisto: 0 }));
     renderScreen(XTRMainScreen, params, 'XTRMain');
-    fireEvent.press(await screen.findByRole('button', { name: 'Acepto' }));
+    const accept = await screen.findByRole('button', { name: 'Acepto' });
+    await slideDone();
+    fireEvent.press(accept);
     await waitFor(() => expect(server.to('/ws/WS_VideoVisto.php')).toHaveLength(1));
+    await slideDone();
     expect([...server.to('/ws/WS_VideoVisto.php')[0].query.entries()]).toEqual([
       ['UserId', '101'],
       ['ProgramaId', '10'],
@@ -120,8 +127,9 @@ describe('XTRMainScreen', () => {
   it('closes without a request for a member who has seen the video', async () => {
     renderScreen(XTRMainScreen, params, 'XTRMain');
     fireEvent.press(await screen.findByRole('button', { name: 'Video de bienvenida' }));
+    await slideDone();
     fireEvent.press(await screen.findByRole('button', { name: 'Cerrar' }));
-    await new Promise((r) => setTimeout(r, 20));
+    await slideDone();
     expect(server.to('/ws/WS_VideoVisto.php')).toHaveLength(0);
   });
 
