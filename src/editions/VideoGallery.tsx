@@ -1,22 +1,24 @@
 import { StyleSheet } from 'react-native';
 
-import { TileGrid } from '../shell/components/TileGrid';
+import { VideoTiles } from '../shell/components/VideoTiles';
+import { useAppNavigation } from '../shell/navigation';
 import { visibleVideos, type VideoEntry } from './detailReaders';
-import { GalleryItem } from './GalleryItem';
 
 export interface VideoGalleryProps {
   videos: readonly VideoEntry[];
 }
 
-/** The video tiles, two to a row, without the videos that have no picture or no stream. */
+/** The video tiles, without the videos that have no picture or no stream; each plays full screen. */
 export function VideoGallery({ videos }: VideoGalleryProps) {
-  return (
-    <TileGrid style={styles.space}>
-      {visibleVideos(videos).map((video) => (
-        <GalleryItem key={video.id} video={video} />
-      ))}
-    </TileGrid>
-  );
+  const navigation = useAppNavigation();
+  const tiles = visibleVideos(videos).map((video) => ({
+    key: video.id,
+    title: video.title,
+    image: video.image,
+    label: `Ver video ${video.title}`,
+    onPress: () => navigation.navigate('Video', { url: video.url ?? '' }),
+  }));
+  return <VideoTiles tiles={tiles} style={styles.space} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,13 +5,15 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { readMemberRecord } from '../services/memberStore';
 import { useGatedLoad, type LoadScope } from '../shell/useGatedLoad';
 import { LoadingScreen, NoElementsScreen } from '../shell/components';
+import { VideoTiles } from '../shell/components/VideoTiles';
+import { useAppNavigation } from '../shell/navigation';
 import { Colors } from '../shell/theme';
-import { AmateInspirateGallery } from './AmateInspirateGallery';
 import { fetchSelfCare } from './plusService';
 import { selfCareKey, type AmateInspirateEntry } from './selfCare';
 
 /** Route `MesAI`: the self-care-and-inspiration items of the member's Plus group. */
 export function MesAIScreen() {
+  const navigation = useAppNavigation();
   const [Gallery, setGallery] = useState<AmateInspirateEntry[]>([]);
   const [loaded, setLoaded] = useState(false);
 
@@ -46,7 +48,18 @@ export function MesAIScreen() {
         style={styles.scroll}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       >
-        <AmateInspirateGallery listItems={Gallery} />
+        <VideoTiles
+          tiles={Gallery.map((item) => ({
+            key: item.id,
+            title: item.title,
+            image: item.imageUrl,
+            label: item.title,
+            // The self-care item's own screen, not the video.
+            onPress: () => navigation.navigate(item.screen, item.navData),
+          }))}
+          evenHeight
+          style={styles.space}
+        />
       </ScrollView>
     </View>
   );
@@ -55,4 +68,5 @@ export function MesAIScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', backgroundColor: Colors.white },
   scroll: { alignSelf: 'stretch' },
+  space: { marginTop: 20 },
 });

@@ -7,14 +7,7 @@ import { readMemberRecord } from '../services/memberStore';
 import { useGatedLoad } from './useGatedLoad';
 import { LoadingScreen, Programa } from './components';
 import { useAppNavigation } from './navigation';
-import { programEntries, type ProgramEntry } from './programEntries';
-import { Images } from './theme';
-
-const tiles = {
-  challenge: { text: 'Ultra Olvy Reto', image: Images.PrgOlvyReto, route: 'XTR' },
-  plus: { text: 'RazoRO', image: Images.PrgPlus, route: 'Plus' },
-  editions: { text: 'Ediciones', image: Images.PrgEdiciones, route: 'Ediciones' },
-} as const;
+import { openProgramme, programEntries, programmeKinds } from './programEntries';
 
 export function ProgramasScreen() {
   const navigation = useAppNavigation();
@@ -35,20 +28,15 @@ export function ProgramasScreen() {
 
   if (loading) return <LoadingScreen />;
 
-  const open = (entry: ProgramEntry) =>
-    entry.kind === 'editions'
-      ? navigation.navigate(tiles.editions.route)
-      : navigation.navigate(tiles[entry.kind].route, entry.params);
-
   return (
     <ScrollView style={styles.screen}>
       <StatusBar style="dark" />
       {programEntries(UserData).map((entry, i) => (
         <Programa
           key={i}
-          HeaderText={tiles[entry.kind].text}
-          ImageUrl={tiles[entry.kind].image}
-          onPress={() => open(entry)}
+          HeaderText={programmeKinds[entry.kind].list.text}
+          ImageUrl={programmeKinds[entry.kind].image}
+          onPress={() => openProgramme(navigation, entry, 'list')}
         />
       ))}
     </ScrollView>

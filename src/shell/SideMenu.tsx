@@ -9,15 +9,9 @@ import type { MemberRecord } from '../services/member';
 import { onSignOut, readMemberRecord } from '../services/memberStore';
 import { appNavigation } from './navigation';
 import { setMenuOpen } from './menuOpen';
-import { programEntries, type ProgramEntry } from './programEntries';
+import { openProgramme, programEntries, programmeKinds, type ProgramEntry } from './programEntries';
 import { Colors, CutiveMonoFont, Images, StrangeLoveFont } from './theme';
 import { decorative } from './components/pictureAccessibility';
-
-const links = {
-  challenge: { text: 'Ultra Olvy Reto', route: 'XTR' },
-  plus: { text: 'Razoro', route: 'PlusMain' },
-  editions: { text: 'Ediciones', route: 'Ediciones' },
-} as const;
 
 export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
   const navigation = useMemo(() => appNavigation(drawer as never), [drawer]);
@@ -42,8 +36,7 @@ export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
   }, []);
 
   const open = (entry: ProgramEntry) => {
-    if (entry.kind === 'editions') navigation.navigate(links.editions.route);
-    else navigation.navigate(links[entry.kind].route, entry.params);
+    openProgramme(navigation, entry, 'menu');
     drawer.closeDrawer();
   };
 
@@ -75,10 +68,10 @@ export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
               key={i}
               accessibilityRole="link"
               focusable={!hidden}
-              accessibilityLabel={links[entry.kind].text}
+              accessibilityLabel={programmeKinds[entry.kind].menu.text}
               onPress={() => open(entry)}
             >
-              <Text style={styles.link}>{links[entry.kind].text}</Text>
+              <Text style={styles.link}>{programmeKinds[entry.kind].menu.text}</Text>
             </Pressable>
           ))}
           <Pressable

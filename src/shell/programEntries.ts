@@ -1,12 +1,47 @@
 import { editionsOf, groupsOf, type GroupEntry, type MemberRecord } from '../services/member';
 import { idValue } from '../services/readers';
+import type { AppNavigation } from './navigation';
 import type { ParamsOf } from './routeParams';
+import { Images } from './theme';
 
 /** The parameters a programme is opened with. */
 export type ProgramParams = NonNullable<ParamsOf<'XTRMain'>>;
 
 export type ProgramEntry =
   { kind: 'challenge' | 'plus'; params: ProgramParams } | { kind: 'editions' };
+
+/**
+ * What each kind of programme is called and where it opens, on the programme list and in the
+ * side menu. The menu returns to an open Plus home rather than stacking a new one, and spells
+ * the catalogue its own way.
+ */
+export const programmeKinds = {
+  challenge: {
+    image: Images.PrgOlvyReto,
+    list: { text: 'Ultra Olvy Reto', route: 'XTR' },
+    menu: { text: 'Ultra Olvy Reto', route: 'XTR' },
+  },
+  plus: {
+    image: Images.PrgPlus,
+    list: { text: 'RazoRO', route: 'Plus' },
+    menu: { text: 'Razoro', route: 'PlusMain' },
+  },
+  editions: {
+    image: Images.PrgEdiciones,
+    list: { text: 'Ediciones', route: 'Ediciones' },
+    menu: { text: 'Ediciones', route: 'Ediciones' },
+  },
+} as const;
+
+/** Opens a programme as the list or the menu does. */
+export function openProgramme(
+  navigation: AppNavigation,
+  entry: ProgramEntry,
+  from: 'list' | 'menu',
+): void {
+  if (entry.kind === 'editions') navigation.navigate(programmeKinds.editions[from].route);
+  else navigation.navigate(programmeKinds[entry.kind][from].route, entry.params);
+}
 
 /** Plus groups, and challenge groups that are not just a recipe book; other kinds never show. */
 function isListed(group: GroupEntry): boolean {

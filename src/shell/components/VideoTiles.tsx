@@ -1,0 +1,53 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { Colors } from '../theme/colors';
+import { CutiveMonoFont } from '../theme/fonts';
+import { Window } from '../theme/window';
+import { PlaceholderImage } from './PlaceholderImage';
+import { TileGrid } from './TileGrid';
+
+export interface VideoTile {
+  key: string | number;
+  title: string;
+  image: string | null | undefined;
+  /** What a screen reader says for the tile. */
+  label: string;
+  onPress: () => void;
+}
+
+export interface VideoTilesProps {
+  tiles: readonly VideoTile[];
+  /** Tiles that keep one height whatever their title (a row of them lines up). */
+  evenHeight?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+const side = Window.width / 2 - 20;
+
+/** Video tiles two to a row: a square picture with the play sign, the title below. */
+export function VideoTiles({ tiles, evenHeight = false, style }: VideoTilesProps) {
+  return (
+    <TileGrid style={style}>
+      {tiles.map((tile) => (
+        <TouchableOpacity
+          key={tile.key}
+          accessibilityRole="button"
+          accessibilityLabel={tile.label}
+          style={[styles.tile, evenHeight && styles.even]}
+          onPress={tile.onPress}
+        >
+          <PlaceholderImage source={tile.image} style={styles.picture} fit="cover" video />
+          <Text style={styles.title}>{tile.title}</Text>
+        </TouchableOpacity>
+      ))}
+    </TileGrid>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: side, margin: 10, backgroundColor: Colors.white },
+  even: { height: side + 60 },
+  picture: { width: side, height: side },
+  title: { fontFamily: CutiveMonoFont, fontSize: 15, color: Colors.grey, margin: 5 },
+});
