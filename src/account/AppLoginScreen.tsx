@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 // Each from its own file: the components' index would bring every shared component (and the
 // picture library) into the first screen's bundle.
-import { LoginButton } from '../shell/components/LoginButton';
+import { BlockButton } from '../shell/components/BlockButton';
 import { LoginInput } from '../shell/components/LoginInput';
 import { Spinner } from '../shell/components/Spinner';
 import { useFieldChain } from '../shell/components/useFieldChain';
@@ -105,7 +105,7 @@ export function AppLoginScreen() {
           {loading ? (
             <Spinner size="small" />
           ) : (
-            <LoginButton onPress={onLoginPress}>ENTRAR</LoginButton>
+            <BlockButton onPress={onLoginPress}>ENTRAR</BlockButton>
           )}
           <Pressable
             accessibilityRole="button"

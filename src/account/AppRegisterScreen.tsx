@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 // Each from its own file: the components' index would bring every shared component (and the
 // picture library) into the first screen's bundle.
-import { LoginButton } from '../shell/components/LoginButton';
+import { BlockButton } from '../shell/components/BlockButton';
 import { LoginInput } from '../shell/components/LoginInput';
 import { Spinner } from '../shell/components/Spinner';
 import { useFieldChain } from '../shell/components/useFieldChain';
@@ -135,8 +135,8 @@ export function AppRegisterScreen() {
               <Spinner size="small" />
             ) : (
               <>
-                <LoginButton onPress={() => navigation.navigate('AppLogin')}>REGRESAR</LoginButton>
-                <LoginButton onPress={generateUser}>ENTRAR</LoginButton>
+                <BlockButton onPress={() => navigation.navigate('AppLogin')}>REGRESAR</BlockButton>
+                <BlockButton onPress={generateUser}>ENTRAR</BlockButton>
               </>
             )}
           </View>

@@ -12,7 +12,7 @@ jest.mock('../shell/components', () => {
   const { Pressable, Text: T } = jest.requireActual('react-native');
   return {
     NoElementsScreen: () => <T>Aún no hay contenido</T>,
-    AppButton: ({ onPress, children }: { onPress: () => void; children: string }) => (
+    BlockButton: ({ onPress, children }: { onPress: () => void; children: string }) => (
       <Pressable accessibilityRole="button" onPress={onPress}>
         <T>{children}</T>
       </Pressable>

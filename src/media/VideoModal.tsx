@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, CollapsibleText, NoElementsScreen } from '../shell/components';
+import { BlockButton, CollapsibleText, NoElementsScreen } from '../shell/components';
 import { Colors, CutiveMonoFont, QuickPenFont, Window } from '../shell/theme';
 import { VideoPlayer } from './VideoPlayer';
 
@@ -55,7 +55,9 @@ export function VideoModal({ itemData, btnText, closeModal }: VideoModalProps) {
         actionTextStyle={styles.toggle}
       />
       <View style={styles.buttonBox}>
-        <AppButton onPress={handleClick}>{btnText}</AppButton>
+        <BlockButton onPress={handleClick} look="panel">
+          {btnText}
+        </BlockButton>
       </View>
     </ScrollView>
   );

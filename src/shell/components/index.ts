@@ -1,10 +1,9 @@
 export { MainLogo } from '../theme/MainLogo';
-export { AppButton } from './AppButton';
+export { BlockButton } from './BlockButton';
 export { CheckTerminos } from './CheckTerminos';
 export { CollapsibleText } from './CollapsibleText';
 export { ImageButton } from './ImageButton';
 export { LoadingScreen } from './LoadingScreen';
-export { LoginButton } from './LoginButton';
 export { LoginInput } from './LoginInput';
 export { NoElementsScreen } from './NoElementsScreen';
 export { PlusSection } from './PlusSection';
