@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { documentRows, type DocumentButton } from '../editions/detailReaders';
 import { EdicionesList } from '../editions/EdicionesList';
@@ -9,9 +8,9 @@ import { loadOwnedEditions } from '../editions/editionsService';
 import type { EditionCatalogueEntry } from '../editions/ownedEditions';
 import { VideoGallery } from '../editions/VideoGallery';
 import { useGatedLoad, type LoadScope } from '../shell/useGatedLoad';
-import { LoadingScreen, NoElementsScreen, Spinner, TextButton } from '../shell/components';
+import { LoadingBlock, LoadingScreen, NoElementsScreen, TextButton } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
-import { Colors, Images, StrangeLoveFont, Window } from '../shell/theme';
+import { Colors, Window } from '../shell/theme';
 import {
   emptyCategory,
   isEditionsEntry,
@@ -22,7 +21,6 @@ import {
 import { CalendarHeaderButton } from './CalendarHeaderButton';
 import { CategoryMenu } from './CategoryMenu';
 import { fetchCategoryDetail, fetchCategoryMenu } from './plusService';
-import { decorative } from '../shell/components/pictureAccessibility';
 
 const loadMainMenu = () => fetchCategoryMenu().catch((): CategoryMenuItem[] => []);
 const loadDetailsData = (categoryId: unknown) =>
@@ -105,22 +103,7 @@ export function EntrenaNutreteScreen() {
   );
 
   const RenderDetail = () => {
-    if (!detailLoaded) {
-      return (
-        <View style={styles.loadingBlock}>
-          <Image
-            source={Images.MiniOlvyLogo}
-            style={styles.logo}
-            contentFit="contain"
-            {...decorative}
-          />
-          <View style={styles.spinner}>
-            <Spinner size="large" />
-          </View>
-          <Text style={styles.loadingText}>Cargando...</Text>
-        </View>
-      );
-    }
+    if (!detailLoaded) return <LoadingBlock />;
     if (detail.detailGallery.length === 0) return <NoElementsScreen />;
     return <VideoGallery videos={detail.detailGallery} />;
   };
@@ -169,13 +152,4 @@ const styles = StyleSheet.create({
   contentColumn: { flexGrow: 1 },
   row: { flexDirection: 'row' },
   cell: { flex: 1 },
-  loadingBlock: { alignItems: 'center', paddingVertical: 20 },
-  logo: { width: 215, height: 225 },
-  spinner: { height: 80, alignSelf: 'stretch' },
-  loadingText: {
-    fontFamily: StrangeLoveFont,
-    fontSize: 40,
-    color: Colors.black,
-    textAlign: 'center',
-  },
 });

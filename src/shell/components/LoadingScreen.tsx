@@ -1,21 +1,49 @@
+import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Images } from '../theme/images';
 import { CreamScreen, creamText } from './CreamScreen';
+import { decorative } from './pictureAccessibility';
 import { Spinner } from './Spinner';
+
+function LoadingSign() {
+  return (
+    <>
+      <View style={styles.spinner}>
+        <Spinner size="large" />
+      </View>
+      <Text style={creamText.title}>Cargando...</Text>
+    </>
+  );
+}
 
 /** What a screen shows while its data load. */
 export function LoadingScreen() {
   return (
     <CreamScreen>
-      <View style={styles.spinner}>
-        <Spinner size="large" />
-      </View>
-      <Text style={creamText.title}>Cargando...</Text>
+      <LoadingSign />
     </CreamScreen>
+  );
+}
+
+/** The same sign inside a screen that keeps its own bar above: on white, the logo unnamed. */
+export function LoadingBlock() {
+  return (
+    <View style={styles.block}>
+      <Image
+        source={Images.MiniOlvyLogo}
+        style={styles.logo}
+        contentFit="contain"
+        {...decorative}
+      />
+      <LoadingSign />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   // The spinner fills what it is given: a fixed band keeps logo and text together.
   spinner: { height: 80, alignSelf: 'stretch' },
+  block: { alignItems: 'center', paddingVertical: 20 },
+  logo: { width: 215, height: 225 },
 });

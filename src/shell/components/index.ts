@@ -3,7 +3,7 @@ export { BlockButton } from './BlockButton';
 export { CheckTerminos } from './CheckTerminos';
 export { CollapsibleText } from './CollapsibleText';
 export { ImageButton } from './ImageButton';
-export { LoadingScreen } from './LoadingScreen';
+export { LoadingBlock, LoadingScreen } from './LoadingScreen';
 export { LoginInput } from './LoginInput';
 export { NoElementsScreen } from './NoElementsScreen';
 export { PlusSection } from './PlusSection';
