@@ -61,11 +61,12 @@ test.describe('at 1280x800', () => {
 
   const shot = (name: string) => ({ path: `screenshots/wide-${name}.png` });
 
-  /** The app's column: at most 480 wide, centred in the window. */
+  /** The app's column: a phone's proportions of the window's height, centred in the window. */
+  const COLUMN = (800 * 390) / 844;
   async function expectColumn(page: Page) {
     const box = await page.locator('#root').boundingBox();
-    expect(box?.width).toBe(480);
-    expect(box?.x).toBe((1280 - 480) / 2);
+    expect(box?.width).toBeCloseTo(COLUMN, 0);
+    expect(box?.x).toBeCloseTo((1280 - COLUMN) / 2, 0);
   }
 
   test('the screens keep a phone proportions in a centred column', async ({ page }) => {
@@ -78,7 +79,7 @@ test.describe('at 1280x800', () => {
     await button(page, 'Semana 6').click();
     await expect(page.getByRole('heading', { name: 'Mes 2 - Semana 6' })).toBeVisible();
     const picture = await page.locator('img:visible').first().boundingBox();
-    expect(picture?.width).toBeLessThanOrEqual(480);
+    expect(picture?.width).toBeLessThanOrEqual(COLUMN + 1);
     await page.waitForTimeout(500);
     await page.screenshot(shot('training-week'));
 
@@ -91,9 +92,10 @@ test.describe('at 1280x800', () => {
     await page.goto('/');
     await expect(button(page, 'RazoRO')).toBeVisible();
     await expectColumn(page);
-    // The Plus tile is as wide as the column, not the window, so its round picture stays round.
-    const tile = await button(page, 'RazoRO').boundingBox();
-    expect(tile?.width).toBeLessThanOrEqual(480);
+    // The Plus tile keeps a phone's proportions, so its round picture stays round.
+    const tile = await button(page, 'RazoRO').locator('img').boundingBox();
+    const phoneTile = 390 / (844 / 2 - 80);
+    expect(tile!.width / tile!.height).toBeCloseTo(phoneTile, 1);
     await page.waitForTimeout(500);
     await page.screenshot(shot('programas'));
   });

@@ -11,8 +11,12 @@ describe('Window', () => {
     ['android', { width: 390, height: 844 }, { width: 390, height: 844 }],
     ['android', { width: 844, height: 390 }, { width: 390, height: 844 }],
     ['ios', { width: 926, height: 428 }, { width: 428, height: 926 }],
-    ['web', { width: 1280, height: 720 }, { width: 480, height: 720 }],
-    ['web', { width: 481, height: 900 }, { width: 480, height: 900 }],
+    // Wider than a phone: a phone's proportions of the height, within 320 and 480.
+    ['web', { width: 1280, height: 800 }, { width: (800 * 390) / 844, height: 800 }],
+    ['web', { width: 1920, height: 1080 }, { width: 480, height: 1080 }],
+    ['web', { width: 1000, height: 500 }, { width: 320, height: 500 }],
+    ['web', { width: 481, height: 1200 }, { width: 480, height: 1200 }],
+    ['web', { width: 480, height: 600 }, { width: 480, height: 600 }],
     ['web', { width: 390, height: 844 }, { width: 390, height: 844 }],
     ['web', { width: 320, height: 568 }, { width: 320, height: 568 }],
   ])('on %s with a %o window is %o', (os, size, expected) => {
