@@ -1,36 +1,21 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchTrainingWeek } from './challengeService';
-import { useGatedLoad } from '../shell/useGatedLoad';
-import { CollapsibleText, LoadingScreen, NoElementsScreen } from '../shell/components';
+import { notReadyView, useScreenState } from '../shell/screenState';
+import { CollapsibleText } from '../shell/components';
 import { PlaceholderImage } from '../shell/components/PlaceholderImage';
 import { useAppNavigation } from '../shell/navigation';
 import { useRouteParams } from '../shell/routeParams';
 import { Colors, CutiveMonoFont, QuickPenFont, Window } from '../shell/theme';
-import { groupVideos, type VideoItem } from './trainingWeek';
+import { groupVideos } from './trainingWeek';
 
 export function DetalleEntrenaScreen() {
   const navigation = useAppNavigation();
   const { WeekUrl = '' } = useRouteParams('DetalleEntrena');
-  const [Gallery, setGallery] = useState<VideoItem[] | null>([]);
-  const [loaded, setLoaded] = useState(false);
-
-  useGatedLoad(async (scope) => {
-    let items: VideoItem[] | null;
-    try {
-      items = await fetchTrainingWeek(WeekUrl);
-    } catch {
-      items = null;
-    }
-    if (!scope.isCurrent()) return;
-    setGallery(items);
-    setLoaded(true);
-  });
-
-  if (!loaded) return <LoadingScreen />;
-  if (!Gallery || Gallery.length === 0) return <NoElementsScreen />;
+  const week = useScreenState(() => fetchTrainingWeek(WeekUrl));
+  if (week.kind !== 'ready') return notReadyView(week);
+  const Gallery = week.data;
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.column}>

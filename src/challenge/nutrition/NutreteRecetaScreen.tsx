@@ -1,37 +1,20 @@
 import { useKeepAwake } from 'expo-keep-awake';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useGatedLoad } from '../../shell/useGatedLoad';
-import { LoadingScreen, NoElementsScreen } from '../../shell/components';
+import { notReadyView, useScreenState } from '../../shell/screenState';
 import { PlaceholderImage } from '../../shell/components/PlaceholderImage';
 import { useRouteParams } from '../../shell/routeParams';
 import { Colors, CutiveMonoFont, QuickPenFont, Window } from '../../shell/theme';
 import { fetchRecipe } from './nutritionService';
-import type { Recipe } from './recipes';
 
 /** Members cook from this screen, so it keeps the phone awake while shown. */
 export function NutreteRecetaScreen() {
   useKeepAwake();
   const { itemDetail = {} } = useRouteParams('NutreteReceta');
-  const [receta, setReceta] = useState<Recipe | null>(null);
-  const [loaded, setLoaded] = useState(false);
-
-  useGatedLoad(async (scope) => {
-    let recipe: Recipe | null;
-    try {
-      recipe = await fetchRecipe(itemDetail);
-    } catch {
-      recipe = null;
-    }
-    if (!scope.isCurrent()) return;
-    setReceta(recipe);
-    setLoaded(true);
-  });
-
-  if (!loaded) return <LoadingScreen />;
-  if (!receta) return <NoElementsScreen />;
+  const recipe = useScreenState(() => fetchRecipe(itemDetail));
+  if (recipe.kind !== 'ready') return notReadyView(recipe);
+  const receta = recipe.data;
   return (
     <ScrollView style={styles.screen}>
       <StatusBar style="dark" />
