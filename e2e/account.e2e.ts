@@ -1,5 +1,5 @@
 import { DEMO } from '../server/seed/members';
-import { expect, signIn, test } from './fixtures';
+import { expect, fillSignUp, NEW_MEMBER, signIn, test } from './fixtures';
 
 const USER_KEY = 'wkzc-wqqtYyv-avm';
 const visible = (page: import('@playwright/test').Page, name: string) =>
@@ -88,13 +88,12 @@ test('a member whose programmes changed on the server is signed out on the next 
 
 test.describe('sign-up', () => {
   test('a new account without a purchase is told so and stays on the form', async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Registrate!' }).click();
-    await page.getByLabel('Nombre').fill('Inés');
-    await page.getByLabel('Apellido').fill('Muñoz & Cía');
-    await page.getByLabel('Correo').and(page.locator(':visible')).fill('ines+prueba@correo.mx');
-    await page.getByLabel('Crear Contraseña').fill('clave 1&2');
-    await page.getByLabel('Confirmar Contraseña').fill('clave 1&2');
+    await fillSignUp(page, {
+      nombre: 'Inés',
+      apellido: 'Muñoz & Cía',
+      correo: 'ines+prueba@correo.mx',
+      clave: 'clave 1&2',
+    });
     await visible(page, 'ENTRAR').click();
     await expect(
       page.getByText('Se creo el usuario pero no se le asigno ningun programa'),
@@ -106,24 +105,19 @@ test.describe('sign-up', () => {
   test('an address with a waiting purchase signs up straight into its programmes', async ({
     page,
   }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Registrate!' }).click();
-    await page.getByLabel('Nombre').fill('Nueva');
-    await page.getByLabel('Apellido').fill('Alumna');
-    await page.getByLabel('Correo').and(page.locator(':visible')).fill('nueva@olvy.demo');
-    await page.getByLabel('Crear Contraseña').fill('nueva2026');
-    await page.getByLabel('Confirmar Contraseña').fill('nueva2026');
+    await fillSignUp(page, NEW_MEMBER);
     await visible(page, 'ENTRAR').click();
     await expect(page.getByRole('button', { name: 'Ultra Olvy Reto' })).toBeVisible();
   });
 
   test('the passwords must match', async ({ page, demo }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Registrate!' }).click();
-    for (const label of ['Nombre', 'Apellido']) await page.getByLabel(label).fill('x');
-    await page.getByLabel('Correo').and(page.locator(':visible')).fill('x@correo.mx');
-    await page.getByLabel('Crear Contraseña').fill('uno');
-    await page.getByLabel('Confirmar Contraseña').fill('dos');
+    await fillSignUp(page, {
+      nombre: 'x',
+      apellido: 'x',
+      correo: 'x@correo.mx',
+      clave: 'uno',
+      confirmacion: 'dos',
+    });
     await demo.clearRequests();
     await visible(page, 'ENTRAR').click();
     await expect(page.getByText('Las contraseñas no coinciden')).toBeVisible();

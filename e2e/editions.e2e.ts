@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO } from '../server/seed/members';
-import { button, expect, signIn, test } from './fixtures';
+import { button, expect, playEditionMedia, signIn, test } from './fixtures';
 
 const openEditions = async (page: Page) => {
   await signIn(page, DEMO.completa.email, DEMO.completa.password);
@@ -47,26 +47,8 @@ test('an edition: document rows, videos without the picture-less one, audios by 
   await expect(page.getByRole('heading', { name: 'Audios' })).toBeVisible();
   await expect(button(page, /^Reproducir/)).toHaveCount(2);
 
-  // A video plays full screen.
-  await button(page, 'Ver video Clase 3: glúteos').click();
-  const video = page.locator('video:visible');
-  await expect
-    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
-    .toBeGreaterThan(0.3);
-  await page.getByRole('button', { name: 'Regresar' }).click();
-  await expect(page.getByRole('heading', { name: 'Videos' })).toBeVisible({ timeout: 3000 });
-
-  // An audio plays.
-  await button(page, /^Reproducir/)
-    .last()
-    .click();
-  await expect(page.getByText(/^0:0[1-9]\//).first()).toBeVisible({ timeout: 15_000 });
-
-  // A document opens in the PDF viewer.
-  await button(page, 'Guía de la edición').click();
-  await expect(page.getByRole('img', { name: /^Página 1 de \d+$/ })).toBeVisible({
-    timeout: 20_000,
-  });
+  // A video plays full screen, an audio plays, a document opens in the PDF viewer.
+  await playEditionMedia(page);
 });
 
 test('an edition without videos shows the no-content screen', async ({ page }) => {

@@ -2,7 +2,17 @@ import type { Page } from '@playwright/test';
 
 import { FAULT_MODES, type FaultMode } from '../server/faults';
 import { DEMO } from '../server/seed/members';
-import { button, expect, openAcceptedChallenge, signIn, test, type Demo } from './fixtures';
+import {
+  button,
+  expect,
+  fillSignUp,
+  NEW_MEMBER,
+  openAcceptedChallenge,
+  serverTicks,
+  signIn,
+  test,
+  type Demo,
+} from './fixtures';
 
 /**
  * Every content screen under every fault of its own request, and every write under every fault
@@ -294,21 +304,7 @@ const waited = (...entries: object[]) =>
   JSON.stringify(
     entries.map((entry) => ({ Usuario: DEMO.completa.id, Mes: '1', Semana: 1, ...entry })),
   );
-async function serverTicks(demo: Demo): Promise<Record<string, string>> {
-  const query = new URLSearchParams({ Usuario: String(DEMO.completa.id), Mes: '1', Semana: '1' });
-  const reply = await fetch(`${demo.url}/ws/ws_seleccionlistasuper.php?${query}`);
-  const selections = (await reply.json()) as { Ingrediente: unknown; Seleccion: string }[];
-  return Object.fromEntries(selections.map((s) => [String(s.Ingrediente), s.Seleccion]));
-}
-const signUpForm = async (page: Page) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Registrate!' }).click();
-  await page.getByLabel('Nombre').fill('Nueva');
-  await page.getByLabel('Apellido').fill('Alumna');
-  await page.getByLabel('Correo').and(page.locator(':visible')).fill('nueva@olvy.demo');
-  await page.getByLabel('Crear Contraseña').fill('nueva2026');
-  await page.getByLabel('Confirmar Contraseña').fill('nueva2026');
-};
+const signUpForm = (page: Page) => fillSignUp(page, NEW_MEMBER);
 const recordStored = (before: Snapshot): Snapshot => ['stored', ...before.slice(1)];
 const LONG = { timeout: 35_000 };
 

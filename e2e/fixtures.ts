@@ -122,3 +122,54 @@ export async function signIn(page: Page, email: string, password: string) {
   await page.getByRole('button', { name: 'ENTRAR' }).click();
   await expect(page.getByText('Programas', { exact: true })).toBeVisible();
 }
+
+/** Opens the registration form from the login and fills it. */
+export async function fillSignUp(
+  page: Page,
+  form: { nombre: string; apellido: string; correo: string; clave: string; confirmacion?: string },
+) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Registrate!' }).click();
+  await page.getByLabel('Nombre').fill(form.nombre);
+  await page.getByLabel('Apellido').fill(form.apellido);
+  await page.getByLabel('Correo').and(page.locator(':visible')).fill(form.correo);
+  await page.getByLabel('Crear Contraseña').fill(form.clave);
+  await page.getByLabel('Confirmar Contraseña').fill(form.confirmacion ?? form.clave);
+}
+
+/** On an open edition: a video plays full screen and comes back, an audio plays, the guide opens. */
+export async function playEditionMedia(page: Page) {
+  await button(page, 'Ver video Clase 3: glúteos').click();
+  const video = page.locator('video:visible');
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+    .toBeGreaterThan(0.3);
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await expect(page.getByRole('heading', { name: 'Videos' })).toBeVisible({ timeout: 3000 });
+
+  await button(page, /^Reproducir/)
+    .last()
+    .click();
+  await expect(page.getByText(/^0:0[1-9]\//).first()).toBeVisible({ timeout: 15_000 });
+
+  await button(page, 'Guía de la edición').click();
+  await expect(page.getByRole('img', { name: /^Página 1 de \d+$/ })).toBeVisible({
+    timeout: 20_000,
+  });
+}
+
+/** The challenge member's ticks of month 1, week 1, as the server holds them, by ingredient id. */
+export async function serverTicks(demo: Demo): Promise<Record<string, string>> {
+  const query = new URLSearchParams({ Usuario: String(DEMO.completa.id), Mes: '1', Semana: '1' });
+  const reply = await fetch(`${demo.url}/ws/ws_seleccionlistasuper.php?${query}`);
+  const selections = (await reply.json()) as { Ingrediente: unknown; Seleccion: string }[];
+  return Object.fromEntries(selections.map((s) => [String(s.Ingrediente), s.Seleccion]));
+}
+
+/** The demo purchase waiting for its account, as the registration form takes it. */
+export const NEW_MEMBER = {
+  nombre: 'Nueva',
+  apellido: 'Alumna',
+  correo: 'nueva@olvy.demo',
+  clave: 'nueva2026',
+};

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO } from '../server/seed/members';
-import { button, expect, openAcceptedChallenge, signIn, test, type Demo } from './fixtures';
+import {
+  button,
+  expect,
+  openAcceptedChallenge,
+  serverTicks,
+  signIn,
+  test,
+  type Demo,
+} from './fixtures';
 
 /** Ticks made while the service cannot take them reach it without the list being opened again. */
 
@@ -45,11 +53,9 @@ async function tickWhileRefused(page: Page, demo: Demo) {
 }
 
 /** The member's ticks of the three items as the server holds them. */
-async function serverTicks(demo: Demo): Promise<string[]> {
-  const query = new URLSearchParams({ Usuario: String(DEMO.completa.id), Mes: '1', Semana: '1' });
-  const reply = await fetch(`${demo.url}/ws/ws_seleccionlistasuper.php?${query}`);
-  const selections = (await reply.json()) as { Ingrediente: unknown; Seleccion: string }[];
-  return ITEMS.map(([, id]) => selections.find((s) => s.Ingrediente === id)?.Seleccion ?? 'none');
+async function itemTicks(demo: Demo): Promise<string[]> {
+  const ticks = await serverTicks(demo);
+  return ITEMS.map(([, id]) => ticks[String(id)] ?? 'none');
 }
 
 /** Leaves the list for the nutrition home, two screens away. */
@@ -69,11 +75,11 @@ test('ticks refused with a JSON error wait in the outbox and reach the server on
   await page.waitForTimeout(500);
   expect(await outbox(page)).toHaveLength(3);
   for (const [name] of ITEMS) await expect(checkbox(page, name)).toBeChecked();
-  expect(await serverTicks(demo)).toEqual(['none', 'none', 'none']);
+  expect(await itemTicks(demo)).toEqual(['none', 'none', 'none']);
 
   await leaveList(page);
   await demo.clearFaults();
-  await expect.poll(() => serverTicks(demo), { timeout: 30_000 }).toEqual(['1', '1', '1']);
+  await expect.poll(() => itemTicks(demo), { timeout: 30_000 }).toEqual(['1', '1', '1']);
   await expect.poll(() => outbox(page)).toEqual([]);
 
   // Reopened, the list shows them from the server: the outbox is empty.
@@ -93,11 +99,11 @@ test('ticks made offline reach the server when the browser is back online', asyn
   await expect.poll(() => outbox(page)).toHaveLength(3);
   await leaveList(page);
   await page.waitForTimeout(500);
-  expect(await serverTicks(demo)).toEqual(['none', 'none', 'none']);
+  expect(await itemTicks(demo)).toEqual(['none', 'none', 'none']);
 
   await context.setOffline(false);
   // The reconnection sends them, well before the next timed retry.
-  await expect.poll(() => serverTicks(demo), { timeout: 5_000 }).toEqual(['1', '1', '1']);
+  await expect.poll(() => itemTicks(demo), { timeout: 5_000 }).toEqual(['1', '1', '1']);
   await expect.poll(() => outbox(page)).toEqual([]);
 });
 
@@ -113,7 +119,7 @@ test('ticks left waiting when the page reloads are sent as the app starts again'
   const reloadedAt = Date.now();
   await page.reload();
   await expect(button(page, 'Recetario Vegetariano')).toBeVisible();
-  await expect.poll(() => serverTicks(demo), { timeout: 10_000 }).toEqual(['1', '1', '1']);
+  await expect.poll(() => itemTicks(demo), { timeout: 10_000 }).toEqual(['1', '1', '1']);
   const taken = (await demo.requests()).filter((r) => r.path === TICK_PATH);
   expect(taken.filter((r) => (r as { at?: number }).at! >= reloadedAt)).toHaveLength(3);
   expect(await outbox(page)).toEqual([]);
@@ -141,6 +147,6 @@ test('a member’s waiting ticks outlast her sign-out, are not sent for the next
   await page.getByRole('button', { name: 'Menú' }).click();
   await page.getByRole('button', { name: 'Salir de la Olvy App' }).click();
   await signIn(page, DEMO.completa.email, DEMO.completa.password);
-  await expect.poll(() => serverTicks(demo), { timeout: 10_000 }).toEqual(['1', '1', '1']);
+  await expect.poll(() => itemTicks(demo), { timeout: 10_000 }).toEqual(['1', '1', '1']);
   expect(await outbox(page)).toEqual([]);
 });

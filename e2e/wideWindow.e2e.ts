@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO } from '../server/seed/members';
-import { button, expect, openAcceptedChallenge, signIn, test } from './fixtures';
+import { button, expect, openAcceptedChallenge, playEditionMedia, signIn, test } from './fixtures';
 
 /** Every policy violation the page reports, gathered from its first script on. */
 async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
@@ -36,23 +36,7 @@ test('a document, a video and an audio play under the page policy with no violat
   await button(page, 'Edición Primavera 2025').click();
   await expect(page.getByRole('heading', { name: 'Videos' })).toBeVisible();
 
-  await button(page, 'Ver video Clase 3: glúteos').click();
-  const video = page.locator('video:visible');
-  await expect
-    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
-    .toBeGreaterThan(0.3);
-  await page.getByRole('button', { name: 'Regresar' }).click();
-  await expect(page.getByRole('heading', { name: 'Videos' })).toBeVisible({ timeout: 3000 });
-
-  await button(page, /^Reproducir/)
-    .last()
-    .click();
-  await expect(page.getByText(/^0:0[1-9]\//).first()).toBeVisible({ timeout: 15_000 });
-
-  await button(page, 'Guía de la edición').click();
-  await expect(page.getByRole('img', { name: /^Página 1 de \d+$/ })).toBeVisible({
-    timeout: 20_000,
-  });
+  await playEditionMedia(page);
   expect(await violations()).toEqual([]);
 });
 
