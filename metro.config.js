@@ -1,4 +1,4 @@
-// Expo's defaults, with one redirect for the web build.
+// Expo's defaults, with a few redirects that keep what a build never runs out of its bundles.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -38,7 +38,14 @@ const REDIRECTS = [
   { from: `${path.sep}@react-navigation${path.sep}`, name: 'color', to: 'color.web.js' },
 ];
 
+// A build without a DSN never starts the reporting library (src/services/crashReports.ts), so
+// it leaves the library out: on phones a dynamic import is bundled inline, and the library is
+// most of the bundle.
+const REPORTERS = new Set(['@sentry/react-native', '@sentry/browser']);
+const reportsOff = !process.env.EXPO_PUBLIC_SENTRY_DSN;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (reportsOff && REPORTERS.has(moduleName)) return { type: 'empty' };
   if (platform === 'web') {
     const origin = context.originModulePath;
     if (WHOLE_LIBRARY.has(moduleName) && origin.endsWith(STACK_INTERACTIONS))

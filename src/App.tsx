@@ -11,10 +11,11 @@ import { buildNavigation } from './shell/buildNavigation';
 import { navigationRef, showDocumentTitle } from './shell/documentTitle';
 import { initialNavigationState, initialSafeArea } from './shell/firstScreen';
 import { linking } from './shell/linking';
+import { signInKinds } from './shell/signInKinds';
 import { splashDone } from './shell/splash';
 import { fontSources, fontsHoldFirstScreen } from './shell/theme';
 
-const RootNavigator = buildNavigation(signInScreens, { lazy: lazyRoutes });
+const RootNavigator = buildNavigation(signInScreens, { lazy: lazyRoutes, kinds: signInKinds });
 
 const navigationTheme = {
   ...DefaultTheme,

@@ -40,10 +40,16 @@ afterEach(() => {
 });
 
 const locks = () => lockAsync.mock.calls.map(([o]) => o);
+// The orientation library loads on first use, so a lock lands a few microtasks later.
+const locksSettled = () =>
+  act(async () => {
+    for (let hop = 0; hop < 5; hop++) await Promise.resolve();
+  });
 
 describe('VideoScreen', () => {
-  it('turns to landscape on opening and plays the url from its start with the player controls', () => {
+  it('turns to landscape on opening and plays the url from its start with the player controls', async () => {
     render(<VideoScreen />);
+    await locksSettled();
     expect(locks()).toEqual([LANDSCAPE]);
     const [player] = createdPlayers;
     expect(player.source).toBe('http://demo/media/sample2.mp4');
@@ -56,10 +62,11 @@ describe('VideoScreen', () => {
     expect(screen.getByTestId('video-box')).toHaveStyle({ width: 640, height: 360 });
   });
 
-  it('back control: removes the player at once, portrait, and goes back one second later', () => {
+  it('back control: removes the player at once, portrait, and goes back one second later', async () => {
     render(<VideoScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
     expect(screen.queryByTestId('video-view')).toBeNull();
+    await locksSettled();
     expect(locks()).toEqual([LANDSCAPE, PORTRAIT_UP]);
     act(() => jest.advanceTimersByTime(999));
     expect(navigation.goBack).not.toHaveBeenCalled();
@@ -76,9 +83,10 @@ describe('VideoScreen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('leaving any other way (system back) turns back to portrait and drops a pending close', () => {
+  it('leaving any other way (system back) turns back to portrait and drops a pending close', async () => {
     const { unmount } = render(<VideoScreen />);
     unmount();
+    await locksSettled();
     expect(locks()).toEqual([LANDSCAPE, PORTRAIT_UP]);
 
     lockAsync.mockClear();
@@ -87,6 +95,7 @@ describe('VideoScreen', () => {
     again.unmount();
     act(() => jest.advanceTimersByTime(2000));
     expect(navigation.goBack).not.toHaveBeenCalled();
+    await locksSettled();
     expect(locks()).toEqual([LANDSCAPE, PORTRAIT_UP, PORTRAIT_UP]);
   });
 
@@ -99,9 +108,7 @@ describe('VideoScreen', () => {
       throw new Error('not supported');
     });
     expect(() => render(<VideoScreen />).unmount()).not.toThrow();
-    await act(async () => {
-      await Promise.resolve();
-    });
+    await locksSettled();
     expect(lockAsync).toHaveBeenCalledTimes(5);
   });
 

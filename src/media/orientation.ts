@@ -1,13 +1,15 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import type { OrientationLock } from 'expo-screen-orientation';
+
+import { loadOrientation } from './orientationLoader';
+
+type Orientation = typeof import('expo-screen-orientation');
 
 /** Locks the screen, never failing: the browser (and some tablets) refuse any lock. */
-function lock(orientation: ScreenOrientation.OrientationLock): Promise<void> {
-  try {
-    return Promise.resolve(ScreenOrientation.lockAsync(orientation)).catch(() => undefined);
-  } catch {
-    return Promise.resolve();
-  }
+function lock(pick: (o: Orientation) => OrientationLock): Promise<void> {
+  return loadOrientation()
+    .then((o) => o.lockAsync(pick(o)))
+    .catch(() => undefined);
 }
 
-export const lockLandscape = () => lock(ScreenOrientation.OrientationLock.LANDSCAPE);
-export const lockPortrait = () => lock(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+export const lockLandscape = () => lock((o) => o.OrientationLock.LANDSCAPE);
+export const lockPortrait = () => lock((o) => o.OrientationLock.PORTRAIT_UP);

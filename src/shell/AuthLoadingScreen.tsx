@@ -1,4 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import {
   useNavigation,
@@ -10,6 +9,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { readMonthXTR } from '../challenge/chosenMonth';
+import { lockPortrait } from '../media/orientation';
 import { isSignedIn, readMemberRecord } from '../services/memberStore';
 import { heldForMember, heldForVisitor } from './heldAddress';
 import { actionForState } from './linking';
@@ -30,17 +30,13 @@ async function heldTarget(signedIn: boolean, next: Held) {
   return heldForMember(next, { record, monthXTR });
 }
 
-/** Portrait for the whole app; only the full-screen video turns it. Rejected on the web. */
-export function lockPortrait(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
-}
-
 export function AuthLoadingScreen() {
   const navigation = useAppNavigation();
   const handle = useNavigation();
   const next = (useRoute().params as { next?: Held } | undefined)?.next;
 
-  useLayoutEffect(lockPortrait, []);
+  // Portrait for the whole app; only the full-screen video turns it.
+  useLayoutEffect(() => void lockPortrait(), []);
 
   useEffect(() => {
     let gone = false;

@@ -1,70 +1,14 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { HeaderBackButton } from '@react-navigation/elements';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ChevronButton, MenuButton } from './HeaderButtons';
-import { backAddress } from './linking';
-import { appNavigation } from './navigation';
-import { routeHeaders, type RouteHeader } from './routeOptions';
 import { routeTree, type NavigatorKind, type NavigatorNode } from './routeTree';
 import { createSwitchNavigator } from './SwitchNavigator';
-import { fitFontSize, HeaderFont, headerTint, headerTitleRoom } from './theme';
 
 /** The screens to mount, by route name; navigators without any screen are left out. */
 export type ScreenRegistry = Partial<Record<string, ComponentType<any>>> & {
   SideMenu?: ComponentType<DrawerContentComponentProps>;
 };
-
-type Options = (props: { route: RouteProp<ParamListBase>; navigation: any }) => object;
-
-function stackOptions(header: RouteHeader | undefined): Options {
-  return ({ route, navigation }) => {
-    if (!header || header.hidden)
-      return { headerShown: false, gestureEnabled: !header?.noSwipeBack };
-    const params = route.params as Record<string, unknown> | undefined;
-    const nav = appNavigation(navigation);
-    const title = typeof header.title === 'function' ? header.title(params) : (header.title ?? '');
-    const options: StackNavigationOptions = {
-      headerShown: true,
-      title,
-      // Long titles shrink on narrow phones rather than run into the header's buttons.
-      headerTitleStyle: {
-        ...HeaderFont,
-        fontSize: fitFontSize(title, HeaderFont.fontSize ?? 40, headerTitleRoom),
-      },
-      headerTitleAlign: 'center',
-      headerStyle: header.style,
-      headerShadowVisible: false,
-      headerTintColor: header.tintBlack ? headerTint : undefined,
-      gestureEnabled: !header.noSwipeBack,
-      headerBackButtonDisplayMode: 'minimal',
-      headerBackAccessibilityLabel: 'Regresar',
-    };
-    const right = header.right;
-    if (right) options.headerRight = right;
-    const left = header.left;
-    if (left?.kind === 'menu') options.headerLeft = () => <MenuButton onPress={nav.toggleDrawer} />;
-    if (left?.kind === 'home') {
-      options.headerLeft = () => (
-        <ChevronButton size={40} label="Regresar" onPress={() => nav.navigate(left.to)} />
-      );
-    }
-    if (left?.kind === 'standard') {
-      options.headerLeft = (props) => (
-        <HeaderBackButton {...props} href={backAddress(navigation) ?? props.href} />
-      );
-    }
-    if (left?.kind === 'back') {
-      options.headerLeft = () => (
-        <ChevronButton size={left.size} label="Regresar" onPress={nav.goBack} />
-      );
-    }
-    return options;
-  };
-}
 
 /** Whether anything below this route is mounted. */
 function hasScreens(node: NavigatorNode | null, name: string, registry: ScreenRegistry): boolean {
@@ -91,27 +35,10 @@ export type NavigatorKinds = Partial<Record<NavigatorKind, NavigatorBuilder>>;
 export type LazyRoutes = Partial<Record<string, () => Promise<{ default: ComponentType }>>>;
 
 export interface BuildOptions {
+  /** How each kind of navigator is made; the root switch is built in. */
   kinds?: NavigatorKinds;
   lazy?: LazyRoutes;
 }
-
-const stack: NavigatorBuilder = (node, routes) => {
-  const Stack = createStackNavigator();
-  return function StackNavigator() {
-    return (
-      <Stack.Navigator id={node.id as never} screenOptions={{ cardStyle: { flex: 1 } }}>
-        {routes.map(({ name, child, component }) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={component}
-            options={stackOptions(child ? { hidden: true } : routeHeaders[name]) as never}
-          />
-        ))}
-      </Stack.Navigator>
-    );
-  };
-};
 
 const rootSwitch: NavigatorBuilder = (node, routes) => {
   const Switch = createSwitchNavigator();
@@ -151,7 +78,7 @@ export function buildNavigator(
   registry: ScreenRegistry,
   options: BuildOptions = {},
 ): ComponentType {
-  const kinds: NavigatorKinds = { stack, switch: rootSwitch, ...options.kinds };
+  const kinds: NavigatorKinds = { switch: rootSwitch, ...options.kinds };
   const routes: BuiltRoute[] = node.routes
     .filter(([name, child]) => options.lazy?.[name] || hasScreens(child, name, registry))
     .map(([name, child]) => {

@@ -10,6 +10,8 @@ import {
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
+import { initialNavigationState } from './firstScreen';
+
 type State = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown>;
 type Route = State['routes'][number];
@@ -206,11 +208,20 @@ export const linkingConfig = {
   },
 } as const;
 
+// The login drawn into the page is taken over with its own state, which the container uses
+// instead of the address's; the parse is skipped then, as its first run sets up the browser's
+// collator (a comparison inside the navigation library), tens of ms on a phone.
+let takingOverLogin = initialNavigationState !== undefined;
+
 /**
  * The state an address opens: always the gate first, holding where the address leads, so the
  * gate's sign-in check decides whether the visitor gets there or to the login.
  */
 export function getStateFromPath(path: string): State | undefined {
+  if (takingOverLogin) {
+    takingOverLogin = false;
+    return initialNavigationState as State;
+  }
   const target = stateFromPath(path, linkingConfig as never);
   if (!target) return undefined;
   const next = mapParams(target, fromUrl);

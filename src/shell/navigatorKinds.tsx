@@ -10,6 +10,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import type { NavigatorBuilder, NavigatorKinds } from './buildNavigation';
 import { tabLabels, tabLabelSize } from './routeOptions';
+import { stack } from './stackNavigator';
 import { baseTabStyle } from './theme';
 import { WhenIdle } from './WhenIdle';
 
@@ -87,4 +88,4 @@ const drawer: NavigatorBuilder = (node, routes, registry) => {
   };
 };
 
-export const signedInKinds: NavigatorKinds = { tabs, drawer };
+export const signedInKinds: NavigatorKinds = { stack, tabs, drawer };

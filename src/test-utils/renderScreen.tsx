@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../shell/navigation';
+import { createPlainStackNavigator } from '../shell/PlainStackNavigator';
 import type { RouteName } from '../shell/routeTree';
 
 const metrics = {
@@ -25,18 +25,19 @@ export function fakeNavigation(): jest.Mocked<AppNavigation> {
 
 /**
  * Renders one screen as the only route of a stack, with the given route parameters, under the
- * route name it reads its parameters as.
+ * route name it reads its parameters as. The stack draws no card, so no opening animation
+ * finishes after the test.
  */
 export function renderScreen(
   Screen: ComponentType<any>,
   params?: object,
   route: RouteName = 'Programas',
 ) {
-  const Stack = createStackNavigator();
+  const Stack = createPlainStackNavigator();
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator>
           <Stack.Screen name={route} component={Screen} initialParams={params} />
         </Stack.Navigator>
       </NavigationContainer>
