@@ -14,9 +14,9 @@ import {
   emptyEditionDetail,
   type DocumentButton,
   type EditionDetail,
-} from './detailReaders';
+} from '../catalogue/detailReaders';
 import { fetchEditionDetail } from './editionsService';
-import { VideoGallery } from './VideoGallery';
+import { VideoGallery } from '../catalogue/VideoGallery';
 
 interface DetailState extends EditionDetail {
   loaded: boolean;

@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useGatedLoad } from '../shell/useGatedLoad';
 import { LoadingScreen, NoElementsScreen } from '../shell/components';
 import { Colors } from '../shell/theme';
-import { EdicionesList } from './EdicionesList';
-import { loadOwnedEditions } from './editionsService';
-import type { EditionCatalogueEntry } from './ownedEditions';
+import { EdicionesList } from '../catalogue/EdicionesList';
+import { loadOwnedEditions } from '../catalogue/catalogueService';
+import type { EditionCatalogueEntry } from '../catalogue/ownedEditions';
 
 /** Route `EdicionesMain`: the member's editions as a grid of tiles. */
 export function EdicionesMainScreen() {

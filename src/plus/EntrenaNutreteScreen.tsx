@@ -2,11 +2,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { documentRows, type DocumentButton } from '../editions/detailReaders';
-import { EdicionesList } from '../editions/EdicionesList';
-import { loadOwnedEditions } from '../editions/editionsService';
-import type { EditionCatalogueEntry } from '../editions/ownedEditions';
-import { VideoGallery } from '../editions/VideoGallery';
+import { documentRows, type DocumentButton } from '../catalogue/detailReaders';
+import { EdicionesList } from '../catalogue/EdicionesList';
+import { loadOwnedEditions } from '../catalogue/catalogueService';
+import type { EditionCatalogueEntry } from '../catalogue/ownedEditions';
+import { VideoGallery } from '../catalogue/VideoGallery';
 import { useGatedLoad, type LoadScope } from '../shell/useGatedLoad';
 import { LoadingBlock, LoadingScreen, NoElementsScreen, TextButton } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';

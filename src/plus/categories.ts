@@ -4,7 +4,7 @@ import {
   videoEntries,
   type DocumentFields,
   type VideoEntry,
-} from '../editions/detailReaders';
+} from '../catalogue/detailReaders';
 import { WSError } from '../services/errors';
 import { isObject } from '../services/member';
 import { firstRecord, text, textOrNumber } from '../services/readers';

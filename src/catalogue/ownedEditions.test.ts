@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { MemberRecord } from '../services/member';
 import { installFakeServer } from '../test-utils/fakeServer';
-import { loadOwnedEditions } from './editionsService';
+import { loadOwnedEditions } from './catalogueService';
 import { ownedEditions, readEditionCatalogue, type EditionCatalogueEntry } from './ownedEditions';
 
 const entry = (Edicion: string | number, Categoria: unknown = Edicion): EditionCatalogueEntry => ({

@@ -1,0 +1,20 @@
+import { GetWSDataNoCache } from '../services/client';
+import { editionsOf } from '../services/member';
+import { readMemberRecord } from '../services/memberStore';
+import { ownedEditions, readEditionCatalogue, type EditionCatalogueEntry } from './ownedEditions';
+
+/**
+ * The member's editions as tiles. Any failure (no readable record, a failed request, a reply
+ * that is not a list) gives none, which the screens show as "no content".
+ */
+export async function loadOwnedEditions(): Promise<EditionCatalogueEntry[]> {
+  try {
+    const record = await readMemberRecord();
+    // Nothing owned: no need to ask for the catalogue.
+    if (editionsOf(record).length === 0) return [];
+    const catalogue = readEditionCatalogue(await GetWSDataNoCache('/ws/WS_ClasesPrincipal.php'));
+    return ownedEditions(catalogue, record);
+  } catch {
+    return [];
+  }
+}
