@@ -1,10 +1,10 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lazyRoutes, signInScreens } from './screens';
+import { Spinner } from './shell/components/Spinner';
 import { ErrorBoundary } from './shell/ErrorBoundary';
 import { GestureRoot } from './shell/GestureRoot';
 import { buildNavigation } from './shell/buildNavigation';
@@ -48,16 +48,9 @@ export default function App() {
             </NavigationContainer>
           </ErrorBoundary>
         ) : (
-          <View style={styles.center}>
-            <ActivityIndicator />
-          </View>
+          <Spinner look="start" />
         )}
       </SafeAreaProvider>
     </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});

@@ -6,11 +6,11 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { readMonthXTR } from '../challenge/chosenMonth';
 import { lockPortrait } from '../media/orientation';
 import { isSignedIn, readMemberRecord } from '../services/memberStore';
+import { Spinner } from './components/Spinner';
 import { heldForMember, heldForVisitor } from './heldAddress';
 import { actionForState } from './linking';
 import { useAppNavigation } from './navigation';
@@ -57,13 +57,9 @@ export function AuthLoadingScreen() {
   }, [navigation, handle, next]);
 
   return (
-    <View style={styles.screen}>
+    <>
       <StatusBar style="auto" />
-      <ActivityIndicator accessibilityLabel="Cargando" />
-    </View>
+      <Spinner look="start" label="Cargando" />
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});

@@ -1,5 +1,6 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useMenuOpen } from './menuOpen';
@@ -9,34 +10,44 @@ interface Props {
   onPress: () => void;
 }
 
-export function MenuButton({ onPress }: Props) {
-  const expanded = useMenuOpen();
+interface IconButtonProps extends Props {
+  label: string;
+  /** For a button that opens something: whether it is open. */
+  expanded?: boolean;
+  children: ReactNode;
+}
+
+/** An icon at the header's left edge, easy to hit. */
+function HeaderIconButton({ onPress, label, expanded, children }: IconButtonProps) {
+  const state =
+    expanded === undefined ? {} : { accessibilityState: { expanded }, 'aria-expanded': expanded };
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Menú"
-      accessibilityState={{ expanded }}
-      aria-expanded={expanded}
+      accessibilityLabel={label}
+      {...state}
       onPress={onPress}
       style={styles.left}
       hitSlop={8}
     >
-      <Entypo name="menu" size={30} color={headerTint} />
+      {children}
     </Pressable>
+  );
+}
+
+export function MenuButton({ onPress }: Props) {
+  return (
+    <HeaderIconButton onPress={onPress} label="Menú" expanded={useMenuOpen()}>
+      <Entypo name="menu" size={30} color={headerTint} />
+    </HeaderIconButton>
   );
 }
 
 export function ChevronButton({ onPress, size, label }: Props & { size: number; label: string }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.left}
-      hitSlop={8}
-    >
+    <HeaderIconButton onPress={onPress} label={label}>
       <FontAwesome name="chevron-left" size={size} color={headerTint} />
-    </Pressable>
+    </HeaderIconButton>
   );
 }
 

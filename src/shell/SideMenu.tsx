@@ -1,5 +1,4 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
@@ -11,7 +10,7 @@ import { appNavigation } from './navigation';
 import { setMenuOpen } from './menuOpen';
 import { openProgramme, programEntries, programmeKinds, type ProgramEntry } from './programEntries';
 import { Colors, CutiveMonoFont, Images, StrangeLoveFont } from './theme';
-import { decorative } from './components/pictureAccessibility';
+import { StillPicture } from './components/StillPicture';
 
 export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
   const navigation = useMemo(() => appNavigation(drawer as never), [drawer]);
@@ -57,12 +56,7 @@ export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
     >
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
         <ScrollView contentContainerStyle={styles.column}>
-          <Image
-            source={Images.MiniOlvyLogo}
-            style={styles.logo}
-            contentFit="contain"
-            {...decorative}
-          />
+          <StillPicture source={Images.MiniOlvyLogo} style={styles.logo} />
           {programEntries(UserData).map((entry, i) => (
             <Pressable
               key={i}
@@ -81,12 +75,7 @@ export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
             onPress={exit}
             style={styles.exit}
           >
-            <Image
-              source={Images.IconExit}
-              style={styles.exitIcon}
-              contentFit="contain"
-              {...decorative}
-            />
+            <StillPicture source={Images.IconExit} style={styles.exitIcon} />
             <Text style={styles.exitText}>Salir de la Olvy App</Text>
           </Pressable>
         </ScrollView>

@@ -1,7 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { lazy, Suspense, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Spinner } from './components/Spinner';
 import { routeTree, type NavigatorKind, type NavigatorNode } from './routeTree';
 import { createSwitchNavigator } from './SwitchNavigator';
 
@@ -53,19 +53,11 @@ const rootSwitch: NavigatorBuilder = (node, routes) => {
   };
 };
 
-function Loading() {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator />
-    </View>
-  );
-}
-
 function lazyRoute(load: () => Promise<{ default: ComponentType }>): ComponentType {
   const Lazy = lazy(load);
   return function LazyRoute() {
     return (
-      <Suspense fallback={<Loading />}>
+      <Suspense fallback={<Spinner look="start" />}>
         <Lazy />
       </Suspense>
     );
@@ -101,7 +93,3 @@ export function buildNavigation(
 ): ComponentType {
   return buildNavigator(routeTree, registry, options);
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors } from '../theme/colors';
-import { StrangeLoveFont } from '../theme/fonts';
+import { LabelButton } from './LabelButton';
 
 export interface BlockButtonProps {
   onPress?: () => void;
@@ -14,14 +14,13 @@ export interface BlockButtonProps {
 export function BlockButton({ onPress, children, look = 'signIn' }: BlockButtonProps) {
   const panel = look === 'panel';
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={children}
+    <LabelButton
       onPress={onPress}
       style={panel ? [styles.block, styles.outlined] : styles.block}
+      labelStyle={panel ? styles.panelSize : styles.signInSize}
     >
-      <Text style={[styles.label, panel ? styles.panelSize : styles.signInSize]}>{children}</Text>
-    </TouchableOpacity>
+      {children}
+    </LabelButton>
   );
 }
 
@@ -34,7 +33,6 @@ const styles = StyleSheet.create({
   },
   // The light block vanishes on the white panel: an outline shows it is a button.
   outlined: { borderRadius: 16, borderWidth: 2, borderColor: Colors.violet },
-  label: { fontFamily: StrangeLoveFont, color: Colors.black, textAlign: 'center' },
   signInSize: { fontSize: 50 },
   panelSize: { fontSize: 45 },
 });

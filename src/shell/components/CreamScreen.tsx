@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -6,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '../theme/colors';
 import { StrangeLoveFont } from '../theme/fonts';
 import { Images } from '../theme/images';
-import { namedPicture } from './pictureAccessibility';
+import { StillPicture } from './StillPicture';
 
 /**
  * The cream frame of the loading and no-content screens: dark status bar, the small logo,
@@ -18,12 +17,7 @@ export function CreamScreen({ children }: { children: ReactNode }) {
     <View style={styles.screen}>
       <StatusBar style="dark" />
       <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
-        <Image
-          source={Images.MiniOlvyLogo}
-          style={styles.logo}
-          contentFit="contain"
-          {...namedPicture('Olvy')}
-        />
+        <StillPicture source={Images.MiniOlvyLogo} style={styles.logo} label="Olvy" />
         {children}
       </ScrollView>
     </View>

@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../theme/images';
 import { CreamScreen, creamText } from './CreamScreen';
-import { decorative } from './pictureAccessibility';
 import { Spinner } from './Spinner';
+import { StillPicture } from './StillPicture';
 
 function LoadingSign() {
   return (
@@ -30,12 +29,7 @@ export function LoadingScreen() {
 export function LoadingBlock() {
   return (
     <View style={styles.block}>
-      <Image
-        source={Images.MiniOlvyLogo}
-        style={styles.logo}
-        contentFit="contain"
-        {...decorative}
-      />
+      <StillPicture source={Images.MiniOlvyLogo} style={styles.logo} />
       <LoadingSign />
     </View>
   );

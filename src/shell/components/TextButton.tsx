@@ -1,7 +1,6 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Colors } from '../theme/colors';
-import { StrangeLoveFont } from '../theme/fonts';
+import { LabelButton } from './LabelButton';
 
 export interface TextButtonProps {
   onPress?: () => void;
@@ -17,26 +16,17 @@ const SIZE = 40;
 /** An underlined text link that spans its parent's width. */
 export function TextButton({ onPress, children, size = SIZE }: TextButtonProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={children}
+    <LabelButton
       onPress={onPress}
       style={styles.area}
+      labelStyle={size === SIZE ? styles.link : [styles.link, { fontSize: size }]}
     >
-      <Text style={size === SIZE ? styles.label : [styles.label, { fontSize: size }]}>
-        {children}
-      </Text>
-    </TouchableOpacity>
+      {children}
+    </LabelButton>
   );
 }
 
 const styles = StyleSheet.create({
   area: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 4 },
-  label: {
-    fontFamily: StrangeLoveFont,
-    fontSize: SIZE,
-    color: Colors.black,
-    textAlign: 'center',
-    textDecorationLine: 'underline',
-  },
+  link: { fontSize: SIZE, textDecorationLine: 'underline' },
 });
