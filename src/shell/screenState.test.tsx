@@ -24,7 +24,7 @@ function answers<T>() {
 }
 
 describe('useScreenState', () => {
-  it.each<[string, () => Promise<unknown>, ScreenStateOptions<{ items: unknown[] }>, unknown]>([
+  it.each<[string, () => Promise<unknown>, ScreenStateOptions<{ items: unknown[] }>, object]>([
     [
       'a value is ready',
       async () => ({ Audio1: 'a' }),
@@ -60,8 +60,7 @@ describe('useScreenState', () => {
       }),
     );
     expect(result.current).toMatchObject({ kind: 'loading' });
-    await waitFor(() => expect(result.current).toMatchObject(expected as object));
-    expect(result.current.kind).toBe((expected as ScreenState<unknown>).kind);
+    await waitFor(() => expect(result.current).toMatchObject(expected));
   });
 
   it.each<[string, boolean, object]>([
