@@ -167,5 +167,3 @@ export function readEditionDetail(reply: unknown): EditionDetail {
     Gallery: videoEntries(record.Coleccion, 'Titulo'),
   };
 }
-
-export const emptyEditionDetail: EditionDetail = { ...noDocuments, ...noAudios, Gallery: [] };

@@ -1,15 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SlidingPanel } from '../media/SlidingPanel';
 import { useSlidingPanel } from '../media/useSlidingPanel';
 import { VideoModal } from '../media/VideoModal';
 import { getProgramDetails, type VideoItem } from '../services/programDetails';
-import { useGatedLoad } from '../shell/useGatedLoad';
-import { LoadingScreen } from '../shell/components';
 import { PlaceholderImage } from '../shell/components/PlaceholderImage';
 import { useAppNavigation } from '../shell/navigation';
+import { notReadyView, useScreenState } from '../shell/screenState';
 import { Colors, StrangeLoveFont, Window } from '../shell/theme';
 import { readMonthId, readMonthXTR } from './chosenMonth';
 import { weeksOf, type WeekInfix } from './weeks';
@@ -24,38 +22,29 @@ export interface MonthSection {
 /** A section's month: its banner, a way to the month's video, and the four week buttons. */
 export function MonthSectionScreen({ section }: { section: MonthSection }) {
   const navigation = useAppNavigation();
-  const [MonthUrl, setMonthUrl] = useState('');
-  const [MonthId, setMonthId] = useState('');
-  const [PImage, setPImage] = useState('');
-  const [PVideo, setPVideo] = useState<VideoItem | null>(null);
-  const [loaded, setLoaded] = useState(false);
   const panel = useSlidingPanel();
 
-  useGatedLoad(async (scope) => {
-    let monthUrl = '';
-    let monthId = '';
-    let image = '';
-    let video: VideoItem | null = null;
+  const month = useScreenState(async () => {
+    let MonthUrl = '';
+    let MonthId = '';
+    let PImage = '';
+    let PVideo: VideoItem | null = null;
     try {
-      monthUrl = await readMonthXTR();
-      monthId = await readMonthId();
-      const answer = await getProgramDetails(monthUrl + section.suffix, '');
+      MonthUrl = await readMonthXTR();
+      MonthId = await readMonthId();
+      const answer = await getProgramDetails(MonthUrl + section.suffix, '');
       if (answer !== '') {
-        image = answer.Image;
-        video = answer.Video;
+        PImage = answer.Image;
+        PVideo = answer.Video;
       }
     } catch {
       // Without its banner the month still offers its weeks.
     }
-    if (!scope.isCurrent()) return;
-    setMonthUrl(monthUrl);
-    setMonthId(monthId);
-    setPImage(image);
-    setPVideo(video);
-    setLoaded(true);
+    return { MonthUrl, MonthId, PImage, PVideo };
   });
 
-  if (!loaded) return <LoadingScreen />;
+  if (month.kind !== 'ready') return notReadyView(month);
+  const { MonthUrl, MonthId, PImage, PVideo } = month.data;
 
   return (
     <View style={styles.screen}>

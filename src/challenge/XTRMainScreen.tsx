@@ -1,23 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SlidingPanel } from '../media/SlidingPanel';
 import { useSlidingPanel } from '../media/useSlidingPanel';
 import { VideoModal } from '../media/VideoModal';
-import type { VideoItem } from '../services/programDetails';
-import { useGatedLoad } from '../shell/useGatedLoad';
-import {
-  CheckTerminos,
-  ImageButton,
-  LoadingScreen,
-  NoElementsScreen,
-  TextButton,
-} from '../shell/components';
+import { CheckTerminos, ImageButton, TextButton } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
 import { useRouteParams } from '../shell/routeParams';
+import { notReadyView, useScreenState } from '../shell/screenState';
 import { Colors, Images } from '../shell/theme';
 import { storeChosenMonth } from './chosenMonth';
 import { fetchChallengeHome, recordWelcomeVideoSeen, type MonthRecord } from './challengeService';
@@ -26,36 +19,18 @@ import { decorative } from '../shell/components/pictureAccessibility';
 export function XTRMainScreen() {
   const navigation = useAppNavigation();
   const params = useRouteParams('XTRMain');
-  const [Meses, setMeses] = useState<MonthRecord[]>([]);
-  const [TerminosAceptados, setTerminosAceptados] = useState<unknown>(false);
-  const [VideoAceptado, setVideoAceptado] = useState<unknown>(false);
-  const [VideoData, setVideoData] = useState<VideoItem>({
-    Titulo: '',
-    Descripcion: '',
-    ThumbNail: '',
-    VideoUrl: '',
-  });
-  const [loaded, setLoaded] = useState(false);
-  const [error, setError] = useState(false);
   const panel = useSlidingPanel();
+  const home = useScreenState(() => fetchChallengeHome(params));
+  const shown = home.kind === 'ready' ? home.data : null;
 
-  useGatedLoad(async (scope) => {
-    try {
-      const home = await fetchChallengeHome(params);
-      if (!scope.isCurrent()) return;
-      setTerminosAceptados(home.termsAccepted);
-      setVideoAceptado(home.videoSeen);
-      setVideoData(home.welcomeVideo);
-      setMeses(home.months);
-      setLoaded(true);
-      // Until the server has recorded it, the welcome video greets every visit.
-      if (!home.videoSeen) panel.openModal();
-    } catch {
-      if (!scope.isCurrent()) return;
-      setError(true);
-      setLoaded(true);
-    }
-  });
+  // Until the server has recorded it, the welcome video greets every visit.
+  const { openModal } = panel;
+  useEffect(() => {
+    if (shown && !shown.videoSeen) openModal();
+  }, [shown, openModal]);
+
+  if (home.kind !== 'ready') return notReadyView(home);
+  const { termsAccepted: TerminosAceptados, videoSeen: VideoAceptado, months: Meses } = home.data;
 
   const acceptedFlag = typeof TerminosAceptados === 'boolean' ? TerminosAceptados : undefined;
   const termsParams = {
@@ -89,9 +64,6 @@ export function XTRMainScreen() {
     panel.closeModal();
   };
 
-  if (!loaded) return <LoadingScreen />;
-  if (error) return <NoElementsScreen />;
-
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <StatusBar style="dark" />
@@ -117,7 +89,7 @@ export function XTRMainScreen() {
       </ScrollView>
       <SlidingPanel modalY={panel.modalY}>
         <VideoModal
-          itemData={VideoData}
+          itemData={home.data.welcomeVideo}
           btnText={VideoAceptado ? 'Cerrar' : 'Acepto'}
           closeModal={closeModal}
         />

@@ -1,54 +1,27 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AudioPlayer } from '../media/AudioPlayer';
-import { useGatedLoad, type LoadScope } from '../shell/useGatedLoad';
-import { LoadingScreen, NoElementsScreen, TextButton } from '../shell/components';
+import { TextButton } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
 import { useRouteParams } from '../shell/routeParams';
+import { notReadyView, useScreenState } from '../shell/screenState';
 import { Colors, QuickPenFont, Window } from '../shell/theme';
-import {
-  audioSection,
-  documentRows,
-  emptyEditionDetail,
-  type DocumentButton,
-  type EditionDetail,
-} from '../catalogue/detailReaders';
+import { audioSection, documentRows, type DocumentButton } from '../catalogue/detailReaders';
 import { fetchEditionDetail } from './editionsService';
 import { VideoGallery } from '../catalogue/VideoGallery';
-
-interface DetailState extends EditionDetail {
-  loaded: boolean;
-  /** Handed to the pull-to-refresh control; the loading screen shows progress instead. */
-  refreshing: boolean;
-}
-
-const initialState: DetailState = { ...emptyEditionDetail, loaded: false, refreshing: false };
 
 /** Routes `EdicionesDetalle` and `PlusEdicionesDetalle`: an edition's documents, videos and audios. */
 export function EdicionesDetalleScreen() {
   const navigation = useAppNavigation();
   const { catId } = useRouteParams('EdicionesDetalle', 'PlusEdicionesDetalle');
-  const [state, setState] = useState<DetailState>(initialState);
-  const load = (fresh: boolean) => async (scope: LoadScope) => {
-    let detail: EditionDetail;
-    try {
-      detail = await fetchEditionDetail(catId, fresh);
-    } catch {
-      detail = emptyEditionDetail;
-    }
-    if (!scope.isCurrent()) return;
-    setState({ ...detail, loaded: true, refreshing: false });
-  };
-
-  const { reload } = useGatedLoad(load(false));
+  // An edition without videos has nothing to show, whatever documents it has.
+  const edition = useScreenState(() => fetchEditionDetail(catId), {
+    isEmpty: (detail) => detail.Gallery.length === 0,
+  });
 
   // A refresh skips the membership check and any cached answer.
-  const onRefresh = () => {
-    setState((s) => ({ ...s, loaded: false }));
-    reload(load(true));
-  };
+  const onRefresh = () => edition.reload(() => fetchEditionDetail(catId, true));
 
   const displaylink = ({ label, link, slot }: DocumentButton) => (
     <View key={slot} style={styles.cell}>
@@ -62,8 +35,11 @@ export function EdicionesDetalleScreen() {
     <AudioPlayer key={slot} AudioUrl={link} AudioTitle={title} AudioSubTitle="" />
   );
 
+  if (edition.kind !== 'ready') return notReadyView(edition);
+  const detail = edition.data;
+
   const renderAudiolist = () => {
-    const audios = audioSection(state);
+    const audios = audioSection(detail);
     if (audios === null) return null;
     return (
       <View>
@@ -75,23 +51,21 @@ export function EdicionesDetalleScreen() {
     );
   };
 
-  if (!state.loaded) return <LoadingScreen />;
-  if (state.Gallery.length === 0) return <NoElementsScreen />;
-
-  const [firstRow, secondRow] = documentRows(state);
+  const [firstRow, secondRow] = documentRows(detail);
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
       <ScrollView
         style={styles.scroll}
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
+        // A refresh shows the loading screen, which stands for the control's spinner.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       >
         <View style={styles.row}>{firstRow.map(displaylink)}</View>
         <View style={styles.row}>{secondRow.map(displaylink)}</View>
         <Text style={styles.heading} role="heading" aria-level={2}>
           Videos
         </Text>
-        <VideoGallery videos={state.Gallery} />
+        <VideoGallery videos={detail.Gallery} />
         {renderAudiolist()}
       </ScrollView>
     </View>

@@ -1,33 +1,20 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useGatedLoad } from '../shell/useGatedLoad';
-import { LoadingScreen, NoElementsScreen } from '../shell/components';
+import { notReadyView, useScreenState } from '../shell/screenState';
 import { Colors } from '../shell/theme';
 import { EdicionesList } from '../catalogue/EdicionesList';
 import { loadOwnedEditions } from '../catalogue/catalogueService';
-import type { EditionCatalogueEntry } from '../catalogue/ownedEditions';
 
 /** Route `EdicionesMain`: the member's editions as a grid of tiles. */
 export function EdicionesMainScreen() {
-  const [Gallery, setGallery] = useState<EditionCatalogueEntry[]>([]);
-  const [loaded, setLoaded] = useState(false);
-
-  useGatedLoad(async (scope) => {
-    const owned = await loadOwnedEditions();
-    if (!scope.isCurrent()) return;
-    setGallery(owned);
-    setLoaded(true);
-  });
-
-  if (!loaded) return <LoadingScreen />;
-  if (Gallery.length === 0) return <NoElementsScreen />;
+  const editions = useScreenState(loadOwnedEditions);
+  if (editions.kind !== 'ready') return notReadyView(editions);
 
   return (
     <ScrollView style={styles.screen}>
       <StatusBar style="dark" />
-      <EdicionesList gallery={Gallery} detailName="EdicionesDetalle" />
+      <EdicionesList gallery={editions.data} detailName="EdicionesDetalle" />
     </ScrollView>
   );
 }

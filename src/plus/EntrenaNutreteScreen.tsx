@@ -7,9 +7,9 @@ import { EdicionesList } from '../catalogue/EdicionesList';
 import { loadOwnedEditions } from '../catalogue/catalogueService';
 import type { EditionCatalogueEntry } from '../catalogue/ownedEditions';
 import { VideoGallery } from '../catalogue/VideoGallery';
-import { useGatedLoad, type LoadScope } from '../shell/useGatedLoad';
 import { LoadingBlock, LoadingScreen, NoElementsScreen, TextButton } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
+import { notReadyView, useScreenState } from '../shell/screenState';
 import { Colors, Window } from '../shell/theme';
 import {
   emptyCategory,
@@ -26,23 +26,33 @@ const loadMainMenu = () => fetchCategoryMenu().catch((): CategoryMenuItem[] => [
 const loadDetailsData = (categoryId: unknown) =>
   fetchCategoryDetail(categoryId).catch(() => emptyCategory);
 
+/** The bar, the content of its last category, and the editions once their entry was tapped. */
+interface Shown {
+  categories: CategoryMenuItem[];
+  calendarUrl: string;
+  detail: CategoryDetail;
+  editions: EditionCatalogueEntry[];
+}
+
 /** Route `EntrenaNutrete`: the category bar, a category's documents and videos, or the editions. */
 export function EntrenaNutreteScreen() {
   const navigation = useAppNavigation();
-  const [loaded, setLoaded] = useState(false);
-  const [MainGallery, setMainGallery] = useState<CategoryMenuItem[]>([]);
-  const [mainUrlPdf, setMainUrlPdf] = useState('');
+  // Whether the last entry tapped is the editions' (else a category, the first at first).
   const [isEdicion, setIsEdicion] = useState(false);
-  const [detailLoaded, setDetailLoaded] = useState(true);
-  const [detail, setDetail] = useState<CategoryDetail>(emptyCategory);
-  const [edicionesLoaded, setEdicionesLoaded] = useState(false);
-  const [edicionesData, setEdicionesData] = useState<EditionCatalogueEntry[]>([]);
+
+  const screen = useScreenState<Shown>(async () => {
+    const { categories, calendarUrl } = splitMenu(await loadMainMenu());
+    if (categories.length === 0) return null;
+    const detail = await loadDetailsData(categories[0].categoryId);
+    return { categories, calendarUrl, detail, editions: [] };
+  });
 
   // The header button outlives renders, so it reads the link through a ref.
   const calendarLink = useRef('');
+  const calendarUrl = screen.kind === 'ready' ? screen.data.calendarUrl : '';
   useEffect(() => {
-    calendarLink.current = mainUrlPdf;
-  }, [mainUrlPdf]);
+    calendarLink.current = calendarUrl;
+  }, [calendarUrl]);
   const openCalendar = useCallback(() => {
     if (calendarLink.current !== '') {
       navigation.navigate('PDFViewer', { UrlPdf: calendarLink.current });
@@ -53,45 +63,22 @@ export function EntrenaNutreteScreen() {
     navigation.setOptions({ headerRight: () => <CalendarHeaderButton onPress={openCalendar} /> });
   }, [navigation, openCalendar]);
 
-  const initializeScreen = async (scope: LoadScope) => {
-    const items = await loadMainMenu();
-    const { categories, calendarUrl } = splitMenu(items);
-    if (categories.length === 0) {
-      if (scope.isCurrent()) setLoaded(true);
-      return;
-    }
-    const first = await loadDetailsData(categories[0].categoryId);
-    if (!scope.isCurrent()) return;
-    setMainGallery(categories);
-    setDetail(first);
-    setMainUrlPdf(calendarUrl);
-    setLoaded(true);
-  };
+  if (screen.kind !== 'ready') return notReadyView(screen);
+  const { categories, detail, editions } = screen.data;
+  // Until the tapped entry's content comes, the bar and the last category's documents stay.
+  const tabLoading = screen.refreshing;
 
   // Each tap starts a newer load, so a reply for an earlier tap is dropped: what shows is
   // always the underlined entry's content, whatever order the replies come in.
-  const { reload } = useGatedLoad(initializeScreen);
-
   const onPressButtonMenu = (item: CategoryMenuItem) => {
-    if (isEditionsEntry(item)) {
-      setIsEdicion(true);
-      setEdicionesLoaded(false);
-      reload(async (scope) => {
-        const owned = await loadOwnedEditions();
-        if (!scope.isCurrent()) return;
-        setEdicionesData(owned);
-        setEdicionesLoaded(true);
-      });
-      return;
-    }
-    setIsEdicion(false);
-    setDetailLoaded(false);
-    reload(async (scope) => {
-      const next = await loadDetailsData(item.categoryId);
-      if (!scope.isCurrent()) return;
-      setDetail(next);
-      setDetailLoaded(true);
-    });
+    const editionsTab = isEditionsEntry(item);
+    setIsEdicion(editionsTab);
+    screen.reload(
+      editionsTab
+        ? async () => ({ ...screen.data, editions: await loadOwnedEditions() })
+        : async () => ({ ...screen.data, detail: await loadDetailsData(item.categoryId) }),
+      { keepShown: true },
+    );
   };
 
   const displaylink = ({ label, link, slot }: DocumentButton) => (
@@ -103,22 +90,16 @@ export function EntrenaNutreteScreen() {
   );
 
   const RenderDetail = () => {
-    if (!detailLoaded) return <LoadingBlock />;
+    if (tabLoading) return <LoadingBlock />;
     if (detail.detailGallery.length === 0) return <NoElementsScreen />;
     return <VideoGallery videos={detail.detailGallery} />;
   };
 
   const renderMainComponent = () => {
     if (isEdicion) {
-      if (!edicionesLoaded) return <LoadingScreen />;
-      if (edicionesData.length === 0) return <NoElementsScreen />;
-      return (
-        <EdicionesList
-          gallery={edicionesData}
-
-          detailName="PlusEdicionesDetalle"
-        />
-      );
+      if (tabLoading) return <LoadingScreen />;
+      if (editions.length === 0) return <NoElementsScreen />;
+      return <EdicionesList gallery={editions} detailName="PlusEdicionesDetalle" />;
     }
     const [firstRow, secondRow] = documentRows(detail);
     return (
@@ -130,13 +111,10 @@ export function EntrenaNutreteScreen() {
     );
   };
 
-  if (!loaded) return <LoadingScreen />;
-  if (MainGallery.length === 0) return <NoElementsScreen />;
-
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
-      <CategoryMenu items={MainGallery} onPress={onPressButtonMenu} MainWidth={Window.width} />
+      <CategoryMenu items={categories} onPress={onPressButtonMenu} MainWidth={Window.width} />
       <ScrollView style={styles.content} contentContainerStyle={styles.contentColumn}>
         {renderMainComponent()}
       </ScrollView>

@@ -1,55 +1,33 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { readMemberRecord } from '../services/memberStore';
-import { useGatedLoad, type LoadScope } from '../shell/useGatedLoad';
-import { LoadingScreen, NoElementsScreen } from '../shell/components';
+import { notReadyView, useScreenState } from '../shell/screenState';
 import { VideoTiles } from '../shell/components/VideoTiles';
 import { useAppNavigation } from '../shell/navigation';
 import { Colors } from '../shell/theme';
 import { fetchSelfCare } from './plusService';
-import { selfCareKey, type AmateInspirateEntry } from './selfCare';
+import { selfCareKey } from './selfCare';
 
 /** Route `MesAI`: the self-care-and-inspiration items of the member's Plus group. */
 export function MesAIScreen() {
   const navigation = useAppNavigation();
-  const [Gallery, setGallery] = useState<AmateInspirateEntry[]>([]);
-  const [loaded, setLoaded] = useState(false);
-
-  const loadInitialData = async (scope: LoadScope) => {
-    let entries: AmateInspirateEntry[];
-    try {
-      const key = selfCareKey(await readMemberRecord());
-      entries = await fetchSelfCare(key);
-    } catch {
-      entries = [];
-    }
-    if (!scope.isCurrent()) return;
-    setGallery(entries);
-    setLoaded(true);
-  };
-
   // This catalogue never signs the member out.
-  const { reload } = useGatedLoad(loadInitialData, { checkMembership: false });
-
-  const onRefresh = () => {
-    setLoaded(false);
-    reload();
-  };
-
-  if (!loaded) return <LoadingScreen />;
-  if (Gallery.length === 0) return <NoElementsScreen />;
+  const gallery = useScreenState(async () => fetchSelfCare(selfCareKey(await readMemberRecord())), {
+    checkMembership: false,
+  });
+  if (gallery.kind !== 'ready') return notReadyView(gallery);
 
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
       <ScrollView
         style={styles.scroll}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        // A refresh shows the loading screen, which stands for the control's spinner.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => gallery.reload()} />}
       >
         <VideoTiles
-          tiles={Gallery.map((item) => ({
+          tiles={gallery.data.map((item) => ({
             key: item.id,
             title: item.title,
             image: item.imageUrl,

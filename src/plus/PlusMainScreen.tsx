@@ -1,29 +1,20 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { readMemberRecord } from '../services/memberStore';
-import { useGatedLoad } from '../shell/useGatedLoad';
 import { CheckTerminos, PlusSection } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
 import { useRouteParams } from '../shell/routeParams';
+import { useScreenState } from '../shell/screenState';
 import { Colors, Images } from '../shell/theme';
 
 /** Route `PlusMain`: the two section tiles and the terms row. */
 export function PlusMainScreen() {
   const navigation = useAppNavigation();
   const params = useRouteParams('PlusMain');
-  const [TerminosAceptados, setTerminosAceptados] = useState(false);
-
-  useGatedLoad(async (scope) => {
-    try {
-      // Having the record is enough: none of its fields is consulted.
-      await readMemberRecord();
-    } catch {
-      return;
-    }
-    if (scope.isCurrent()) setTerminosAceptados(true);
-  });
+  // The tiles show at once. Having the record is enough: none of its fields is consulted.
+  const member = useScreenState(readMemberRecord);
+  const TerminosAceptados = member.kind === 'ready';
 
   const terms = (Accepted: boolean) =>
     navigation.navigate('Terminos', {

@@ -1,41 +1,29 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGatedLoad } from '../../shell/useGatedLoad';
 import { LoadingScreen, TextButton } from '../../shell/components';
 import { useAppNavigation } from '../../shell/navigation';
 import { useRouteParams } from '../../shell/routeParams';
+import { notReadyView, useScreenState } from '../../shell/screenState';
 import { Colors, fitFontSize, Window } from '../../shell/theme';
 import { readMonthId } from '../chosenMonth';
 import { bookOf } from './books';
-import type { ListItem } from './ImageTitleList';
 import { ImageTitleList } from './ImageTitleList';
 import { fetchMealPlan } from './nutritionService';
 
 /** A recipe book's month: its calendar, its shopping list and its meal types. */
 export function BookMonth({ tipoRecetario, Semana }: { tipoRecetario: string; Semana: number }) {
   const navigation = useAppNavigation();
-  const [MesId, setMesId] = useState('');
-  const [listItems, setListItems] = useState<ListItem[]>([]);
-  const [calendarioUrl, setCalendarioUrl] = useState('');
-  const [loaded, setLoaded] = useState(false);
-
-  useGatedLoad(
-    async (scope) => {
-      // Unreadable: the loading screen stays until the member goes back.
-      const monthId = await readMonthId();
-      const plan = await fetchMealPlan(monthId, tipoRecetario);
-      if (!scope.isCurrent()) return;
-      setMesId(monthId);
-      setListItems(plan.listItems);
-      setCalendarioUrl(plan.calendarioUrl);
-      setLoaded(true);
+  const month = useScreenState(
+    async () => {
+      const MesId = await readMonthId();
+      return { MesId, ...(await fetchMealPlan(MesId, tipoRecetario)) };
     },
     { checkMembership: false },
   );
-
-  if (!loaded) return <LoadingScreen />;
+  // Unreadable: the loading screen stays until the member goes back.
+  if (month.kind !== 'ready') return notReadyView(month, { failed: <LoadingScreen /> });
+  const { MesId, listItems, calendarioUrl } = month.data;
 
   return (
     <ScrollView style={styles.screen}>

@@ -1,17 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { readMemberRecord } from '../../services/memberStore';
-import { useGatedLoad } from '../../shell/useGatedLoad';
-import {
-  LoadingScreen,
-  NoElementsScreen,
-  QuickPressable,
-  TextButton,
-} from '../../shell/components';
+import { LoadingScreen, QuickPressable, TextButton } from '../../shell/components';
 import { useRouteParams } from '../../shell/routeParams';
+import { notReadyView, useScreenState } from '../../shell/screenState';
 import { Colors, CutiveMonoFont, Images, StrangeLoveFont, Window } from '../../shell/theme';
 import { fetchShoppingList } from './nutritionService';
 import { firstIndexOf, listRows, type Row, type ShoppingItem } from './shoppingList';
@@ -31,29 +26,41 @@ const heightOf = (row: Row) => (row.kind === 'item' ? ROW_HEIGHT + ROW_GAP : HEA
 /** A month's shopping list by week and category; ticks are the member's, kept on the server. */
 export function NutreteListaScreen() {
   const { tipoRecetario = '', Mes = '', Semana = 1 } = useRouteParams('NutreteLista');
-  const [items, setItems] = useState<ShoppingItem[]>([]);
-  const [ticks, setTicks] = useState(() => new TickStore([]));
-  const [loaded, setLoaded] = useState(false);
-  const [UserId, setUserId] = useState<unknown>(0);
 
-  useGatedLoad(async (scope) => {
-    // Unreadable lists keep the loading screen until the member goes back.
-    const userId = (await readMemberRecord()).UserId;
-    const list: ListKey = { Usuario: userId, Mes, Semana };
-    // Waiting ticks are read before the server's and laid over them, so the list need not wait
-    // for them to be sent: one confirmed meanwhile is in the server's reply, asked afterwards.
-    const pending = await pendingRequests();
-    flush().catch(() => undefined);
-    const fromServer = await fetchShoppingList(userId, Mes, Semana, tipoRecetario);
-    // Whatever could not be sent yet still shows as the member left it.
-    const shown = applyPending(fromServer, pending, list);
-    if (!scope.isCurrent()) return;
-    setItems(shown);
-    setTicks(new TickStore(shown.map((item) => item.done)));
-    setUserId(userId);
-    setLoaded(true);
-  });
+  const list = useScreenState(
+    async () => {
+      const UserId = (await readMemberRecord()).UserId;
+      const key: ListKey = { Usuario: UserId, Mes, Semana };
+      // Waiting ticks are read before the server's and laid over them, so the list need not
+      // wait for them to be sent: one confirmed meanwhile is in the server's reply, asked after.
+      const pending = await pendingRequests();
+      flush().catch(() => undefined);
+      const fromServer = await fetchShoppingList(UserId, Mes, Semana, tipoRecetario);
+      // Whatever could not be sent yet still shows as the member left it.
+      const items = applyPending(fromServer, pending, key);
+      return { UserId, items, ticks: new TickStore(items.map((item) => item.done)) };
+    },
+    { isEmpty: ({ items }) => items.length === 0 },
+  );
 
+  // Unreadable lists keep the loading screen until the member goes back.
+  if (list.kind !== 'ready') return notReadyView(list, { failed: <LoadingScreen /> });
+  return <ShoppingList {...list.data} Mes={Mes} Semana={Semana} />;
+}
+
+function ShoppingList({
+  UserId,
+  items,
+  ticks,
+  Mes,
+  Semana,
+}: {
+  UserId: unknown;
+  items: ShoppingItem[];
+  ticks: TickStore;
+  Mes: string;
+  Semana: number;
+}) {
   const marcarIngrediente = useCallback(
     (id: unknown) => {
       const index = firstIndexOf(items, id);
@@ -111,9 +118,6 @@ export function NutreteListaScreen() {
       ),
     [items, ticks, marcarIngrediente],
   );
-
-  if (!loaded) return <LoadingScreen />;
-  if (items.length === 0) return <NoElementsScreen />;
 
   return (
     <View style={styles.screen}>

@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SlidingPanel } from '../../media/SlidingPanel';
@@ -8,10 +7,9 @@ import { VideoModal } from '../../media/VideoModal';
 import type { MemberRecord } from '../../services/member';
 import { readMemberRecord } from '../../services/memberStore';
 import { getProgramDetails, type VideoItem } from '../../services/programDetails';
-import { useGatedLoad } from '../../shell/useGatedLoad';
-import { LoadingScreen } from '../../shell/components';
 import { PlaceholderImage } from '../../shell/components/PlaceholderImage';
 import { useAppNavigation } from '../../shell/navigation';
+import { notReadyView, useScreenState } from '../../shell/screenState';
 import { Colors, StrangeLoveFont, Window } from '../../shell/theme';
 import { readMonthId, readMonthXTR } from '../chosenMonth';
 import { ownedBooks, weekPairs, type Book } from './books';
@@ -19,51 +17,38 @@ import { ownedBooks, weekPairs, type Book } from './books';
 /** The nutrition tab's home: the two recipe books, or the month's video and week pairs. */
 export function NutreteScreen() {
   const navigation = useAppNavigation();
-  const [ShowVegano, setShowVegano] = useState(false);
-  const [ShowOmnivoro, setShowOmnivoro] = useState(false);
-  const [tipoRecetario, setTipoRecetario] = useState('');
-  const [MesId, setMesId] = useState('');
-  const [PImage, setPImage] = useState('');
-  const [PVideo, setPVideo] = useState<VideoItem | null>(null);
-  const [loaded, setLoaded] = useState(false);
   const panel = useSlidingPanel();
 
-  useGatedLoad(async (scope) => {
+  const tab = useScreenState(async () => {
     let record: MemberRecord | null = null;
     let monthXTR = '';
-    let monthId = '';
+    let MesId = '';
     try {
       record = await readMemberRecord();
       monthXTR = await readMonthXTR();
-      monthId = await readMonthId();
+      MesId = await readMonthId();
     } catch {
       // A record that cannot be read owns no book.
     }
     const books = ownedBooks(record);
     // Both books show the month's general banner; one book that book's own.
     const programa = books.ShowVegano && books.ShowOmnivoro ? '' : books.tipoRecetario;
-    let image = '';
-    let video: VideoItem | null = null;
+    let PImage = '';
+    let PVideo: VideoItem | null = null;
     try {
       const answer = await getProgramDetails(`${monthXTR}_NUTRETE`, programa);
       if (answer !== '') {
-        image = answer.Image;
-        video = answer.Video;
+        PImage = answer.Image;
+        PVideo = answer.Video;
       }
     } catch {
       // Without its banner the tab still leads to the books.
     }
-    if (!scope.isCurrent()) return;
-    setShowVegano(books.ShowVegano);
-    setShowOmnivoro(books.ShowOmnivoro);
-    setTipoRecetario(books.tipoRecetario);
-    setMesId(monthId);
-    setPImage(image);
-    setPVideo(video);
-    setLoaded(true);
+    return { ...books, MesId, PImage, PVideo };
   });
 
-  if (!loaded) return <LoadingScreen />;
+  if (tab.kind !== 'ready') return notReadyView(tab);
+  const { ShowVegano, ShowOmnivoro, tipoRecetario, MesId, PImage, PVideo } = tab.data;
 
   const goToNutreteDetail = (book: Book) =>
     navigation.navigate('NutreteDetalle', { tipoRecetario: book });
