@@ -52,11 +52,22 @@ function mount() {
 
 // Loosely typed on purpose: some cases hand over fields no screen takes, to see what is kept.
 type LooseNavigate = (name: RouteName, params?: object) => void;
+
+// The stacks' card transitions run on timers: each move plays them to the end inside `act`, so
+// no transition finishes after its test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const move = (step: () => void) =>
+  act(() => {
+    step();
+    jest.advanceTimersByTime(1000);
+  });
+
 const go = (from: string, name: RouteName, params?: object) =>
-  act(() => (navs[from].navigate as LooseNavigate)(name, params));
+  move(() => (navs[from].navigate as LooseNavigate)(name, params));
 const current = () => ref.getCurrentRoute();
 /** Opens the side menu from the screen shown, as its header button does. */
-const openMenu = (from: string) => act(() => navs[from].toggleDrawer());
+const openMenu = (from: string) => move(() => navs[from].toggleDrawer());
 
 /** The state of the navigator with this id, found anywhere in the tree. */
 function stateOf(
@@ -119,7 +130,7 @@ describe('navigation through the whole route map', () => {
     expect(current()?.name).toBe('MesEntrena');
     await go('MesEntrena', 'DetalleEntrena', { WeekUrl: 'RETO_MES2_ENTRENA_SEM6', WeekNumber: 6 });
     expect(current()).toMatchObject({ name: 'DetalleEntrena', params: { WeekNumber: 6 } });
-    await act(() => navs.DetalleEntrena.goBack());
+    await move(() => navs.DetalleEntrena.goBack());
     expect(current()?.name).toBe('MesEntrena');
     await go('MesEntrena', 'XTRMain');
     expect(current()?.name).toBe('XTRMain');
@@ -170,7 +181,7 @@ describe('navigation through the whole route map', () => {
     await signIn();
     await go('Programas', 'XTR', P);
     await go('XTRMain', 'Terminos', { XTR: true });
-    await act(() => navs.Terminos.push('XTR', { ...P, Aceptados: true }));
+    await move(() => navs.Terminos.push('XTR', { ...P, Aceptados: true }));
     expect(current()).toMatchObject({ name: 'XTRMain', params: { ...P, Aceptados: true } });
     expect(stateOf('MainStack')?.routes.map((r) => r.name)).toEqual([
       'Programas',
