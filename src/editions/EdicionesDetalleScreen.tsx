@@ -2,18 +2,16 @@ import { StatusBar } from 'expo-status-bar';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AudioPlayer } from '../media/AudioPlayer';
-import { TextButton } from '../shell/components';
-import { useAppNavigation } from '../shell/navigation';
 import { useRouteParams } from '../shell/routeParams';
 import { notReadyView, useScreenState } from '../shell/screenState';
 import { Colors, QuickPenFont, Window } from '../shell/theme';
-import { audioSection, documentRows, type DocumentButton } from '../catalogue/detailReaders';
+import { audioSection } from '../catalogue/detailReaders';
+import { DocumentLinks } from '../catalogue/DocumentLinks';
 import { fetchEditionDetail } from './editionsService';
 import { VideoGallery } from '../catalogue/VideoGallery';
 
 /** Routes `EdicionesDetalle` and `PlusEdicionesDetalle`: an edition's documents, videos and audios. */
 export function EdicionesDetalleScreen() {
-  const navigation = useAppNavigation();
   const { catId } = useRouteParams('EdicionesDetalle', 'PlusEdicionesDetalle');
   // An edition without videos has nothing to show, whatever documents it has.
   const edition = useScreenState(() => fetchEditionDetail(catId), {
@@ -22,14 +20,6 @@ export function EdicionesDetalleScreen() {
 
   // A refresh skips the membership check and any cached answer.
   const onRefresh = () => edition.reload(() => fetchEditionDetail(catId, true));
-
-  const displaylink = ({ label, link, slot }: DocumentButton) => (
-    <View key={slot} style={styles.cell}>
-      <TextButton onPress={() => navigation.navigate('PDFViewer', { UrlPdf: link })}>
-        {label}
-      </TextButton>
-    </View>
-  );
 
   const displayAudio = (title: string, link: string, slot: number) => (
     <AudioPlayer key={slot} AudioUrl={link} AudioTitle={title} AudioSubTitle="" />
@@ -51,7 +41,6 @@ export function EdicionesDetalleScreen() {
     );
   };
 
-  const [firstRow, secondRow] = documentRows(detail);
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
@@ -60,8 +49,7 @@ export function EdicionesDetalleScreen() {
         // A refresh shows the loading screen, which stands for the control's spinner.
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       >
-        <View style={styles.row}>{firstRow.map(displaylink)}</View>
-        <View style={styles.row}>{secondRow.map(displaylink)}</View>
+        <DocumentLinks fields={detail} />
         <Text style={styles.heading} role="heading" aria-level={2}>
           Videos
         </Text>
@@ -76,8 +64,6 @@ const styles = StyleSheet.create({
   // Fills what the header (and the tab bar under Plus) leave, so the last audio stays reachable.
   screen: { flex: 1, alignItems: 'center', backgroundColor: Colors.white },
   scroll: { width: Window.width },
-  row: { flexDirection: 'row' },
-  cell: { flex: 1 },
   heading: {
     fontFamily: QuickPenFont,
     fontSize: 25,

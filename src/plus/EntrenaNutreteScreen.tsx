@@ -2,12 +2,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { documentRows, type DocumentButton } from '../catalogue/detailReaders';
+import { DocumentLinks } from '../catalogue/DocumentLinks';
 import { EdicionesList } from '../catalogue/EdicionesList';
 import { loadOwnedEditions } from '../catalogue/catalogueService';
 import type { EditionCatalogueEntry } from '../catalogue/ownedEditions';
 import { VideoGallery } from '../catalogue/VideoGallery';
-import { LoadingBlock, LoadingScreen, NoElementsScreen, TextButton } from '../shell/components';
+import { LoadingBlock, LoadingScreen, NoElementsScreen } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
 import { notReadyView, useScreenState } from '../shell/screenState';
 import { Colors, Window } from '../shell/theme';
@@ -81,14 +81,6 @@ export function EntrenaNutreteScreen() {
     );
   };
 
-  const displaylink = ({ label, link, slot }: DocumentButton) => (
-    <View key={slot} style={styles.cell}>
-      <TextButton onPress={() => navigation.navigate('PDFViewer', { UrlPdf: link })}>
-        {label}
-      </TextButton>
-    </View>
-  );
-
   const RenderDetail = () => {
     if (tabLoading) return <LoadingBlock />;
     if (detail.detailGallery.length === 0) return <NoElementsScreen />;
@@ -101,11 +93,9 @@ export function EntrenaNutreteScreen() {
       if (editions.length === 0) return <NoElementsScreen />;
       return <EdicionesList gallery={editions} detailName="PlusEdicionesDetalle" />;
     }
-    const [firstRow, secondRow] = documentRows(detail);
     return (
       <>
-        <View style={styles.row}>{firstRow.map(displaylink)}</View>
-        <View style={styles.row}>{secondRow.map(displaylink)}</View>
+        <DocumentLinks fields={detail} />
         {RenderDetail()}
       </>
     );
@@ -128,6 +118,4 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   // Lets the loading and no-content screens fill the area under the bar.
   contentColumn: { flexGrow: 1 },
-  row: { flexDirection: 'row' },
-  cell: { flex: 1 },
 });
