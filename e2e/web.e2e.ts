@@ -172,3 +172,23 @@ test('tabs are steps in the history; signing out from the side menu is not undon
   await expect(page).toHaveURL(/\/entrar$/);
   await expect(heading(page, 'Ultra Olvy Reto')).toHaveCount(0);
 });
+
+test('Back with the side menu open closes the menu and keeps the screen under it', async ({
+  page,
+}) => {
+  await openAcceptedChallenge(page, email, password);
+  const address = page.url();
+  const menu = button(page, 'Menú');
+  await menu.click();
+  await expect(button(page, 'Salir de la Olvy App')).toBeVisible();
+
+  await page.goBack();
+  await expect(button(page, 'Salir de la Olvy App')).toBeHidden();
+  await expect(menu).toHaveAttribute('aria-expanded', 'false');
+  await expect(button(page, 'Mes 2')).toBeVisible();
+  await expect(page).toHaveURL(address);
+
+  // With the menu closed, Back goes on through the history as before.
+  await page.goBack();
+  await expect(heading(page, 'Términos y Condiciones')).toBeVisible();
+});

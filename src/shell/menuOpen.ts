@@ -20,6 +20,9 @@ function subscribe(listener: () => void) {
   };
 }
 
+/** Read once, outside rendering. */
+export const isMenuOpen = () => open;
+
 export function useMenuOpen(): boolean {
   return useSyncExternalStore(subscribe, () => open);
 }

@@ -1,10 +1,18 @@
 import { HeaderBackButton } from '@react-navigation/elements';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import {
+  DrawerActions,
+  type EventArg,
+  type NavigationAction,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from 'react-native';
 
 import type { NavigatorBuilder } from './buildNavigation';
 import { ChevronButton, MenuButton } from './HeaderButtons';
 import { backAddress } from './linking';
+import { isMenuOpen } from './menuOpen';
 import { appNavigation } from './navigation';
 import { routeHeaders, type RouteHeader } from './routeOptions';
 import { fitFontSize, HeaderFont, headerTint, headerTitleRoom } from './theme';
@@ -59,11 +67,33 @@ function stackOptions(header: RouteHeader | undefined): Options {
   };
 }
 
+type BeforeRemove = EventArg<'beforeRemove', true, { action: NavigationAction }>;
+
+/**
+ * The browser's Back while the side menu is open closes the menu, as a phone's back button
+ * does, rather than taking the screen under it away. The history step it took is undone (the
+ * navigation library does that for a prevented removal).
+ */
+const menuFirst =
+  Platform.OS === 'web'
+    ? ({ navigation }: { navigation: any }) => ({
+        beforeRemove: (e: BeforeRemove) => {
+          if (!isMenuOpen() || e.data.action.type !== 'GO_BACK') return;
+          e.preventDefault();
+          navigation.dispatch(DrawerActions.closeDrawer());
+        },
+      })
+    : undefined;
+
 export const stack: NavigatorBuilder = (node, routes) => {
   const Stack = createStackNavigator();
   return function StackNavigator() {
     return (
-      <Stack.Navigator id={node.id as never} screenOptions={{ cardStyle: { flex: 1 } }}>
+      <Stack.Navigator
+        id={node.id as never}
+        screenOptions={{ cardStyle: { flex: 1 } }}
+        screenListeners={menuFirst}
+      >
         {routes.map(({ name, child, component }) => (
           <Stack.Screen
             key={name}
