@@ -1,6 +1,6 @@
 import { AppLoginScreen } from './account/AppLoginScreen';
 import { AppRegisterScreen } from './account/AppRegisterScreen';
-import { AuthLoadingScreen } from './shell/AuthLoadingScreen';
+import { AuthLoadingScreen } from './account/AuthLoadingScreen';
 import type { LazyRoutes, ScreenRegistry } from './shell/buildNavigation';
 import { loadSignedInApp } from './signedInAppLoader';
 

@@ -21,8 +21,8 @@ import { EntrenaNutreteScreen } from './plus/EntrenaNutreteScreen';
 import { MesAIScreen } from './plus/MesAIScreen';
 import { PlusMainScreen } from './plus/PlusMainScreen';
 import type { ScreenRegistry } from './shell/buildNavigation';
-import { ProgramasScreen } from './shell/ProgramasScreen';
-import { SideMenu } from './shell/SideMenu';
+import { ProgramasScreen } from './programmes/ProgramasScreen';
+import { SideMenu } from './programmes/SideMenu';
 
 /** The signed-in app's screens by route name; a navigator appears once one of its screens is here. */
 export const signedInScreens: ScreenRegistry = {

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 // picture library) into the first screen's bundle.
 import { LoginInput, type LoginFieldKind } from '../shell/components/LoginInput';
 import { Spinner } from '../shell/components/Spinner';
-import { useFieldChain } from '../shell/components/useFieldChain';
+import { useFieldChain } from './useFieldChain';
 import { MainLogo } from '../shell/theme/MainLogo';
 import { Images, Window } from '../shell/theme';
 import { AuthBackground, ErrorLine } from './AuthBackground';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { VideoTiles } from '../shell/components/VideoTiles';
+import { VideoTiles } from './VideoTiles';
 import { useAppNavigation } from '../shell/navigation';
 import { visibleVideos, type VideoEntry } from './detailReaders';
 

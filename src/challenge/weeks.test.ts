@@ -1,4 +1,4 @@
-import { weekTitle } from '../shell/weekTitle';
+import { weekTitle } from './weekTitle';
 import { monthIdOf, monthXTROf } from './chosenMonth';
 import { firstWeekOf, weeksOf } from './weeks';
 

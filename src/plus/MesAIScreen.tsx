@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { readMemberRecord } from '../services/memberStore';
 import { notReadyView, useScreenState } from '../shell/screenState';
-import { VideoTiles } from '../shell/components/VideoTiles';
+import { VideoTiles } from '../catalogue/VideoTiles';
 import { useAppNavigation } from '../shell/navigation';
 import { Colors } from '../shell/theme';
 import { fetchSelfCare } from './plusService';

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { firstWeekOf, weeksOf } from '../challenge/weeks';
-import { monthOfWeek, weekTitle } from '../shell/weekTitle';
+import { monthOfWeek, weekTitle } from '../challenge/weekTitle';
 import { expiryFromNow, isStale } from './expiring';
 import { buildQuery } from './query';
 import { groupBy, isWholeNumberKey, orderKeys } from './readers';

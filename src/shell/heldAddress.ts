@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { groupsOf, type MemberRecord } from '../services/member';
-import { programEntries } from './programEntries';
+import { programEntries } from '../programmes/programEntries';
 
 type State = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown>;

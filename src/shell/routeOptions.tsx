@@ -12,7 +12,7 @@ import {
   TCHeaderyStyle,
   ThirdHeaderyStyle,
 } from './theme';
-import { weekTitle } from './weekTitle';
+import { weekTitle } from '../challenge/weekTitle';
 
 export type HeaderLeft =
   | { kind: 'menu' }

@@ -11,4 +11,3 @@ export { Programa } from './Programa';
 export { QuickPressable } from './QuickPressable';
 export { Spinner } from './Spinner';
 export { TextButton } from './TextButton';
-export { useFieldChain } from './useFieldChain';

@@ -2,10 +2,10 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { readMemberRecord } from '../services/memberStore';
-import { Programa } from './components';
-import { useAppNavigation } from './navigation';
+import { Programa } from '../shell/components';
+import { useAppNavigation } from '../shell/navigation';
 import { openProgramme, programEntries, programmeKinds } from './programEntries';
-import { notReadyView, useScreenState } from './screenState';
+import { notReadyView, useScreenState } from '../shell/screenState';
 
 export function ProgramasScreen() {
   const navigation = useAppNavigation();

@@ -6,8 +6,8 @@ import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
 import { ProgramasScreen } from './ProgramasScreen';
 
 const mockNav = fakeNavigation();
-jest.mock('./navigation', () => ({
-  ...jest.requireActual('./navigation'),
+jest.mock('../shell/navigation', () => ({
+  ...jest.requireActual('../shell/navigation'),
   useAppNavigation: () => mockNav,
 }));
 

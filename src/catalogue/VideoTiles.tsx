@@ -1,11 +1,11 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { Colors } from '../theme/colors';
-import { CutiveMonoFont } from '../theme/fonts';
-import { Window } from '../theme/window';
-import { PlaceholderImage } from './PlaceholderImage';
-import { TileGrid } from './TileGrid';
+import { Colors } from '../shell/theme/colors';
+import { CutiveMonoFont } from '../shell/theme/fonts';
+import { Window } from '../shell/theme/window';
+import { PlaceholderImage } from '../shell/components/PlaceholderImage';
+import { TileGrid } from '../shell/components/TileGrid';
 
 export interface VideoTile {
   key: string | number;

@@ -10,11 +10,11 @@ import { useEffect, useLayoutEffect } from 'react';
 import { readMonthXTR } from '../challenge/chosenMonth';
 import { lockPortrait } from '../media/orientation';
 import { isSignedIn, readMemberRecord } from '../services/memberStore';
-import { Spinner } from './components/Spinner';
-import { heldForMember, heldForVisitor } from './heldAddress';
-import { actionForState } from './linking';
-import { useAppNavigation } from './navigation';
-import { splashDone } from './splash';
+import { Spinner } from '../shell/components/Spinner';
+import { heldForMember, heldForVisitor } from '../shell/heldAddress';
+import { actionForState } from '../shell/linking';
+import { useAppNavigation } from '../shell/navigation';
+import { splashDone } from '../shell/splash';
 
 type Held = NavigationState | PartialState<NavigationState> | undefined;
 

@@ -1,8 +1,8 @@
 import { editionsOf, groupsOf, type GroupEntry, type MemberRecord } from '../services/member';
 import { idValue } from '../services/readers';
-import type { AppNavigation } from './navigation';
-import type { ParamsOf } from './routeParams';
-import { Images } from './theme';
+import type { AppNavigation } from '../shell/navigation';
+import type { ParamsOf } from '../shell/routeParams';
+import { Images } from '../shell/theme';
 
 /** The parameters a programme is opened with. */
 export type ProgramParams = NonNullable<ParamsOf<'XTRMain'>>;

@@ -6,11 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MemberRecord } from '../services/member';
 import { onSignOut, readMemberRecord } from '../services/memberStore';
-import { appNavigation } from './navigation';
-import { setMenuOpen } from './menuOpen';
+import { appNavigation } from '../shell/navigation';
+import { setMenuOpen } from '../shell/menuOpen';
 import { openProgramme, programEntries, programmeKinds, type ProgramEntry } from './programEntries';
-import { Colors, CutiveMonoFont, Images, StrangeLoveFont } from './theme';
-import { StillPicture } from './components/StillPicture';
+import { Colors, CutiveMonoFont, Images, StrangeLoveFont } from '../shell/theme';
+import { StillPicture } from '../shell/components/StillPicture';
 
 export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
   const navigation = useMemo(() => appNavigation(drawer as never), [drawer]);
