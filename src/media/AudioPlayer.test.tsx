@@ -77,15 +77,61 @@ describe('AudioPlayer', () => {
     expect(timeLine()).toBe('Cargando...');
   });
 
-  it('tells screen readers the position as a value and the time line as its text', () => {
+  it('tells screen readers the position as a value and as "1:15 de 3:20"', () => {
     const { player, status } = setup();
+    expect(slider().props['aria-valuetext']).toBe('Cargando...');
     loaded(player, 200.7);
     status({ isLoaded: true, currentTime: 75.4, duration: 200.7 });
     expect(slider().props).toMatchObject({
       'aria-valuemin': 0,
       'aria-valuemax': sliderProps().maximumValue,
       'aria-valuenow': sliderProps().value,
-      'aria-valuetext': timeLine(),
+      'aria-valuetext': '1:15 de 3:20',
+    });
+    expect(timeLine()).toBe('1:15/3:20');
+  });
+
+  describe('from the keyboard', () => {
+    const press = (key: string) =>
+      fireEvent(slider(), 'keyDown', { key, nativeEvent: { key }, preventDefault: jest.fn() });
+
+    // A 200.7-second podcast shown at 1:15; a page is a tenth of it.
+    it.each([
+      ['ArrowRight', 80, 80],
+      ['ArrowLeft', 70, 70],
+      ['PageUp', 95.07, 95],
+      ['PageDown', 54.93, 54],
+      ['Home', 0, 0],
+      ['End', 200.7, 200],
+    ])('%s seeks to %p s and the thumb to %p, without starting it', (key, seekTo, thumb) => {
+      const { player, status } = setup();
+      loaded(player, 200.7);
+      status({ isLoaded: true, currentTime: 75.4, duration: 200.7 });
+      press(key);
+      expect(player.seekTo).toHaveBeenLastCalledWith(expect.closeTo(seekTo, 5));
+      expect(slider().props['aria-valuenow']).toBe(thumb);
+      expect(player.play).not.toHaveBeenCalled();
+      expect(playButton()).toBeTruthy();
+    });
+
+    it('leaves a playing podcast playing, and does nothing before the length is known', () => {
+      const { player } = setup();
+      press('End');
+      expect(player.seekTo).not.toHaveBeenCalled();
+      loaded(player, 200.7);
+      player.seekTo.mockClear();
+      fireEvent.press(playButton());
+      press('ArrowRight');
+      expect(player.seekTo).toHaveBeenCalledWith(5);
+      expect(pauseButton()).toBeTruthy();
+    });
+
+    it('is a keyboard stop, and a screen reader swipe steps like an arrow', () => {
+      const { player } = setup();
+      loaded(player, 200.7);
+      expect(slider().props.focusable).toBe(true);
+      fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+      expect(player.seekTo).toHaveBeenLastCalledWith(5);
     });
   });
 

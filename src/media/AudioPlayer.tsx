@@ -1,5 +1,4 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Slider from '@react-native-community/slider';
 import { useAudioPlayer } from 'expo-audio';
 import { useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
@@ -17,6 +16,7 @@ import {
   type AudioStatusLike,
 } from './audioPlayerState';
 import { requestPlaybackMode } from './playbackMode';
+import { PositionSlider } from './PositionSlider';
 
 export type AudioPlayerProps = AudioPlayerInputs;
 
@@ -84,6 +84,11 @@ function AudioPlayerBody(props: AudioPlayerProps) {
     dispatch({ type: 'seek', value });
   };
 
+  const keySeek = (seconds: number) => {
+    seekTo(player, seconds);
+    dispatch({ type: 'keySeek', value: seconds });
+  };
+
   // An untitled audio still needs a name of its own, or it borrows its neighbour's.
   const name = state.audioTitle.trim() === '' ? 'audio' : state.audioTitle;
   const progress = renderProgress(state);
@@ -98,6 +103,7 @@ function AudioPlayerBody(props: AudioPlayerProps) {
         <TouchableHighlight
           onPress={onPlayPausePressed}
           underlayColor={Colors.white}
+          style={styles.button}
           accessibilityRole="button"
           accessibilityLabel={`${state.paused ? 'Reproducir' : 'Pausar'} ${name}`}
         >
@@ -107,33 +113,23 @@ function AudioPlayerBody(props: AudioPlayerProps) {
             color={BUTTON_COLOUR}
           />
         </TouchableHighlight>
-        <Slider
+        <PositionSlider
           style={styles.slider}
-          value={sliderValue(state.currentPosition)}
-          minimumValue={0}
-          maximumValue={maximum}
+          name={name}
+          position={state.currentPosition}
+          maximum={maximum}
+          duration={state.duration}
+          loading={state.buffering}
           thumbTintColor={Colors.black}
           minimumTrackTintColor={TRACK_COLOUR}
           onSlidingStart={onSlidingStart}
           onSlidingComplete={seek}
-          accessibilityLabel={`Posición de ${name}`}
-          aria-valuemin={0}
-          aria-valuemax={maximum}
-          aria-valuenow={state.currentPosition}
-          aria-valuetext={progress}
+          onKeySeek={keySeek}
         />
       </View>
       <Text style={styles.time}>{progress}</Text>
     </View>
   );
-}
-
-/**
- * The slider library drops a value of 0 (it treats it as "not given"), which would leave the
- * thumb where it was after a replay: hand it the smallest positive number instead.
- */
-function sliderValue(position: number): number {
-  return position > 0 ? position : Number.MIN_VALUE;
 }
 
 function seekTo(player: { seekTo(seconds: number): Promise<void> }, seconds: number) {
@@ -155,6 +151,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  slider: { width: Window.width - 80 },
+  // A finger's size, as for every target; the slider gives up the 4 points the icon lacked.
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  slider: { width: Window.width - 40 - 44 },
   time: { fontFamily: CutiveMonoFont, fontSize: 14 },
 });

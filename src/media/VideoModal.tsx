@@ -45,6 +45,7 @@ export function VideoModal({ itemData, btnText, closeModal }: VideoModalProps) {
           VideoUrl={text(itemData.VideoUrl)}
           ThumbNail={text(itemData.ThumbNail)}
           Paused={press.paused}
+          Title={text(itemData.Titulo)}
         />
       </View>
       <Text style={styles.title}>{text(itemData.Titulo)}</Text>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet, Text } from 'react-native';
 
 import { fakeNavigation } from '../test-utils/renderScreen';
 import { createdPlayers, type FakeVideoPlayer } from './__fakes__/expoVideo';
@@ -139,12 +139,14 @@ describe('VideoPlayer', () => {
   });
 
   describe('controls fading', () => {
-    it('stay visible after creation, fade out 2.5 s after a tap on the video in 300 ms', () => {
-      setup();
+    const tapVideo = () => fireEvent.press(screen.getByTestId('video-area'));
+
+    it('stay visible after creation, fade out 2.5 s after a tap on the playing video in 300 ms', () => {
+      setup({ Paused: false });
       act(() => jest.advanceTimersByTime(10_000));
       expect(opacity()).toBe(1);
 
-      fireEvent.press(screen.getByTestId('video-area'));
+      tapVideo();
       act(() => jest.advanceTimersByTime(2400));
       expect(opacity()).toBe(1);
       act(() => jest.advanceTimersByTime(100 + 150));
@@ -156,20 +158,20 @@ describe('VideoPlayer', () => {
     });
 
     it('two taps 2 s apart keep them until 2.5 s after the second', () => {
-      setup();
-      fireEvent.press(screen.getByTestId('video-area'));
+      setup({ Paused: false });
+      tapVideo();
       act(() => jest.advanceTimersByTime(2000));
-      fireEvent.press(screen.getByTestId('video-area'));
+      tapVideo();
       act(() => jest.advanceTimersByTime(2400));
       expect(opacity()).toBe(1);
       act(() => jest.advanceTimersByTime(500));
       expect(opacity()).toBe(0);
     });
 
-    it('faded controls still act, and a play tap shows them again', () => {
-      const { report, player } = setup();
+    it('faded controls still act, and a pause tap shows them for as long as it is paused', () => {
+      const { report, player } = setup({ Paused: false });
       ready(report, player, 200);
-      fireEvent.press(screen.getByTestId('video-area'));
+      tapVideo();
       act(() => jest.advanceTimersByTime(3000));
       expect(opacity()).toBe(0);
 
@@ -178,21 +180,126 @@ describe('VideoPlayer', () => {
       act(() => jest.advanceTimersByTime(400));
       expect(opacity()).toBe(0); // the bar does not restart the timer
 
-      fireEvent.press(screen.getByRole('button', { name: 'Reproducir video' }));
-      expect(player.play).toHaveBeenCalled();
-      act(() => jest.advanceTimersByTime(400));
+      fireEvent.press(screen.getByRole('button', { name: 'Pausar video' }));
+      expect(player.pause).toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(10_000));
       expect(opacity()).toBe(1);
+
+      // Playing again, they fade 2.5 s after that tap.
+      fireEvent.press(screen.getByRole('button', { name: 'Reproducir video' }));
+      act(() => jest.advanceTimersByTime(2400));
+      expect(opacity()).toBe(1);
+      act(() => jest.advanceTimersByTime(500));
+      expect(opacity()).toBe(0);
+    });
+
+    it('stay while a control holds the focus, and fade 2.5 s after it leaves', () => {
+      setup({ Paused: false });
+      tapVideo();
+      fireEvent(screen.getByTestId('video-controls'), 'focus', {});
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(opacity()).toBe(1);
+
+      fireEvent(screen.getByTestId('video-controls'), 'blur', {});
+      act(() => jest.advanceTimersByTime(2400));
+      expect(opacity()).toBe(1);
+      act(() => jest.advanceTimersByTime(500));
+      expect(opacity()).toBe(0);
+    });
+
+    it('go and come back at once, with no fade, when motion is reduced', async () => {
+      const reduce = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled');
+      reduce.mockResolvedValue(true);
+      const { report, player } = setup({ Paused: false });
+      ready(report, player, 60);
+      await act(async () => {}); // the setting arrives
+      tapVideo();
+      act(() => jest.advanceTimersByTime(2500));
+      expect(opacity()).toBe(0);
+      fireEvent.press(screen.getByRole('button', { name: 'Pausar video' }));
+      expect(opacity()).toBe(1);
+      reduce.mockRestore();
     });
 
     it('a pending hide is dropped when the player goes away', () => {
-      const { unmount } = setup();
-      fireEvent.press(screen.getByTestId('video-area'));
+      const { unmount } = setup({ Paused: false });
+      tapVideo();
       const timing = jest.spyOn(Animated, 'timing');
       unmount();
       act(() => jest.advanceTimersByTime(5000));
       expect(timing).not.toHaveBeenCalled();
       timing.mockRestore();
     });
+  });
+
+  describe('seeking from the keyboard', () => {
+    const bar = () => screen.getByLabelText('Progreso del video');
+    const press = (key: string) =>
+      fireEvent(bar(), 'keyDown', { key, nativeEvent: { key }, preventDefault: jest.fn() });
+
+    // A 200-second video shown at 1:05.
+    it.each([
+      ['ArrowRight', 70],
+      ['ArrowLeft', 60],
+      ['PageUp', 85],
+      ['PageDown', 45],
+      ['Home', 0],
+      ['End', 200],
+    ])('%s seeks to %p s and moves the bar at once', (key, target) => {
+      const { report, player } = setup();
+      ready(report, player, 200);
+      report('timeUpdate', { currentTime: 65 });
+      press(key);
+      expect(player.seeks).toEqual([target]);
+      expect(bar().props['aria-valuenow']).toBe(target);
+      expect(player.play).not.toHaveBeenCalled();
+    });
+
+    it('steps on from where the last key left it while paused', () => {
+      const { report, player } = setup();
+      ready(report, player, 200);
+      press('ArrowRight');
+      press('ArrowRight');
+      press('PageUp');
+      expect(player.seeks).toEqual([5, 10, 30]);
+    });
+
+    it('leaves other keys alone, and an Enter press on the bar seeks nowhere', () => {
+      const { report, player } = setup();
+      ready(report, player, 200);
+      press('Tab');
+      fireEvent.press(bar(), { nativeEvent: { key: 'Enter', type: 'keyup' } });
+      expect(player.seeks).toEqual([]);
+    });
+
+    it('a screen reader swipe steps like an arrow', () => {
+      const { report, player } = setup();
+      ready(report, player, 200);
+      fireEvent(bar(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+      fireEvent(bar(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+      expect(player.seeks).toEqual([5, 0]);
+    });
+
+    it('announces the range in seconds and the position as "1:05 de 3:20"', () => {
+      const { report, player } = setup();
+      ready(report, player, 200.4);
+      report('timeUpdate', { currentTime: 65.5 });
+      expect(bar().props).toMatchObject({
+        'aria-valuemin': 0,
+        'aria-valuemax': 200,
+        'aria-valuenow': 65,
+        'aria-valuetext': '1:05 de 3:20',
+      });
+    });
+  });
+
+  it.each([
+    ['Clase 1: fuerza total', 'Video: Clase 1: fuerza total'],
+    ['  ', 'Video'],
+    [undefined, 'Video'],
+  ])('with the title %p the player is announced as %p', (Title, name) => {
+    setup({ Title });
+    expect(screen.getByLabelText(name).props.role).toBe('group');
   });
 
   it('at the end the bar is full, times match and the next tap plays from 0:00', () => {

@@ -17,6 +17,9 @@ import { Colors, Window } from '../shell/theme';
 import { barTapX } from './barTapX';
 import { useNativeDriver } from './nativeDriver';
 import { playerTimes } from './secondsToTime';
+import { seekRange, seekValueText } from './seekSlider';
+import { useControlsFade } from './useControlsFade';
+import { isKeyPress, useSeekKeys } from './useSeekKeys';
 import {
   initialVideoPlayerState,
   progressBarWidth,
@@ -30,10 +33,11 @@ export interface VideoPlayerProps {
   VideoUrl: string;
   ThumbNail: string;
   Paused: boolean;
+  /** The video's name: the player is announced by it. */
+  Title?: string;
 }
 
-export const HIDE_DELAY_MS = 2500;
-export const FADE_MS = 300;
+export { FADE_MS, HIDE_DELAY_MS } from './useControlsFade';
 export const TURN_MS = 750;
 /** How often the view reports the current time, in seconds. */
 const TIME_REPORT_S = 0.25;
@@ -61,9 +65,12 @@ export function VideoPlayer(props: VideoPlayerProps) {
   });
 
   const [animated] = useState(() => new Animated.Value(0));
-  const [fadeAnim] = useState(() => new Animated.Value(1));
+  const {
+    opacity: fadeAnim,
+    showControls: triggerShowHide,
+    focusHandlers,
+  } = useControlsFade(state.paused);
   const loopingAnimation = useRef<Animated.CompositeAnimation | null>(null);
-  const hideTimeout = useRef<ReturnType<typeof setTimeout> | null>(null);
   const barRef = useRef<View>(null);
 
   const triggerBufferAnimation = useCallback(() => {
@@ -109,15 +116,6 @@ export function VideoPlayer(props: VideoPlayerProps) {
     dispatch({ type: 'end' });
   }, []);
 
-  const triggerShowHide = useCallback(() => {
-    if (hideTimeout.current) clearTimeout(hideTimeout.current);
-    Animated.timing(fadeAnim, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
-    hideTimeout.current = setTimeout(() => {
-      hideTimeout.current = null;
-      Animated.timing(fadeAnim, { toValue: 0, duration: FADE_MS, useNativeDriver }).start();
-    }, HIDE_DELAY_MS);
-  }, [fadeAnim]);
-
   // The view's reports, mapped to the player's operations.
   useEffect(() => {
     const readDuration = () => {
@@ -159,11 +157,9 @@ export function VideoPlayer(props: VideoPlayerProps) {
     }
   }, [player, state.paused]);
 
-  // Going away with the screen drops the pending hide and the turn.
+  // Going away with the screen drops the turn.
   useEffect(() => {
     return () => {
-      if (hideTimeout.current) clearTimeout(hideTimeout.current);
-      hideTimeout.current = null;
       loopingAnimation.current?.stop();
       loopingAnimation.current = null;
     };
@@ -178,9 +174,17 @@ export function VideoPlayer(props: VideoPlayerProps) {
   };
 
   const handleVideoProgress = (event: GestureResponderEvent) => {
+    // Enter or Space on the bar is no tap: the keys below seek.
+    if (isKeyPress(event)) return;
     seekPlayer(player, seekTarget(barTapX(event, barRef.current), BAR_WIDTH, state.duration));
     dispatch({ type: 'seeked' });
   };
+
+  const shownSeconds = Math.min(state.progress, 1) * state.duration;
+  const seekKeys = useSeekKeys(shownSeconds, state.duration, (seconds) => {
+    seekPlayer(player, seconds);
+    dispatch({ type: 'keySeek', seconds });
+  });
 
   const handleVideoExpand = () => {
     dispatch({ type: 'setPaused', paused: true });
@@ -214,9 +218,11 @@ export function VideoPlayer(props: VideoPlayerProps) {
 
   const shown = Math.min(state.progress, 1);
   const { elapsed, total } = playerTimes(state.progress, state.duration);
+  const range = seekRange(shownSeconds, state.duration);
+  const title = typeof props.Title === 'string' && props.Title.trim() ? props.Title.trim() : '';
 
   return (
-    <View style={styles.area}>
+    <View style={styles.area} role="group" aria-label={title ? `Video: ${title}` : 'Video'}>
       <VideoView
         player={player}
         style={styles.fill}
@@ -236,17 +242,28 @@ export function VideoPlayer(props: VideoPlayerProps) {
           />
         </View>
       ) : null}
-      <Pressable style={StyleSheet.absoluteFill} onPress={handleVideoPress} testID="video-area">
+      {/* The tap surface is no stop of its own: a keyboard reaches the controls, which show
+          while they hold its focus. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={handleVideoPress}
+        testID="video-area"
+        accessible={false}
+        tabIndex={-1}
+      >
         <Animated.View
           style={[StyleSheet.absoluteFill, { opacity: fadeAnim }]}
           pointerEvents="box-none"
           testID="video-controls"
+          {...(focusHandlers as object)}
         >
           <View style={styles.centre} pointerEvents="box-none">
             {renderPlayButton()}
           </View>
           <View style={styles.strip}>
-            <Text style={styles.time}>{elapsed}</Text>
+            <Text style={styles.time} aria-hidden>
+              {elapsed}
+            </Text>
             <Pressable
               ref={barRef}
               style={styles.bar}
@@ -254,18 +271,22 @@ export function VideoPlayer(props: VideoPlayerProps) {
               accessibilityRole="adjustable"
               accessibilityLabel="Progreso del video"
               accessibilityValue={{
-                min: 0,
-                max: 100,
-                now: Math.round(shown * 100),
-                text: `${elapsed} de ${total}`,
+                ...range,
+                text: seekValueText(shownSeconds, state.duration),
               }}
-              aria-valuetext={`${elapsed} de ${total}`}
+              aria-valuemin={range.min}
+              aria-valuemax={range.max}
+              aria-valuenow={range.now}
+              aria-valuetext={seekValueText(shownSeconds, state.duration)}
+              {...seekKeys}
               hitSlop={{ top: 10, bottom: 10 }}
             >
               <View style={[styles.filled, { flex: shown }]} pointerEvents="none" />
               <View style={{ flex: 1 - shown }} pointerEvents="none" />
             </Pressable>
-            <Text style={styles.time}>{total}</Text>
+            <Text style={styles.time} aria-hidden>
+              {total}
+            </Text>
             <Pressable
               style={styles.expand}
               onPress={handleVideoExpand}

@@ -32,7 +32,8 @@ export type AudioPlayerAction =
   | { type: 'end' }
   | { type: 'togglePaused' }
   | { type: 'sliderPressed' }
-  | { type: 'seek'; value: number };
+  | { type: 'seek'; value: number }
+  | { type: 'keySeek'; value: number };
 
 export const ENDED = 2;
 export const LOADING_TEXT = 'Cargando...';
@@ -87,6 +88,18 @@ export function audioPlayerReducer(
         paused: false,
         holdEnd: false,
       };
+    case 'keySeek': {
+      // A key moves the position and leaves playing or paused as it was: releasing a dragged
+      // thumb plays, but a slider's arrows only move it.
+      if (!isTime(action.value) || !(state.duration > 0)) return state;
+      const value = Math.min(action.value, state.duration);
+      return {
+        ...state,
+        currentPosition: Math.floor(value),
+        progress: value / state.duration,
+        holdEnd: false,
+      };
+    }
   }
 }
 

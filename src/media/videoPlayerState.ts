@@ -33,6 +33,7 @@ export type VideoPlayerAction =
   | { type: 'togglePaused' }
   | { type: 'setPaused'; paused: boolean }
   | { type: 'seeked' }
+  | { type: 'keySeek'; seconds: number }
   | { type: 'started' };
 
 export const ENDED = 2;
@@ -79,6 +80,13 @@ export function videoPlayerReducer(
       return state.paused === action.paused ? state : { ...state, paused: action.paused };
     case 'seeked':
       return state.holdEnd ? { ...state, holdEnd: false } : state;
+    case 'keySeek': {
+      // A key moves the bar at once, so the next key steps on from there even while paused,
+      // when the view sends no report.
+      if (!isTime(action.seconds) || !(state.duration > 0)) return state;
+      const progress = Math.min(action.seconds / state.duration, 1);
+      return { ...state, progress, holdEnd: false };
+    }
     case 'started':
       return state.started ? state : { ...state, started: true };
   }
