@@ -1,5 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, Linking } from 'react-native';
 
 import { renderScreen } from '../test-utils/renderScreen';
 import type { PdfDocumentViewProps } from './pdf/PdfPages';
@@ -17,6 +17,13 @@ jest.mock('./pdf/PdfDocumentView', () => {
     },
   };
 });
+// The header's title, as the screen last named it.
+const mockTitles: string[] = [];
+jest.mock('./useHeaderTitle', () => ({
+  useHeaderTitle: (title: string) => {
+    if (mockTitles.at(-1) !== title) mockTitles.push(title);
+  },
+}));
 // A window narrower than the one Jest reports, so only the theme's width can reach the view.
 jest.mock('../shell/theme', () => ({
   ...jest.requireActual('../shell/theme'),
@@ -29,6 +36,7 @@ const PDF = 'http://demo/media/calendario-omnivoro-mes1.pdf';
 let alert: jest.SpyInstance;
 beforeEach(() => {
   mockViews.length = 0;
+  mockTitles.length = 0;
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => alert.mockRestore());
@@ -80,5 +88,27 @@ describe('PDFViewerScreen', () => {
     await screen.findByTestId('pdf-document');
     act(() => void lastView().onError('El archivo no es un documento PDF válido.'));
     expect(alert).toHaveBeenCalledTimes(2);
+  });
+
+  it('names its heading after the file, then after the title written inside it', async () => {
+    renderScreen(PDFViewerScreen, { UrlPdf: PDF }, 'PDFViewer');
+    await screen.findByTestId('pdf-document');
+    act(() => void lastView().onTitle?.('Calendario Omnívoro Mes 1'));
+    expect(mockTitles).toEqual(['calendario omnivoro mes1', 'Calendario Omnívoro Mes 1']);
+  });
+
+  it('keeps the file name for a document with no title inside', async () => {
+    renderScreen(PDFViewerScreen, { UrlPdf: PDF }, 'PDFViewer');
+    await screen.findByTestId('pdf-document');
+    act(() => void lastView().onTitle?.('   '));
+    expect(mockTitles).toEqual(['calendario omnivoro mes1']);
+  });
+
+  it('opens the document in the browser from its toolbar', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderScreen(PDFViewerScreen, { UrlPdf: PDF }, 'PDFViewer');
+    fireEvent.press(await screen.findByRole('link', { name: 'Abrir en el navegador' }));
+    expect(open).toHaveBeenCalledWith(PDF);
+    open.mockRestore();
   });
 });

@@ -1,12 +1,15 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NoElementsScreen } from '../shell/components';
 import { useRouteParams } from '../shell/routeParams';
 import { Colors, Window } from '../shell/theme';
+import { documentName } from './pdf/documentName';
 import PdfDocumentView from './pdf/PdfDocumentView';
+import { PdfToolbar } from './pdf/PdfToolbar';
 import { PdfErrorText } from './pdf/pdfErrors';
 import { showAlert } from './pdf/showAlert';
+import { useHeaderTitle } from './useHeaderTitle';
 
 /** Route `PDFViewer`: one network PDF, every page at the window's width, under the header. */
 export function PDFViewerScreen() {
@@ -14,6 +17,12 @@ export function PDFViewerScreen() {
   const url = typeof UrlPdf === 'string' ? UrlPdf.trim() : '';
   // One alert per opened address, however often the view reports.
   const alertedFor = useRef<string | null>(null);
+  // The title written inside the file, once it is open, for this address.
+  const [inside, setInside] = useState({ url: '', title: '' });
+  const name = documentName({ title: inside.url === url ? inside.title : '', url });
+  useHeaderTitle(url ? name : '');
+  const onTitle = (title: unknown) =>
+    setInside({ url, title: typeof title === 'string' ? title : '' });
 
   const onError = useCallback(
     (message: unknown) => {
@@ -28,10 +37,12 @@ export function PDFViewerScreen() {
 
   return (
     <View style={styles.screen}>
+      <PdfToolbar url={url} name={name} />
       <PdfDocumentView
         url={url}
         width={Window.width}
         onError={onError}
+        onTitle={onTitle}
         dom={{ style: styles.document }}
       />
     </View>

@@ -121,4 +121,18 @@ describe('VideoScreen', () => {
       expect(screen.getByRole('button', { name: 'Regresar' })).toBeTruthy();
     },
   );
+
+  it.each([
+    [
+      { url: 'http://demo/media/sample2.mp4', title: ' Clase 1: fuerza total ' },
+      'Clase 1: fuerza total',
+    ],
+    [{ url: 'http://demo/media/sample2.mp4' }, 'Video'],
+    [{ url: 'http://demo/media/sample2.mp4', title: 7 }, 'Video'],
+  ])('with %j its level-one heading reads %p', (params, name) => {
+    mockParams = params;
+    render(<VideoScreen />);
+    const heading = screen.getByRole('heading', { name });
+    expect(heading.props['aria-level']).toBe(1);
+  });
 });

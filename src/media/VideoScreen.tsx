@@ -10,6 +10,7 @@ import { useAppNavigation } from '../shell/navigation';
 import { Colors } from '../shell/theme';
 import { bareControlsId, useBareVideoControls } from './browserVideoControls';
 import { useFullScreenBox } from './fullScreenBox';
+import { HiddenHeading } from './HiddenHeading';
 import { lockLandscape, lockPortrait } from './orientation';
 
 /** How long the screen stays black after the back control before it closes. */
@@ -20,11 +21,19 @@ function readUrl(params: unknown): string {
   return typeof url === 'string' ? url : '';
 }
 
+/** The video's name when the screen is given one; else it is just the video. */
+export function videoHeading(params: unknown): string {
+  const title = (params as { title?: unknown } | undefined)?.title;
+  const name = typeof title === 'string' ? title.trim() : '';
+  return name || 'Video';
+}
+
 /** Route `Video`: one video over the whole screen, in landscape, with the player's own controls. */
 export function VideoScreen() {
   const route = useRoute();
   const navigation = useAppNavigation();
   const [url] = useState(() => readUrl(route.params));
+  const heading = videoHeading(route.params);
   const [showVideo, setShowVideo] = useState(true);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -51,6 +60,7 @@ export function VideoScreen() {
   return (
     <View style={styles.screen}>
       <StatusBar hidden />
+      <HiddenHeading>{heading}</HiddenHeading>
       {showVideo ? <FullScreenVideo url={url} onBack={handleOnBack} /> : null}
     </View>
   );

@@ -22,6 +22,7 @@ export default function PdfDocumentView(props: PdfDocumentViewProps & { dom?: DO
       url={props.url}
       width={props.width}
       onError={props.onError}
+      onTitle={props.onTitle}
       loadPdfjs={loadPdfjs}
       fillPage
     />

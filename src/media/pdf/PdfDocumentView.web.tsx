@@ -5,6 +5,12 @@ import { PdfPages, type PdfDocumentViewProps } from './PdfPages';
 // app's first bundle: it arrives through a dynamic import when a document opens.
 export default function PdfDocumentView(props: PdfDocumentViewProps & { dom?: unknown }) {
   return (
-    <PdfPages url={props.url} width={props.width} onError={props.onError} loadPdfjs={loadPdfjs} />
+    <PdfPages
+      url={props.url}
+      width={props.width}
+      onError={props.onError}
+      onTitle={props.onTitle}
+      loadPdfjs={loadPdfjs}
+    />
   );
 }

@@ -2,6 +2,7 @@ import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 
 import { Colors } from '../../shell/theme/colors';
+import { pageLines } from './documentName';
 import { fetchPdfBytes } from './fetchPdf';
 import type { Pdfjs } from './loadPdfjs';
 import { pageScale, type PageSize } from './pageScale';
@@ -15,6 +16,8 @@ export interface PdfDocumentViewProps {
   width: number;
   /** Called at most once per address, with the member's text, when it cannot be shown. */
   onError: (message: string) => unknown;
+  /** Called once the document is open, with the title written inside it ('' when none). */
+  onTitle?: (title: string) => unknown;
 }
 
 interface PdfPagesProps extends PdfDocumentViewProps {
@@ -48,15 +51,17 @@ function usableSize({ width, height }: PageSize): PageSize {
 const PAGE_GAP = 10;
 
 /** Every page of one PDF, stacked at the view's width, in one scrolling column. */
-export function PdfPages({ url, width, onError, loadPdfjs, fillPage }: PdfPagesProps) {
+export function PdfPages({ url, width, onError, onTitle, loadPdfjs, fillPage }: PdfPagesProps) {
   const [opened, setOpened] = useState<DocumentState>(LOADING);
   // Another address shows as loading until its own outcome arrives.
   const state = opened.kind !== 'loading' && opened.url === url ? opened : LOADING;
   const scrollRef = useRef<HTMLDivElement>(null);
   // Inside the phone's webview the prop is a new async bridge function on every update.
   const onErrorRef = useRef(onError);
+  const onTitleRef = useRef(onTitle);
   useEffect(() => {
     onErrorRef.current = onError;
+    onTitleRef.current = onTitle;
   });
 
   useEffect(() => {
@@ -95,6 +100,16 @@ export function PdfPages({ url, width, onError, loadPdfjs, fillPage }: PdfPagesP
       if (abort.signal.aborted) return;
       if (sizes.length === 0) throw new PdfError(PdfErrorText.unreadable);
       setOpened({ kind: 'ready', url, pdf, sizes, report });
+      void pdf.getMetadata().then(
+        ({ info }) => {
+          if (abort.signal.aborted) return;
+          const title = (info as { Title?: unknown } | undefined)?.Title;
+          tell(onTitleRef.current, typeof title === 'string' ? title : '');
+        },
+        () => {
+          if (!abort.signal.aborted) tell(onTitleRef.current, '');
+        },
+      );
     };
 
     open().catch((error: unknown) => {
@@ -118,8 +133,10 @@ export function PdfPages({ url, width, onError, loadPdfjs, fillPage }: PdfPagesP
       aria-label="Documento PDF"
       aria-busy={state.kind === 'loading'}
       tabIndex={0}
+      className={SCROLL_CLASS}
       style={{ ...styles.scroll, width: pageWidth, ...(fillPage ? styles.fillPage : null) }}
     >
+      <style>{FOCUS_RING_RULE}</style>
       {state.kind === 'loading' ? <LoadingRing /> : null}
       {state.kind === 'ready'
         ? state.sizes.map((size, index) => (
@@ -149,6 +166,49 @@ interface PdfPageProps {
   onFail: (error: unknown) => void;
 }
 
+/** A handler of the screen's, which must not take the view down when it fails. */
+function tell(handler: ((value: string) => unknown) | undefined, value: string) {
+  try {
+    void Promise.resolve(handler?.(value)).catch(() => {});
+  } catch {
+    // Nothing to do: the document shows all the same.
+  }
+}
+
+/**
+ * The scrolling column takes the keyboard's focus (it scrolls with the arrows) and shows it
+ * with a ring in the app's violet, inside its edge so the column's neighbours never cover it.
+ */
+const SCROLL_CLASS = 'olvy-pdf-document';
+const FOCUS_RING_RULE = `.${SCROLL_CLASS} { outline: none; }
+.${SCROLL_CLASS}:focus-visible { outline: 3px solid ${Colors.violet}; outline-offset: -3px; }`;
+
+/**
+ * A page's text, read from the document as soon as the page is laid out (whether drawn or not),
+ * so that a screen reader reads every page; on screen the picture shows it.
+ */
+function usePageText(pdf: PDFDocumentProxy, number: number): string[] | null {
+  const [lines, setLines] = useState<string[] | null>(null);
+  useEffect(() => {
+    let current = true;
+    pdf
+      .getPage(number)
+      .then((page) => page.getTextContent())
+      .then(
+        (content) => {
+          if (current) setLines(pageLines(content.items));
+        },
+        () => {
+          if (current) setLines([]);
+        },
+      );
+    return () => {
+      current = false;
+    };
+  }, [pdf, number]);
+  return lines;
+}
+
 /**
  * One page, drawn while it is near the visible part of the column and cleared when it is far
  * from it, so a long document never holds every page's pixels at once.
@@ -156,6 +216,8 @@ interface PdfPageProps {
 function PdfPage({ pdf, number, count, size, width, scrollRef, onFail }: PdfPageProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const height = Math.round((width * size.height) / size.width);
+  const lines = usePageText(pdf, number);
+  const label = `Página ${number} de ${count}`;
 
   useEffect(() => {
     const canvas = canvasRef.current;
@@ -221,14 +283,26 @@ function PdfPage({ pdf, number, count, size, width, scrollRef, onFail }: PdfPage
   }, [pdf, number, size, width, scrollRef, onFail]);
 
   return (
-    <canvas
-      ref={canvasRef}
-      width={0}
-      height={0}
-      role="img"
-      aria-label={`Página ${number} de ${count}`}
-      style={{ ...styles.page, width, height, marginBottom: number < count ? PAGE_GAP : 0 }}
-    />
+    <div style={{ ...styles.pageBox, width, height, marginBottom: number < count ? PAGE_GAP : 0 }}>
+      {/* The picture names the page; its text follows it for those who cannot see it. */}
+      <canvas
+        ref={canvasRef}
+        width={0}
+        height={0}
+        role="img"
+        aria-label={label}
+        style={{ ...styles.page, width, height }}
+      />
+      {lines && lines.length > 0 ? (
+        <div style={styles.pageText} data-testid="pdf-page-text">
+          {lines.map((line, index) => (
+            <p key={index} style={styles.line}>
+              {line}
+            </p>
+          ))}
+        </div>
+      ) : null}
+    </div>
   );
 }
 
@@ -249,16 +323,28 @@ const styles = {
     overflowX: 'hidden',
     overflowY: 'auto',
     WebkitOverflowScrolling: 'touch',
-    outline: 'none',
     boxSizing: 'border-box',
   },
   // The webview's page has its own margins and no height of its own.
   fillPage: { position: 'fixed', top: 0, left: 0, right: 0, bottom: 0, height: 'auto' },
+  pageBox: { position: 'relative' },
   page: {
     display: 'block',
     backgroundColor: Colors.white,
     boxShadow: '0 1px 3px rgba(0, 0, 0, 0.18)',
   },
+  // Read, not seen: clipped to nothing, under the picture.
+  pageText: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    clipPath: 'inset(50%)',
+    whiteSpace: 'nowrap',
+  },
+  line: { margin: 0 },
   ring: {
     width: 36,
     height: 36,
