@@ -124,7 +124,8 @@ export function PdfPages({ url, width, onError, onTitle, loadPdfjs, fillPage }: 
     };
   }, [url, loadPdfjs]);
 
-  const pageWidth = width > 0 && Number.isFinite(width) ? width : window.innerWidth;
+  const columnWidth = width > 0 && Number.isFinite(width) ? width : window.innerWidth;
+  const pageWidth = Math.max(columnWidth - 2 * RING, 1);
 
   return (
     <div
@@ -134,7 +135,7 @@ export function PdfPages({ url, width, onError, onTitle, loadPdfjs, fillPage }: 
       aria-busy={state.kind === 'loading'}
       tabIndex={0}
       className={SCROLL_CLASS}
-      style={{ ...styles.scroll, width: pageWidth, ...(fillPage ? styles.fillPage : null) }}
+      style={{ ...styles.scroll, width: columnWidth, ...(fillPage ? styles.fillPage : null) }}
     >
       <style>{FOCUS_RING_RULE}</style>
       {state.kind === 'loading' ? <LoadingRing /> : null}
@@ -177,11 +178,14 @@ function tell(handler: ((value: string) => unknown) | undefined, value: string) 
 
 /**
  * The scrolling column takes the keyboard's focus (it scrolls with the arrows) and shows it
- * with a ring in the app's violet, inside its edge so the column's neighbours never cover it.
+ * with a ring in the app's violet. The ring is the column's border, there all the time and
+ * coloured only while focused: an outline would be painted under the pages, and the pages
+ * never cover a scrolling box's border.
  */
 const SCROLL_CLASS = 'olvy-pdf-document';
-const FOCUS_RING_RULE = `.${SCROLL_CLASS} { outline: none; }
-.${SCROLL_CLASS}:focus-visible { outline: 3px solid ${Colors.violet}; outline-offset: -3px; }`;
+const RING = 3;
+const FOCUS_RING_RULE = `.${SCROLL_CLASS} { outline: none; border: ${RING}px solid transparent; }
+.${SCROLL_CLASS}:focus-visible { border-color: ${Colors.violet}; }`;
 
 /**
  * A page's text, read from the document as soon as the page is laid out (whether drawn or not),
