@@ -598,3 +598,60 @@ test("an edition's PDF offers its text, a download and a focus ring; its audios 
     ...audioSteps('Respiración para dormir', 1),
   ]);
 });
+
+/** Every opacity the playing video's controls take, frame by frame, for a while. */
+function controlsOpacities(page: Page, ms: number): Promise<number[]> {
+  return page.evaluate(
+    (duration) =>
+      new Promise<number[]>((resolve) => {
+        const controls = document.querySelector(
+          '[data-testid="sliding-panel"] [data-testid="video-controls"]',
+        )!;
+        const seenValues = new Set<number>();
+        const end = performance.now() + duration;
+        const sample = () => {
+          seenValues.add(Number(getComputedStyle(controls).opacity));
+          if (performance.now() < end) requestAnimationFrame(sample);
+          else resolve([...seenValues].sort());
+        };
+        requestAnimationFrame(sample);
+      }),
+    ms,
+  );
+}
+
+for (const [motion, frames] of [
+  ['reduce', 'go at once, with no frame between shown and hidden'],
+  ['no-preference', 'fade out through the frames between'],
+] as const) {
+  test.describe(`with prefers-reduced-motion: ${motion}`, () => {
+    test.use({ reducedMotion: motion });
+
+    test(`the playing video's controls ${frames} once the focus leaves them`, async ({ page }) => {
+      await walk(page, [
+        ...signInSteps('Ultra Olvy Reto'),
+        ...openChallengeSteps,
+        { step: 'Tab to Reproducir video', run: (page) => tabTo(page, 'Reproducir video') },
+        {
+          step: 'Enter plays; Tab on to Acepto, out of the controls',
+          run: async (page) => {
+            await page.keyboard.press('Enter');
+            await expect.poll(() => videoPaused(page, panelVideo)).toBe(false);
+            await tabTo(page, 'Acepto');
+          },
+        },
+        {
+          step: 'the controls hide 2.5 s later',
+          run: async (page) => {
+            const seenValues = await controlsOpacities(page, 3500);
+            expect(seenValues[0]).toBe(0);
+            expect(seenValues.at(-1)).toBe(1);
+            const between = seenValues.filter((o) => o > 0 && o < 1);
+            if (motion === 'reduce') expect(between).toEqual([]);
+            else expect(between.length).toBeGreaterThan(0);
+          },
+        },
+      ]);
+    });
+  });
+}

@@ -221,6 +221,17 @@ describe('VideoPlayer', () => {
       reduce.mockRestore();
     });
 
+    it("stay for as long as a phone's screen reader is on", async () => {
+      const reader = jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled');
+      reader.mockResolvedValue(true);
+      setup({ Paused: false });
+      await act(async () => {});
+      tapVideo();
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(opacity()).toBe(1);
+      reader.mockRestore();
+    });
+
     it('a pending hide is dropped when the player goes away', () => {
       const { unmount } = setup({ Paused: false });
       tapVideo();

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 /**
  * The member's "reduce motion" setting: the phones' own, and in the browser
@@ -25,10 +25,14 @@ export function useReduceMotion(): boolean {
   return reduce;
 }
 
-/** Whether a phone's screen reader is on (never on the web, where nothing reports it). */
+/**
+ * Whether a phone's screen reader is on. Never on the web: nothing there can tell, and
+ * react-native-web answers yes to everyone.
+ */
 export function useScreenReader(): boolean {
   const [on, setOn] = useState(false);
   useEffect(() => {
+    if (Platform.OS === 'web') return;
     let current = true;
     Promise.resolve(AccessibilityInfo.isScreenReaderEnabled?.())
       .then((value) => {
