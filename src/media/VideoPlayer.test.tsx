@@ -347,8 +347,10 @@ describe('VideoPlayer', () => {
     const { report, player } = setup({ Paused: false });
     ready(report, player, 60);
     report('statusChange', { status: 'loading' });
-    expect(screen.queryByRole('button', { name: /video$/ })).toBeNull();
-    expect(screen.getByTestId('video-buffering').props.pointerEvents).toBe('none');
+    expect(screen.queryByRole('button', { name: /^(Reproducir|Pausar) video$/ })).toBeNull();
+    const indicator = screen.getByTestId('video-buffering');
+    expect(indicator.props.pointerEvents).toBe('none');
+    expect(screen.getByRole('button', { name: 'Cargando video', disabled: true })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('video-area'));
     act(() => jest.advanceTimersByTime(3000));

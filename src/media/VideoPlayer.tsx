@@ -193,28 +193,31 @@ export function VideoPlayer(props: VideoPlayerProps) {
 
   const spin = animated.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
-  const renderPlayButton = () =>
-    state.buffering ? (
-      <View
-        style={styles.playButton}
-        pointerEvents="none"
-        accessibilityLabel="Cargando video"
-        testID="video-buffering"
-      >
+  // One element in both looks: a stream that starts buffering after a key pressed play keeps
+  // the keyboard's focus where it was. While buffering it takes no tap (the tap reaches the
+  // video area) and no Tab.
+  const renderPlayButton = () => (
+    <Pressable
+      style={styles.playButton}
+      onPress={state.buffering ? undefined : onVideoPlay}
+      disabled={state.buffering}
+      pointerEvents={state.buffering ? 'none' : 'auto'}
+      accessibilityRole="button"
+      accessibilityLabel={
+        state.buffering ? 'Cargando video' : state.paused ? 'Reproducir video' : 'Pausar video'
+      }
+      aria-busy={state.buffering}
+      testID={state.buffering ? 'video-buffering' : undefined}
+    >
+      {state.buffering ? (
         <Animated.View style={{ transform: [{ rotate: spin }] }}>
           <FontAwesome name="circle-o-notch" size={30} color={Colors.white} />
         </Animated.View>
-      </View>
-    ) : (
-      <Pressable
-        style={styles.playButton}
-        onPress={onVideoPlay}
-        accessibilityRole="button"
-        accessibilityLabel={state.paused ? 'Reproducir video' : 'Pausar video'}
-      >
+      ) : (
         <FontAwesome name={state.paused ? 'play' : 'pause'} size={30} color={Colors.white} />
-      </Pressable>
-    );
+      )}
+    </Pressable>
+  );
 
   const shown = Math.min(state.progress, 1);
   const { elapsed, total } = playerTimes(state.progress, state.duration);
