@@ -37,7 +37,6 @@ export interface VideoPlayerProps {
   Title?: string;
 }
 
-export { FADE_MS, HIDE_DELAY_MS } from './useControlsFade';
 export const TURN_MS = 750;
 /** How often the view reports the current time, in seconds. */
 const TIME_REPORT_S = 0.25;
