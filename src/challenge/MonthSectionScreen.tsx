@@ -3,19 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SlidingPanel } from '../media/SlidingPanel';
 import { useSlidingPanel } from '../media/useSlidingPanel';
-import { VideoModal } from '../media/VideoModal';
-import { getProgramDetails, type VideoItem } from '../services/programDetails';
+import { VideoModal, type VideoItem } from '../media/VideoModal';
 import { PlaceholderImage } from '../shell/components/PlaceholderImage';
 import { useAppNavigation } from '../shell/navigation';
 import { notReadyView, useScreenState } from '../shell/screenState';
 import { Colors, StrangeLoveFont, Window } from '../shell/theme';
+import { sectionKeyOf, weeksOf } from './calendar';
 import { readMonthId, readMonthXTR } from './chosenMonth';
-import { weeksOf, type WeekInfix } from './weeks';
+import { getProgramDetails } from './programDetails';
 
 export interface MonthSection {
-  /** Appended to the month key for the banner lookup. */
-  suffix: '_ENTRENA' | '_AMATE';
-  infix: WeekInfix;
+  section: 'ENTRENA' | 'AMATE';
   weekRoute: 'DetalleEntrena' | 'DetalleAmate';
 }
 
@@ -32,7 +30,7 @@ export function MonthSectionScreen({ section }: { section: MonthSection }) {
     try {
       MonthUrl = await readMonthXTR();
       MonthId = await readMonthId();
-      const answer = await getProgramDetails(MonthUrl + section.suffix, '');
+      const answer = await getProgramDetails(sectionKeyOf(MonthUrl, section.section), '');
       if (answer !== '') {
         PImage = answer.Image;
         PVideo = answer.Video;
@@ -61,7 +59,7 @@ export function MonthSectionScreen({ section }: { section: MonthSection }) {
         </Pressable>
       )}
       <View style={styles.weeks}>
-        {weeksOf(MonthUrl, section.infix).map((week) => (
+        {weeksOf(MonthUrl, section.section).map((week) => (
           <Pressable
             key={week.number}
             accessibilityRole="button"

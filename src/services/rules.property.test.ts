@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { firstWeekOf, weeksOf } from '../challenge/weeks';
-import { monthOfWeek, weekTitle } from '../challenge/weekTitle';
+import { firstWeekOf, monthOfWeek, weeksOf } from '../challenge/calendar';
+import { weekTitle } from '../challenge/weekTitle';
 import { expiryFromNow, isStale } from './expiring';
 import { buildQuery } from './query';
 import { groupBy, isWholeNumberKey, orderKeys } from './readers';
@@ -78,13 +78,13 @@ describe('weeks', () => {
     fc.assert(
       fc.property(
         fc.string(),
-        fc.constantFrom('_ENTRENA_SEM' as const, '_AMATE_SEM' as const),
-        (monthUrl, infix) => {
-          const weeks = weeksOf(monthUrl, infix);
+        fc.constantFrom('ENTRENA' as const, 'AMATE' as const),
+        (monthUrl, section) => {
+          const weeks = weeksOf(monthUrl, section);
           const first = firstWeekOf(monthUrl);
           return (
             weeks.every(
-              (w, i) => w.number === first + i && w.key === `${monthUrl}${infix}${w.number}`,
+              (w, i) => w.number === first + i && w.key === `${monthUrl}_${section}_SEM${w.number}`,
             ) &&
             new Set(weeks.map((w) => monthOfWeek(w.number))).size === 1 &&
             weeks.every(
