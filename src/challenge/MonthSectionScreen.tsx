@@ -81,7 +81,7 @@ export function MonthSectionScreen({ section }: { section: MonthSection }) {
 }
 
 const cell = {
-  backgroundColor: '#fff',
+  backgroundColor: Colors.white,
   borderLeftWidth: StyleSheet.hairlineWidth,
   borderBottomWidth: StyleSheet.hairlineWidth,
   borderColor: Colors.hairline,
@@ -90,7 +90,7 @@ const cell = {
 } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   banner: { flex: 1, width: Window.width },
   videoButton: { ...cell, width: Window.width, paddingVertical: 6 },
   weeks: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -6,6 +6,7 @@ import { Programa } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
 import { openProgramme, programEntries, programmeKinds } from './programEntries';
 import { notReadyView, useScreenState } from '../shell/screenState';
+import { Colors } from '../shell/theme';
 
 export function ProgramasScreen() {
   const navigation = useAppNavigation();
@@ -30,5 +31,5 @@ export function ProgramasScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
 });

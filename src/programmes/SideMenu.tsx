@@ -91,12 +91,12 @@ const styles = StyleSheet.create({
   link: {
     fontFamily: StrangeLoveFont,
     fontSize: 50,
-    color: '#000',
+    color: Colors.black,
     textDecorationLine: 'underline',
     fontWeight: '100',
     textAlign: 'left',
   },
   exit: { flexDirection: 'row', alignItems: 'center', marginTop: 30 },
   exitIcon: { width: 30, height: 30, marginRight: 10 },
-  exitText: { fontFamily: CutiveMonoFont, fontSize: 15, color: '#000' },
+  exitText: { fontFamily: CutiveMonoFont, fontSize: 15, color: Colors.black },
 });
