@@ -70,7 +70,11 @@ export function XTRMainScreen() {
       <ScrollView contentContainerStyle={styles.column}>
         <TextButton onPress={panel.openModal}>Video de bienvenida</TextButton>
         {Meses.map((month, i) => (
-          <ImageButton key={i} enabled={!!month.Activo} onPress={() => onMonth(month)}>
+          <ImageButton
+            key={String(month.Mes ?? i)}
+            enabled={!!month.Activo}
+            onPress={() => onMonth(month)}
+          >
             {`Mes ${i + 1}`}
           </ImageButton>
         ))}

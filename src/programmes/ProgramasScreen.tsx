@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { readMemberRecord } from '../services/memberStore';
 import { Programa } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
-import { openProgramme, programEntries, programmeKinds } from './programEntries';
+import { openProgramme, programEntries, programmeKey, programmeKinds } from './programEntries';
 import { notReadyView, useScreenState } from '../shell/screenState';
 import { Colors } from '../shell/theme';
 
@@ -20,7 +20,7 @@ export function ProgramasScreen() {
       <StatusBar style="dark" />
       {programEntries(record).map((entry, i) => (
         <Programa
-          key={i}
+          key={programmeKey(entry, i)}
           HeaderText={programmeKinds[entry.kind].list.text}
           ImageUrl={programmeKinds[entry.kind].image}
           onPress={() => openProgramme(navigation, entry, 'list')}
