@@ -30,6 +30,7 @@ export function XTRMainScreen() {
   }, [shown, openModal]);
 
   if (home.kind !== 'ready') return notReadyView(home);
+  // The product's state names: `VideoAceptado` holds the server's `VideoVisto` (welcome video seen).
   const { termsAccepted: TerminosAceptados, videoSeen: VideoAceptado, months: Meses } = home.data;
 
   const acceptedFlag = typeof TerminosAceptados === 'boolean' ? TerminosAceptados : undefined;

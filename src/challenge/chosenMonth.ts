@@ -7,5 +7,7 @@ export async function storeChosenMonth(categoryName: string, mes: string): Promi
   await setItem(StorageKeys.monthXTR, monthKeyOf(categoryName, mes));
 }
 
+/** The chosen month's key, such as ULTRA26_MES2; empty when none was chosen. */
 export const readMonthXTR = async () => (await getItem(StorageKeys.monthXTR)) ?? '';
+/** The chosen month's number as text, such as "2"; empty when none was chosen. */
 export const readMonthId = async () => (await getItem(StorageKeys.monthId)) ?? '';

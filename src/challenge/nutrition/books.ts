@@ -21,6 +21,7 @@ export const recipesName = (book: Book) => (book === 'Vegetariano' ? 'Vegano' : 
 export const bookTitle = (book: Book) => `Recetario ${bannerName(book)}`;
 
 export interface OwnedBooks {
+  /** The vegetarian book, granted by a group's `Vegano` flag. */
   ShowVegano: boolean;
   ShowOmnivoro: boolean;
   /** The member's book when not both. */
