@@ -23,14 +23,14 @@ export function MonthSectionScreen({ section }: { section: MonthSection }) {
   const panel = useSlidingPanel();
 
   const month = useScreenState(async () => {
-    let MonthUrl = '';
+    let monthKey = '';
     let MonthId = '';
     let PImage = '';
     let PVideo: VideoItem | null = null;
     try {
-      MonthUrl = await readMonthXTR();
+      monthKey = await readMonthXTR();
       MonthId = await readMonthId();
-      const answer = await getProgramDetails(sectionKeyOf(MonthUrl, section.section), '');
+      const answer = await getProgramDetails(sectionKeyOf(monthKey, section.section), '');
       if (answer !== '') {
         PImage = answer.Image;
         PVideo = answer.Video;
@@ -38,11 +38,11 @@ export function MonthSectionScreen({ section }: { section: MonthSection }) {
     } catch {
       // Without its banner the month still offers its weeks.
     }
-    return { MonthUrl, MonthId, PImage, PVideo };
+    return { monthKey, MonthId, PImage, PVideo };
   });
 
   if (month.kind !== 'ready') return notReadyView(month);
-  const { MonthUrl, MonthId, PImage, PVideo } = month.data;
+  const { monthKey, MonthId, PImage, PVideo } = month.data;
 
   return (
     <View style={styles.screen}>
@@ -59,7 +59,7 @@ export function MonthSectionScreen({ section }: { section: MonthSection }) {
         </Pressable>
       )}
       <View style={styles.weeks}>
-        {weeksOf(MonthUrl, section.section).map((week) => (
+        {weeksOf(monthKey, section.section).map((week) => (
           <Pressable
             key={week.number}
             accessibilityRole="button"

@@ -9,12 +9,12 @@ describe('weeks', () => {
       fc.property(
         fc.string(),
         fc.constantFrom('ENTRENA' as const, 'AMATE' as const),
-        (monthUrl, section) => {
-          const weeks = weeksOf(monthUrl, section);
-          const first = firstWeekOf(monthUrl);
+        (monthKey, section) => {
+          const weeks = weeksOf(monthKey, section);
+          const first = firstWeekOf(monthKey);
           return (
             weeks.every(
-              (w, i) => w.number === first + i && w.key === `${monthUrl}_${section}_SEM${w.number}`,
+              (w, i) => w.number === first + i && w.key === `${monthKey}_${section}_SEM${w.number}`,
             ) &&
             new Set(weeks.map((w) => monthOfWeek(w.number))).size === 1 &&
             weeks.every(

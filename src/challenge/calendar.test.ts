@@ -9,8 +9,8 @@ describe('the challenge calendar', () => {
     ['RETO2_MES7', 1],
     ['MES2_RETO_MES1', 1],
     ['', 1],
-  ])('%s starts at week %d', (monthUrl, first) => {
-    expect(firstWeekOf(monthUrl)).toBe(first);
+  ])('%s starts at week %d', (monthKey, first) => {
+    expect(firstWeekOf(monthKey)).toBe(first);
   });
 
   it('builds the four keys of a month for each section', () => {

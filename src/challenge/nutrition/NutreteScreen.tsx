@@ -33,11 +33,11 @@ export function NutreteScreen() {
     }
     const books = ownedBooks(record);
     // Both books show the month's general banner; one book that book's own.
-    const programa = books.ShowVegano && books.ShowOmnivoro ? '' : bannerName(books.book);
+    const bannerBook = books.ShowVegano && books.ShowOmnivoro ? '' : bannerName(books.book);
     let PImage = '';
     let PVideo: VideoItem | null = null;
     try {
-      const answer = await getProgramDetails(sectionKeyOf(monthXTR, 'NUTRETE'), programa);
+      const answer = await getProgramDetails(sectionKeyOf(monthXTR, 'NUTRETE'), bannerBook);
       if (answer !== '') {
         PImage = answer.Image;
         PVideo = answer.Video;
