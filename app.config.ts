@@ -103,9 +103,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Crash reports exist only in builds that name where to send them.
       ...(sentryDsn ? ['@sentry/react-native' as const] : []),
     ],
-    extra: {
-      // Read at build time; the client falls back to the local demo services.
-      configUrl: process.env.EXPO_PUBLIC_CONFIG_URL ?? null,
-    },
   };
 };

@@ -10,6 +10,7 @@ import {
   type Phone,
   type TickResult,
 } from './browser';
+import { StorageKeys } from '../src/services/storage';
 import { Road, loginSteps, tap, type Step } from './road';
 
 /** The month for which the demo services answer a list of a thousand items. */
@@ -85,7 +86,10 @@ export const toList = (onItems: (count: number) => void): Step[] => [
     id: 'Recetario Vegetariano (month 99)',
     // The month tapped on the home wrote "1"; the book month reads the stored value.
     prepare: async (p) => {
-      await p.evaluate((m) => localStorage.setItem('MonthId', m), LONG_MONTH);
+      await p.evaluate(
+        ([key, m]) => localStorage.setItem(key, m),
+        [StorageKeys.monthId, LONG_MONTH],
+      );
       await p.route('**/ws/WS_ImagenComidas.php?*', mealPlanOfMonthOne);
     },
     act: tap('Recetario Vegetariano'),

@@ -1,7 +1,8 @@
 import { DEMO } from '../server/seed/members';
+import { StorageKeys } from '../src/services/storage';
 import { expect, fillSignUp, NEW_MEMBER, signIn, test } from './fixtures';
 
-const USER_KEY = 'wkzc-wqqtYyv-avm';
+const USER_KEY = StorageKeys.user;
 const visible = (page: import('@playwright/test').Page, name: string) =>
   page.getByRole('button', { name, exact: true }).and(page.locator(':visible'));
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO } from '../server/seed/members';
+import { StorageKeys } from '../src/services/storage';
 import { expect, signIn, test } from './fixtures';
 
 const button = (page: Page, name: string | RegExp) =>
@@ -62,7 +63,10 @@ test('padlocked months ignore taps; the terms open a fresh challenge home', asyn
   ).toBeVisible();
   // The stored month is the one tapped before the terms.
   expect(
-    await page.evaluate(() => [localStorage.getItem('MonthId'), localStorage.getItem('MonthXTR')]),
+    await page.evaluate(
+      (keys) => keys.map((key) => localStorage.getItem(key)),
+      [StorageKeys.monthId, StorageKeys.monthXTR],
+    ),
   ).toEqual(['2', 'ULTRA26_MES2']);
 });
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { FAULT_MODES, type FaultMode } from '../server/faults';
 import { DEMO } from '../server/seed/members';
+import { StorageKeys } from '../src/services/storage';
 import {
   button,
   expect,
@@ -225,7 +226,7 @@ const SCREENS: Screen[] = [
   },
 ];
 
-const KEPT = ['wkzc-wqqtYyv-avm', 'MonthId', 'MonthXTR', 'olvyapp-tickOutbox'];
+const KEPT = [StorageKeys.user, StorageKeys.monthId, StorageKeys.monthXTR, StorageKeys.tickOutbox];
 type Snapshot = (string | null)[];
 const snapshot = (page: Page) =>
   page.evaluate((keys) => keys.map((k) => localStorage.getItem(k)), KEPT);

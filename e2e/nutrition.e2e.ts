@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO } from '../server/seed/members';
+import { StorageKeys } from '../src/services/storage';
 import { button, expect, openAcceptedChallenge, test } from './fixtures';
 
 const checkbox = (page: Page, name: string) =>
@@ -189,7 +190,7 @@ test('with the server failing tick requests, ticks survive and reach it once it 
     ['101', '0'],
   ]);
   // The server now holds them: a fresh phone sees the same ticks.
-  await page.evaluate(() => localStorage.removeItem('olvyapp-tickOutbox'));
+  await page.evaluate((key) => localStorage.removeItem(key), StorageKeys.tickOutbox);
   await page.getByRole('button', { name: 'Regresar' }).and(page.locator(':visible')).click();
   await button(page, 'Lista de Compras').click();
   await expect(checkbox(page, 'Quinoa (250 g)')).toBeChecked();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO } from '../server/seed/members';
+import { StorageKeys } from '../src/services/storage';
 import {
   button,
   expect,
@@ -42,7 +43,10 @@ async function tickAll(page: Page) {
 }
 
 const outbox = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('olvyapp-tickOutbox') ?? '[]') as unknown[]);
+  page.evaluate(
+    (key) => JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[],
+    StorageKeys.tickOutbox,
+  );
 
 /** Opens the list and ticks the three items while the service answers them with a JSON error. */
 async function tickWhileRefused(page: Page, demo: Demo) {

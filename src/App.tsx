@@ -13,13 +13,13 @@ import { initialNavigationState, initialSafeArea } from './shell/firstScreen';
 import { linking } from './shell/linking';
 import { signInKinds } from './shell/signInKinds';
 import { splashDone } from './shell/splash';
-import { fontSources, fontsHoldFirstScreen } from './shell/theme';
+import { Colors, fontSources, fontsHoldFirstScreen } from './shell/theme';
 
 const RootNavigator = buildNavigation(signInScreens, { lazy: lazyRoutes, kinds: signInKinds });
 
 const navigationTheme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#fff' },
+  colors: { ...DefaultTheme.colors, background: Colors.white },
 };
 
 export default function App() {

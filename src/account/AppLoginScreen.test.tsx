@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { installFakeServer, type FakeServer, type Handler } from '../test-utils/fakeServer';
 import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
+import { storedMember } from '../test-utils/members';
 import { AppLoginScreen } from './AppLoginScreen';
 
 const mockNav = fakeNavigation();
@@ -98,7 +99,7 @@ describe('AppLoginScreen', () => {
       expect(await screen.findByText(message)).toBeTruthy();
       expect(screen.getByRole('button', { name: 'ENTRAR' })).toBeTruthy();
       expect(screen.getByLabelText('Correo').props.value).toBe(email);
-      expect(await AsyncStorage.getItem('wkzc-wqqtYyv-avm')).toBeNull();
+      expect(await storedMember()).toBeNull();
       expect(mockNav.navigate).not.toHaveBeenCalled();
     },
   );
@@ -127,7 +128,7 @@ describe('AppLoginScreen', () => {
       ['Dispositivo', Platform.OS],
     ]);
 
-    expect(JSON.parse((await AsyncStorage.getItem('wkzc-wqqtYyv-avm'))!)).toEqual(editionsOnly);
+    expect(await storedMember()).toEqual(editionsOnly);
     const everything = await storedTexts();
     expect(everything).not.toContain('SECRETCOOKIE');
     expect(everything).not.toContain('p&s+w#rd');

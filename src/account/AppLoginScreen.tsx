@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 // picture library) into the first screen's bundle.
 import { BlockButton } from '../shell/components/BlockButton';
 import { useAppNavigation } from '../shell/navigation';
-import { Images, StrangeLoveFont } from '../shell/theme';
+import { Colors, Images, StrangeLoveFont } from '../shell/theme';
 import { registerAccess, signIn } from './accountService';
 import { enterApp } from './enterApp';
 import { Messages } from './messages';
@@ -83,5 +83,5 @@ export function AppLoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  register: { fontFamily: StrangeLoveFont, fontSize: 45, textAlign: 'center', color: '#000' },
+  register: { fontFamily: StrangeLoveFont, fontSize: 45, textAlign: 'center', color: Colors.black },
 });

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
 import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
+import { storedMember } from '../test-utils/members';
 import { AppRegisterScreen } from './AppRegisterScreen';
 
 const mockNav = fakeNavigation();
@@ -71,7 +72,7 @@ describe('AppRegisterScreen', () => {
     expect(
       await screen.findByText('Se creo el usuario pero no se le asigno ningun programa'),
     ).toBeTruthy();
-    expect(await AsyncStorage.getItem('wkzc-wqqtYyv-avm')).toBeNull();
+    expect(await storedMember()).toBeNull();
   });
 
   it('shows the generic message when the new record cannot be read', async () => {
@@ -93,7 +94,7 @@ describe('AppRegisterScreen', () => {
     ]);
     expect(server.to('/ws/WS_Login.php')[0].query.get('user')).toBe('77');
     expect(server.to('/ws/WS_RegistroAcceso.php')).toHaveLength(0);
-    expect(await AsyncStorage.getItem('wkzc-wqqtYyv-avm')).toContain('"UserId":77');
+    expect(await storedMember()).toMatchObject({ UserId: 77 });
   });
 
   it('goes back to the login screen with REGRESAR', () => {

@@ -30,5 +30,5 @@ export function ErrorLine({ error }: { error: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  error: { color: 'red', fontFamily: CutiveMonoFont, fontSize: 15, textAlign: 'center' },
+  error: { color: Colors.error, fontFamily: CutiveMonoFont, fontSize: 15, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
 import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
+import { storeMember, storedMember } from '../test-utils/members';
 import { acceptanceFailed, TerminosScreen } from './TerminosScreen';
 
 const mockNav = fakeNavigation();
@@ -17,10 +18,7 @@ let server: FakeServer;
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  await AsyncStorage.setItem(
-    'wkzc-wqqtYyv-avm',
-    JSON.stringify({ UserId: 101, Grupos: [], Ediciones: [] }),
-  );
+  await storeMember({ UserId: 101, Grupos: [], Ediciones: [] });
   server = installFakeServer();
   server.on('/ws/WS_Terminos.php', () => [{ Respuesta: '1' }]);
 });
@@ -54,8 +52,7 @@ describe('TerminosScreen', () => {
         ['UserId', '101'],
         ['ProgramaId', '10'],
       ]);
-      const stored = JSON.parse((await AsyncStorage.getItem('wkzc-wqqtYyv-avm'))!);
-      expect(stored.CondicionesAceptadas).toBe(true);
+      expect((await storedMember())?.CondicionesAceptadas).toBe(true);
     },
   );
 

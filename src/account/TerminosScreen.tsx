@@ -7,7 +7,7 @@ import { setItem } from '../services/storage';
 import { Spinner, TextButton } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
 import { useRouteParams } from '../shell/routeParams';
-import { CutiveMonoFont, Window } from '../shell/theme';
+import { Colors, CutiveMonoFont, Window } from '../shell/theme';
 import { acceptTerms } from './accountService';
 import { termsParagraphs } from './termsText';
 
@@ -82,7 +82,7 @@ export function TerminosScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingVertical: 10 },
   // Centred rather than right-aligned: the text keeps a margin on both sides.
   block: { alignItems: 'center' },
@@ -91,11 +91,11 @@ const styles = StyleSheet.create({
     fontSize: 15,
     width: Window.width - 20,
     marginBottom: 8,
-    color: '#000',
+    color: Colors.black,
   },
   button: { minHeight: 80, justifyContent: 'center', paddingBottom: 30 },
   error: {
-    color: 'red',
+    color: Colors.error,
     fontFamily: CutiveMonoFont,
     fontSize: 15,
     textAlign: 'center',

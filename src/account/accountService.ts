@@ -1,6 +1,7 @@
 import { GetWSDataNoCache, SendWSData } from '../services/client';
 import { authInsecureFlag } from '../services/config';
-import { isObject, isUsableRecord, type MemberRecord } from '../services/member';
+import { isUsableRecord, type MemberRecord } from '../services/member';
+import { isObject } from '../services/readers';
 import { asQueryValue, buildQuery } from '../services/query';
 
 /** The member record for an account id, or a failure when the reply holds none. */

@@ -11,8 +11,12 @@ export interface EdicionesListProps {
 export function EdicionesList({ gallery, detailName }: EdicionesListProps) {
   return (
     <TileGrid>
-      {gallery.map((item, i) => (
-        <EdicionesItem key={i} item={item} detailName={detailName} />
+      {gallery.map((item) => (
+        <EdicionesItem
+          key={`${typeof item.Edicion}-${item.Edicion}`}
+          item={item}
+          detailName={detailName}
+        />
       ))}
     </TileGrid>
   );

@@ -1,6 +1,5 @@
 import { WSError } from '../services/errors';
-import { firstRecord, text } from '../services/readers';
-import { isObject } from '../services/member';
+import { firstRecord, isObject, text } from '../services/readers';
 
 /** A video tile: `image` and `url` are null when the server says so, undefined when it is silent. */
 export interface VideoEntry {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { MemberRecord } from '../services/member';
 import { installFakeServer } from '../test-utils/fakeServer';
+import { storeMember } from '../test-utils/members';
 import { loadOwnedEditions } from './catalogueService';
 import { ownedEditions, readEditionCatalogue, type EditionCatalogueEntry } from './ownedEditions';
 
@@ -53,8 +54,7 @@ describe('readEditionCatalogue', () => {
 });
 
 describe('loadOwnedEditions', () => {
-  const stored = (record: object) =>
-    AsyncStorage.setItem('wkzc-wqqtYyv-avm', JSON.stringify({ UserId: 1, Grupos: [], ...record }));
+  const stored = (record: object) => storeMember({ UserId: 1, Grupos: [], ...record });
 
   beforeEach(() => AsyncStorage.clear());
 

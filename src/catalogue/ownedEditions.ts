@@ -1,5 +1,5 @@
-import { editionsOf, isObject, type MemberRecord } from '../services/member';
-import { text } from '../services/readers';
+import { editionsOf, type MemberRecord } from '../services/member';
+import { isObject, text } from '../services/readers';
 import { WSError } from '../services/errors';
 
 /** One edition of the catalogue, as a tile needs it. */

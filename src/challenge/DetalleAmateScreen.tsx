@@ -5,7 +5,7 @@ import { AudioPlayer } from '../media/AudioPlayer';
 import { text } from '../services/readers';
 import { notReadyView, useScreenState } from '../shell/screenState';
 import { useRouteParams } from '../shell/routeParams';
-import { QuickPenFont } from '../shell/theme';
+import { Colors, QuickPenFont } from '../shell/theme';
 import { fetchPodcastWeek } from './challengeService';
 
 const SLOTS = [1, 2, 3, 4] as const;
@@ -35,12 +35,12 @@ export function DetalleAmateScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   heading: {
     fontFamily: QuickPenFont,
     fontSize: 25,
     textAlign: 'center',
     marginVertical: 14,
-    color: '#000',
+    color: Colors.black,
   },
 });

@@ -51,7 +51,7 @@ export function DetalleEntrenaScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   column: { alignItems: 'center', paddingBottom: 30 },
   group: { width: Window.width },
   heading: {
@@ -59,14 +59,14 @@ const styles = StyleSheet.create({
     fontSize: 25,
     marginHorizontal: 10,
     marginTop: 14,
-    color: '#000',
+    color: Colors.black,
   },
   item: { marginBottom: 14 },
   picture: { width: Window.width, height: Window.width / 2 },
   dia: {
     fontFamily: CutiveMonoFont,
     fontSize: 15,
-    color: '#000',
+    color: Colors.black,
     marginHorizontal: 10,
     marginTop: 6,
   },

@@ -1,6 +1,6 @@
 import { MonthSectionScreen, type MonthSection } from './MonthSectionScreen';
 
-const selfCare: MonthSection = { suffix: '_AMATE', infix: '_AMATE_SEM', weekRoute: 'DetalleAmate' };
+const selfCare: MonthSection = { section: 'AMATE', weekRoute: 'DetalleAmate' };
 
 export function MesAmateScreen() {
   return <MonthSectionScreen section={selfCare} />;

@@ -3,19 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SlidingPanel } from '../media/SlidingPanel';
 import { useSlidingPanel } from '../media/useSlidingPanel';
-import { VideoModal } from '../media/VideoModal';
-import { getProgramDetails, type VideoItem } from '../services/programDetails';
+import { VideoModal, type VideoItem } from '../media/VideoModal';
 import { PlaceholderImage } from '../shell/components/PlaceholderImage';
 import { useAppNavigation } from '../shell/navigation';
 import { notReadyView, useScreenState } from '../shell/screenState';
 import { Colors, StrangeLoveFont, Window } from '../shell/theme';
+import { sectionKeyOf, weeksOf } from './calendar';
 import { readMonthId, readMonthXTR } from './chosenMonth';
-import { weeksOf, type WeekInfix } from './weeks';
+import { getProgramDetails } from './programDetails';
 
 export interface MonthSection {
-  /** Appended to the month key for the banner lookup. */
-  suffix: '_ENTRENA' | '_AMATE';
-  infix: WeekInfix;
+  section: 'ENTRENA' | 'AMATE';
   weekRoute: 'DetalleEntrena' | 'DetalleAmate';
 }
 
@@ -25,14 +23,14 @@ export function MonthSectionScreen({ section }: { section: MonthSection }) {
   const panel = useSlidingPanel();
 
   const month = useScreenState(async () => {
-    let MonthUrl = '';
+    let monthKey = '';
     let MonthId = '';
     let PImage = '';
     let PVideo: VideoItem | null = null;
     try {
-      MonthUrl = await readMonthXTR();
+      monthKey = await readMonthXTR();
       MonthId = await readMonthId();
-      const answer = await getProgramDetails(MonthUrl + section.suffix, '');
+      const answer = await getProgramDetails(sectionKeyOf(monthKey, section.section), '');
       if (answer !== '') {
         PImage = answer.Image;
         PVideo = answer.Video;
@@ -40,11 +38,11 @@ export function MonthSectionScreen({ section }: { section: MonthSection }) {
     } catch {
       // Without its banner the month still offers its weeks.
     }
-    return { MonthUrl, MonthId, PImage, PVideo };
+    return { monthKey, MonthId, PImage, PVideo };
   });
 
   if (month.kind !== 'ready') return notReadyView(month);
-  const { MonthUrl, MonthId, PImage, PVideo } = month.data;
+  const { monthKey, MonthId, PImage, PVideo } = month.data;
 
   return (
     <View style={styles.screen}>
@@ -61,7 +59,7 @@ export function MonthSectionScreen({ section }: { section: MonthSection }) {
         </Pressable>
       )}
       <View style={styles.weeks}>
-        {weeksOf(MonthUrl, section.infix).map((week) => (
+        {weeksOf(monthKey, section.section).map((week) => (
           <Pressable
             key={week.number}
             accessibilityRole="button"
@@ -83,7 +81,7 @@ export function MonthSectionScreen({ section }: { section: MonthSection }) {
 }
 
 const cell = {
-  backgroundColor: '#fff',
+  backgroundColor: Colors.white,
   borderLeftWidth: StyleSheet.hairlineWidth,
   borderBottomWidth: StyleSheet.hairlineWidth,
   borderColor: Colors.hairline,
@@ -92,7 +90,7 @@ const cell = {
 } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   banner: { flex: 1, width: Window.width },
   videoButton: { ...cell, width: Window.width, paddingVertical: 6 },
   weeks: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signedInAs, type FakeServer } from '../test-utils/fakeServer';
 import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
 import { SLIDE_MS } from '../media/useSlidingPanel';
+import { StorageKeys } from '../services/storage';
 import { XTRMainScreen } from './XTRMainScreen';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../media/__fakes__/icon'));
@@ -45,7 +46,9 @@ beforeEach(async () => {
 const slideDone = () => act(() => new Promise((r) => setTimeout(r, SLIDE_MS + 50)));
 
 const stored = () =>
-  AsyncStorage.multiGet(['MonthId', 'MonthXTR']).then((e) => e.map(([, v]) => v));
+  AsyncStorage.multiGet([StorageKeys.monthId, StorageKeys.monthXTR]).then((e) =>
+    e.map(([, v]) => v),
+  );
 
 describe('XTRMainScreen', () => {
   it('labels months by position and stores the tapped record’s own month', async () => {

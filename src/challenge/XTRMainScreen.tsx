@@ -30,6 +30,7 @@ export function XTRMainScreen() {
   }, [shown, openModal]);
 
   if (home.kind !== 'ready') return notReadyView(home);
+  // The product's state names: `VideoAceptado` holds the server's `VideoVisto` (welcome video seen).
   const { termsAccepted: TerminosAceptados, videoSeen: VideoAceptado, months: Meses } = home.data;
 
   const acceptedFlag = typeof TerminosAceptados === 'boolean' ? TerminosAceptados : undefined;
@@ -70,7 +71,11 @@ export function XTRMainScreen() {
       <ScrollView contentContainerStyle={styles.column}>
         <TextButton onPress={panel.openModal}>Video de bienvenida</TextButton>
         {Meses.map((month, i) => (
-          <ImageButton key={i} enabled={!!month.Activo} onPress={() => onMonth(month)}>
+          <ImageButton
+            key={String(month.Mes ?? i)}
+            enabled={!!month.Activo}
+            onPress={() => onMonth(month)}
+          >
             {`Mes ${i + 1}`}
           </ImageButton>
         ))}

@@ -1,10 +1,11 @@
 import { GetWSData, GetWSDataNoCache, SendWSData } from '../services/client';
-import type { VideoItem } from '../services/programDetails';
+import type { VideoItem } from '../media/VideoModal';
 import { buildQuery } from '../services/query';
-import { firstRecord, text } from '../services/readers';
+import { firstRecord } from '../services/readers';
 import type { ParamsOf } from '../shell/routeParams';
 import { readPodcasts, type PodcastRecord } from './podcastWeek';
-import { readTrainingWeek, type VideoItem as TrainingVideo } from './trainingWeek';
+import { readVideoItem } from './programDetails';
+import { readTrainingWeek, type TrainingVideo } from './trainingWeek';
 
 type Programme = NonNullable<ParamsOf<'XTRMain'>>;
 
@@ -36,12 +37,7 @@ export async function fetchChallengeHome(programme: Programme): Promise<Challeng
   return {
     termsAccepted: record.CondicionesAceptadas,
     videoSeen: record.VideoVisto,
-    welcomeVideo: {
-      Titulo: text(record, 'Titulo'),
-      Descripcion: text(record, 'Descripcion'),
-      ThumbNail: text(record, 'UrlThumbnail'),
-      VideoUrl: text(record, 'UrlLinkExterno'),
-    },
+    welcomeVideo: readVideoItem(record),
     months: Array.isArray(record.Meses) ? (record.Meses as MonthRecord[]) : [],
   };
 }

@@ -1,8 +1,14 @@
-import { collectionMembers, firstRecord, groupBy, text, textOrNumber } from '../services/readers';
-import { isObject } from '../services/member';
+import {
+  collectionMembers,
+  firstRecord,
+  groupBy,
+  isObject,
+  text,
+  textOrNumber,
+} from '../services/readers';
 
 /** One training video of a week. */
-export interface VideoItem {
+export interface TrainingVideo {
   title: string;
   description: string;
   url: string;
@@ -16,7 +22,7 @@ export interface VideoItem {
  * The week's videos from a WS_Entrena_Semana reply: an empty list for "Sin contenido"; a failure
  * for a reply without a first record or without a collection.
  */
-export function readTrainingWeek(reply: unknown): VideoItem[] {
+export function readTrainingWeek(reply: unknown): TrainingVideo[] {
   const record = firstRecord(reply);
   const collection = record.Coleccion;
   if (collection === 'Sin contenido') return [];
@@ -38,4 +44,5 @@ export function readTrainingWeek(reply: unknown): VideoItem[] {
 }
 
 /** Groups by category: whole-number names first, ascending, then the others as they came. */
-export const groupVideos = (items: readonly VideoItem[]) => groupBy(items, (item) => item.group);
+export const groupVideos = (items: readonly TrainingVideo[]) =>
+  groupBy(items, (item) => item.group);

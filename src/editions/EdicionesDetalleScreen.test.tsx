@@ -1,10 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { createdPlayers } from '../media/__fakes__/expoAudio';
 import { signedInAs, type FakeServer } from '../test-utils/fakeServer';
 import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
+import { storedMember } from '../test-utils/members';
 import { EdicionesDetalleScreen } from './EdicionesDetalleScreen';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../media/__fakes__/icon'));
@@ -130,7 +130,7 @@ describe('EdicionesDetalleScreen', () => {
     server.on('/ws/WS_Login.php', () => [{ ...member, Ediciones: [] }]);
     renderScreen(EdicionesDetalleScreen, { catId: 12 }, 'EdicionesDetalle');
     await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('AuthLoading'));
-    expect(await AsyncStorage.getItem('wkzc-wqqtYyv-avm')).toBeNull();
+    expect(await storedMember()).toBeNull();
     expect(server.to('/ws/WS_ClasesDetalle.php')).toHaveLength(0);
   });
 });

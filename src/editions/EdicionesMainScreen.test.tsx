@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
 import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
+import { storeMember } from '../test-utils/members';
 import { EdicionesMainScreen } from './EdicionesMainScreen';
 
 const mockNav = fakeNavigation();
@@ -22,7 +23,7 @@ const catalogue = [
 
 let server: FakeServer;
 async function signIn(record: object) {
-  await AsyncStorage.setItem('wkzc-wqqtYyv-avm', JSON.stringify(record));
+  await storeMember(record);
   server.on('/ws/WS_Login.php', () => [record]);
 }
 

@@ -16,7 +16,6 @@ describe('videoPlayerReducer', () => {
       paused: true,
       progress: 0,
       duration: 0,
-      muted: false,
       sourceFile: 'u',
       thumbnail: 't',
     });

@@ -7,7 +7,6 @@ export interface VideoPlayerState {
   progress: number;
   /** Seconds, as reported at load; 0 until then. */
   duration: number;
-  muted: boolean;
   sourceFile: string;
   thumbnail: string;
   /**
@@ -44,7 +43,6 @@ export function initialVideoPlayerState(inputs: VideoPlayerInputs): VideoPlayerS
     paused: inputs.Paused,
     progress: 0,
     duration: 0,
-    muted: false,
     sourceFile: typeof inputs.VideoUrl === 'string' ? inputs.VideoUrl : '',
     thumbnail: typeof inputs.ThumbNail === 'string' ? inputs.ThumbNail : '',
     holdEnd: false,

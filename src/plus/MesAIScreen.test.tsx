@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
 import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
+import { storeMember } from '../test-utils/members';
 import { MesAIScreen } from './MesAIScreen';
 
 const mockNav = fakeNavigation();
@@ -25,8 +26,7 @@ const items = [
 ];
 
 let server: FakeServer;
-const store = (Grupos: unknown[]) =>
-  AsyncStorage.setItem('wkzc-wqqtYyv-avm', JSON.stringify({ UserId: 7, Grupos, Ediciones: [] }));
+const store = (Grupos: unknown[]) => storeMember({ UserId: 7, Grupos, Ediciones: [] });
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -6,8 +6,7 @@ import {
   type VideoEntry,
 } from '../catalogue/detailReaders';
 import { WSError } from '../services/errors';
-import { isObject } from '../services/member';
-import { firstRecord, text, textOrNumber } from '../services/readers';
+import { firstRecord, isObject, text, textOrNumber } from '../services/readers';
 
 /** One entry of the category reply, as the menu bar and the calendar read it. */
 export interface CategoryMenuItem {

@@ -1,6 +1,6 @@
 import { WSError } from '../services/errors';
-import { groupsOf, isObject, type MemberRecord } from '../services/member';
-import { text, textOrNumber } from '../services/readers';
+import { groupsOf, type MemberRecord } from '../services/member';
+import { isObject, text, textOrNumber } from '../services/readers';
 
 /** What the item screen receives from its tile. */
 export interface DetalleAIParams {

@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signedInAs, type FakeServer } from '../test-utils/fakeServer';
 import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
+import { challengeGroup, plusGroup, storedMember } from '../test-utils/members';
 import { ProgramasScreen } from './ProgramasScreen';
 
 const mockNav = fakeNavigation();
@@ -11,22 +11,8 @@ jest.mock('../shell/navigation', () => ({
   useAppNavigation: () => mockNav,
 }));
 
-const plus = {
-  Plus: 1,
-  Vegano: 0,
-  Omnivoro: 0,
-  NombreCategoria: 'PLUS',
-  GrupoId: 30,
-  CategoriaId: 7,
-};
-const reto = {
-  Plus: 0,
-  Vegano: 0,
-  Omnivoro: 0,
-  NombreCategoria: 'ULTRA',
-  GrupoId: 10,
-  CategoriaId: 3,
-};
+const plus = plusGroup();
+const reto = challengeGroup();
 const member = { UserId: 5, Grupos: [plus, reto], Ediciones: [{ Grupo: 'A' }] };
 
 let server: FakeServer;
@@ -70,7 +56,7 @@ describe('ProgramasScreen', () => {
     server.on('/ws/WS_Login.php', handler);
     renderScreen(ProgramasScreen);
     await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('AuthLoading'));
-    expect(await AsyncStorage.getItem('wkzc-wqqtYyv-avm')).toBeNull();
+    expect(await storedMember()).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
   });
 
@@ -83,6 +69,6 @@ describe('ProgramasScreen', () => {
     answer({ body: [] });
     await new Promise((r) => setTimeout(r, 20));
     expect(mockNav.navigate).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem('wkzc-wqqtYyv-avm')).not.toBeNull();
+    expect(await storedMember()).not.toBeNull();
   });
 });

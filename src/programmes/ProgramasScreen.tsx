@@ -4,8 +4,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { readMemberRecord } from '../services/memberStore';
 import { Programa } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
-import { openProgramme, programEntries, programmeKinds } from './programEntries';
+import { openProgramme, programEntries, programmeKey, programmeKinds } from './programEntries';
 import { notReadyView, useScreenState } from '../shell/screenState';
+import { Colors } from '../shell/theme';
 
 export function ProgramasScreen() {
   const navigation = useAppNavigation();
@@ -19,7 +20,7 @@ export function ProgramasScreen() {
       <StatusBar style="dark" />
       {programEntries(record).map((entry, i) => (
         <Programa
-          key={i}
+          key={programmeKey(entry, i)}
           HeaderText={programmeKinds[entry.kind].list.text}
           ImageUrl={programmeKinds[entry.kind].image}
           onPress={() => openProgramme(navigation, entry, 'list')}
@@ -30,5 +31,5 @@ export function ProgramasScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
 });

@@ -8,7 +8,13 @@ import type { MemberRecord } from '../services/member';
 import { onSignOut, readMemberRecord } from '../services/memberStore';
 import { appNavigation } from '../shell/navigation';
 import { setMenuOpen } from '../shell/menuOpen';
-import { openProgramme, programEntries, programmeKinds, type ProgramEntry } from './programEntries';
+import {
+  openProgramme,
+  programEntries,
+  programmeKey,
+  programmeKinds,
+  type ProgramEntry,
+} from './programEntries';
 import { Colors, CutiveMonoFont, Images, StrangeLoveFont } from '../shell/theme';
 import { StillPicture } from '../shell/components/StillPicture';
 
@@ -59,7 +65,7 @@ export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
           <StillPicture source={Images.MiniOlvyLogo} style={styles.logo} />
           {programEntries(UserData).map((entry, i) => (
             <Pressable
-              key={i}
+              key={programmeKey(entry, i)}
               accessibilityRole="link"
               focusable={!hidden}
               accessibilityLabel={programmeKinds[entry.kind].menu.text}
@@ -91,12 +97,12 @@ const styles = StyleSheet.create({
   link: {
     fontFamily: StrangeLoveFont,
     fontSize: 50,
-    color: '#000',
+    color: Colors.black,
     textDecorationLine: 'underline',
     fontWeight: '100',
     textAlign: 'left',
   },
   exit: { flexDirection: 'row', alignItems: 'center', marginTop: 30 },
   exitIcon: { width: 30, height: 30, marginRight: 10 },
-  exitText: { fontFamily: CutiveMonoFont, fontSize: 15, color: '#000' },
+  exitText: { fontFamily: CutiveMonoFont, fontSize: 15, color: Colors.black },
 });

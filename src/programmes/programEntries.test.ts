@@ -1,37 +1,16 @@
+import { challengeGroup, plusGroup } from '../test-utils/members';
 import { programEntries } from './programEntries';
 
-const challenge = (id: number) => ({
-  Plus: 0,
-  Vegano: 0,
-  Omnivoro: 0,
-  NombreCategoria: `RETO${id}`,
-  GrupoId: id,
-  CategoriaId: id * 10,
-});
-const plus = {
-  Plus: 1,
-  Vegano: 0,
-  Omnivoro: 0,
-  NombreCategoria: 'PLUS',
-  GrupoId: 30,
-  CategoriaId: 7,
-};
-const vegano = {
-  Plus: 0,
-  Vegano: 1,
-  Omnivoro: 0,
-  NombreCategoria: 'VEG',
-  GrupoId: 40,
-  CategoriaId: 8,
-};
-const omnivoro = {
-  Plus: 0,
-  Vegano: 0,
+const challenge = (id: number) =>
+  challengeGroup({ NombreCategoria: `RETO${id}`, GrupoId: id, CategoriaId: id * 10 });
+const plus = plusGroup();
+const vegano = challengeGroup({ Vegano: 1, NombreCategoria: 'VEG', GrupoId: 40, CategoriaId: 8 });
+const omnivoro = challengeGroup({
   Omnivoro: 1,
   NombreCategoria: 'OMN',
   GrupoId: 41,
   CategoriaId: 8,
-};
+});
 
 const kinds = (Grupos: unknown[], Ediciones: unknown[] = []) =>
   programEntries({ UserId: 5, Grupos, Ediciones }).map((e) => e.kind);

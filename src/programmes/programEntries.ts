@@ -43,6 +43,12 @@ export function openProgramme(
   else navigation.navigate(programmeKinds[entry.kind][from].route, entry.params);
 }
 
+/** A list key: the group's id where the record gives one. */
+export const programmeKey = (entry: ProgramEntry, index: number): string =>
+  entry.kind === 'editions'
+    ? 'editions'
+    : `${entry.kind}-${String(entry.params.GrupoId ?? `#${index}`)}`;
+
 /** Plus groups, and challenge groups that are not just a recipe book; other kinds never show. */
 function isListed(group: GroupEntry): boolean {
   if (group.Plus === 1) return true;

@@ -1,3 +1,5 @@
+import { isObject } from './readers';
+
 /** A programme group the member owns, as the server sends it. */
 export interface GroupEntry {
   Plus?: unknown;
@@ -25,10 +27,6 @@ export interface MemberRecord {
   Ediciones?: unknown;
   CondicionesAceptadas?: boolean;
   [field: string]: unknown;
-}
-
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function groupsOf(record: MemberRecord | null | undefined): GroupEntry[] {

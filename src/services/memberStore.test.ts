@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { storedMember } from '../test-utils/members';
 import { isSignedIn, onSignIn, onSignOut, readMemberRecord, USER_KEY } from './memberStore';
+import { StorageKeys } from './storage';
 
 describe('member record store', () => {
   beforeEach(() => AsyncStorage.clear());
@@ -13,7 +15,7 @@ describe('member record store', () => {
       Ciudad: 'Mérida',
     };
     await onSignIn(record);
-    expect(USER_KEY).toBe('wkzc-wqqtYyv-avm');
+    expect(await storedMember()).toEqual(record);
     await expect(readMemberRecord()).resolves.toEqual(record);
   });
 
@@ -25,11 +27,11 @@ describe('member record store', () => {
 
   it('counts any stored text as signed in, and signs out without touching other keys', async () => {
     await AsyncStorage.setItem(USER_KEY, 'no es un registro');
-    await AsyncStorage.setItem('MonthId', '2');
+    await AsyncStorage.setItem(StorageKeys.monthId, '2');
     await expect(isSignedIn()).resolves.toBe(true);
     await onSignOut();
     await expect(isSignedIn()).resolves.toBe(false);
-    await expect(AsyncStorage.getItem('MonthId')).resolves.toBe('2');
+    await expect(AsyncStorage.getItem(StorageKeys.monthId)).resolves.toBe('2');
     await expect(onSignOut()).resolves.toBeUndefined();
   });
 

@@ -1,27 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
+import { challengeGroup, plusGroup, storedMember } from '../test-utils/members';
 import { MembershipChanged } from './membership';
 import { onSignIn } from './memberStore';
 import { same } from './same';
 
-const challenge = {
-  Plus: 0,
-  Vegano: 0,
-  Omnivoro: 0,
-  NombreCategoria: 'ULTRA26',
-  GrupoId: 10,
-  CategoriaId: 3,
-};
-const plus = {
-  Plus: 1,
-  Vegano: 0,
-  Omnivoro: 0,
-  NombreCategoria: 'PLUS',
-  GrupoId: 30,
-  CategoriaId: 7,
-  Amate: 'AM',
-};
+const challenge = challengeGroup({ NombreCategoria: 'ULTRA26' });
+const plus = plusGroup({ Amate: 'AM' });
 const stored = {
   UserId: 101,
   Nombre: 'Ana',
@@ -96,7 +82,7 @@ describe('MembershipChanged', () => {
   ])('answers false on %s, never updating the stored record', async (_, handler) => {
     server.on('/ws/WS_Login.php', handler);
     await expect(MembershipChanged()).resolves.toBe(false);
-    expect(JSON.parse((await AsyncStorage.getItem('wkzc-wqqtYyv-avm'))!)).toEqual({
+    expect(await storedMember()).toEqual({
       ...stored,
       CondicionesAceptadas: true,
     });

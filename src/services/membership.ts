@@ -1,5 +1,5 @@
 import { GetWSDataNoCache } from './client';
-import { isObject } from './member';
+import { isObject } from './readers';
 import { readMemberRecord } from './memberStore';
 import { asQueryValue, buildQuery } from './query';
 import { same } from './same';

@@ -7,11 +7,6 @@ export function asQueryValue(value: unknown): QueryValue {
     : '';
 }
 
-/**
- * `path?k1=v1&k2=v2`, keys in the given order. Every value is percent-encoded, whether typed by
- * the member or given by the server, so the service receives the text itself and no value can
- * add or change a key.
- */
 // A lone surrogate cannot be percent-encoded; it travels as the replacement character.
 function wellFormed(text: string): string {
   let out = '';
@@ -30,6 +25,11 @@ function wellFormed(text: string): string {
   return out;
 }
 
+/**
+ * `path?k1=v1&k2=v2`, keys in the given order. Every value is percent-encoded, whether typed by
+ * the member or given by the server, so the service receives the text itself and no value can
+ * add or change a key.
+ */
 export function buildQuery(
   path: string,
   pairs: readonly (readonly [string, QueryValue | null | undefined])[],

@@ -1,5 +1,9 @@
 import { WSError } from './errors';
-import { isObject } from './member';
+
+/** A plain object: not null, not a list. */
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /** The first element of a list reply, which most services use to carry their data. */
 export function firstRecord(reply: unknown): Record<string, unknown> {

@@ -1,7 +1,5 @@
 import * as fc from 'fast-check';
 
-import { firstWeekOf, weeksOf } from '../challenge/weeks';
-import { monthOfWeek, weekTitle } from '../challenge/weekTitle';
 import { expiryFromNow, isStale } from './expiring';
 import { buildQuery } from './query';
 import { groupBy, isWholeNumberKey, orderKeys } from './readers';
@@ -65,30 +63,6 @@ describe('whole-number-first ordering', () => {
             flat.length === items.length &&
             groups.every(
               ([k, g]) => JSON.stringify(g) === JSON.stringify(items.filter(([x]) => x === k)),
-            )
-          );
-        },
-      ),
-    );
-  });
-});
-
-describe('weeks', () => {
-  it('gives four consecutive weeks of one month, titled with that month', () => {
-    fc.assert(
-      fc.property(
-        fc.string(),
-        fc.constantFrom('_ENTRENA_SEM' as const, '_AMATE_SEM' as const),
-        (monthUrl, infix) => {
-          const weeks = weeksOf(monthUrl, infix);
-          const first = firstWeekOf(monthUrl);
-          return (
-            weeks.every(
-              (w, i) => w.number === first + i && w.key === `${monthUrl}${infix}${w.number}`,
-            ) &&
-            new Set(weeks.map((w) => monthOfWeek(w.number))).size === 1 &&
-            weeks.every(
-              (w) => weekTitle(w.number) === `Mes ${monthOfWeek(first)} - Semana ${w.number}`,
             )
           );
         },

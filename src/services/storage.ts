@@ -1,11 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** Every key the app stores on the phone. */
+/**
+ * Every key the app stores on the device. Members keep their data across versions, so a key
+ * never changes.
+ */
 export const StorageKeys = {
+  /** The member record of `WS_Login`. */
   user: 'wkzc-wqqtYyv-avm',
+  /** The services' base URL, an expiring record. */
   siteUrl: 'olvyapp-siteUrl',
+  /** The chosen challenge month, such as "2". */
   monthId: 'MonthId',
+  /** The chosen month's key, such as "ULTRA26_MES2". */
   monthXTR: 'MonthXTR',
+  /** Shopping-list ticks waiting to be sent. */
+  tickOutbox: 'olvyapp-tickOutbox',
+  /** A challenge month's banner pictures and video, an expiring record. */
+  programDetails: (monthKey: string) => `XTR19_${monthKey}`,
 } as const;
 
 export const getItem = (key: string): Promise<string | null> => AsyncStorage.getItem(key);

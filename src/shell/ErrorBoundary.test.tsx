@@ -11,15 +11,13 @@ function Fragile() {
 
 it('shows a plain message instead of a broken screen, and starts again on request', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const onRestart = jest.fn();
   render(
-    <ErrorBoundary onRestart={onRestart}>
+    <ErrorBoundary>
       <Fragile />
     </ErrorBoundary>,
   );
   expect(screen.getByText('Algo salió mal')).toBeTruthy();
   broken = false;
   fireEvent.press(screen.getByRole('button', { name: 'Volver a empezar' }));
-  expect(onRestart).toHaveBeenCalled();
   expect(screen.getByText('todo bien')).toBeTruthy();
 });

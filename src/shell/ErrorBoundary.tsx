@@ -7,8 +7,6 @@ import { Colors, CutiveMonoFont, StrangeLoveFont } from './theme';
 
 interface Props {
   children: ReactNode;
-  /** Called before the tree is built again. */
-  onRestart?: () => void;
 }
 
 /** An unexpected render error is reported and shows a plain message with a way to start again. */
@@ -25,7 +23,6 @@ export class ErrorBoundary extends Component<Props, { failed: boolean; attempt: 
   }
 
   restart = () => {
-    this.props.onRestart?.();
     this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
   };
 

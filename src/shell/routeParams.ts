@@ -1,7 +1,7 @@
 import { useRoute, type NavigationState, type PartialState } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { isObject } from '../services/member';
+import { isObject } from '../services/readers';
 import type { RouteName } from './routeTree';
 
 /**

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { storeMember } from './members';
 
 /**
  * A fake of the coach's services at the HTTP boundary: `fetch` is replaced, each request is
@@ -73,7 +74,7 @@ export function installFakeServer(): FakeServer {
 /** A signed-in member whose programmes the server confirms: the record stored, the fake installed. */
 export async function signedInAs(record: object): Promise<FakeServer> {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('wkzc-wqqtYyv-avm', JSON.stringify(record));
+  await storeMember(record);
   const server = installFakeServer();
   server.on('/ws/WS_Login.php', () => [record]);
   return server;

@@ -27,7 +27,7 @@ export function ImageTitleList({ listItems, navDest }: Props) {
     <View style={styles.list}>
       {listItems.map((item, i) => (
         <Pressable
-          key={i}
+          key={String(item.Id ?? i)}
           accessibilityRole="button"
           accessibilityLabel={item.Title}
           style={styles.card}

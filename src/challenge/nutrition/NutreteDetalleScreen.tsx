@@ -7,17 +7,17 @@ import { useRouteParams } from '../../shell/routeParams';
 import { notReadyView, useScreenState } from '../../shell/screenState';
 import { Colors, fitFontSize, Window } from '../../shell/theme';
 import { readMonthId } from '../chosenMonth';
-import { bookOf } from './books';
+import { bookOf, type Book } from './books';
 import { ImageTitleList } from './ImageTitleList';
 import { fetchMealPlan } from './nutritionService';
 
 /** A recipe book's month: its calendar, its shopping list and its meal types. */
-export function BookMonth({ tipoRecetario, Semana }: { tipoRecetario: string; Semana: number }) {
+export function BookMonth({ book, Semana }: { book: Book; Semana: number }) {
   const navigation = useAppNavigation();
   const month = useScreenState(
     async () => {
       const MesId = await readMonthId();
-      return { MesId, ...(await fetchMealPlan(MesId, tipoRecetario)) };
+      return { MesId, ...(await fetchMealPlan(MesId, book)) };
     },
     { checkMembership: false },
   );
@@ -41,7 +41,7 @@ export function BookMonth({ tipoRecetario, Semana }: { tipoRecetario: string; Se
           <TextButton
             size={linkSize}
             onPress={() =>
-              navigation.navigate('NutreteLista', { tipoRecetario, Mes: MesId, Semana })
+              navigation.navigate('NutreteLista', { tipoRecetario: book, Mes: MesId, Semana })
             }
           >
             Lista de Compras
@@ -54,8 +54,8 @@ export function BookMonth({ tipoRecetario, Semana }: { tipoRecetario: string; Se
 }
 
 export function NutreteDetalleScreen() {
-  const { tipoRecetario = '' } = useRouteParams('NutreteDetalle');
-  return <BookMonth tipoRecetario={tipoRecetario} Semana={1} />;
+  const { tipoRecetario } = useRouteParams('NutreteDetalle');
+  return <BookMonth book={bookOf(tipoRecetario)} Semana={1} />;
 }
 
 /**
@@ -63,8 +63,8 @@ export function NutreteDetalleScreen() {
  * keeps its ticks under the pair's first week.
  */
 export function NutreteSemanaScreen() {
-  const { tipoRecetario = '', semanaNutrete = 1 } = useRouteParams('NutreteSemana');
-  return <BookMonth tipoRecetario={bookOf(tipoRecetario)} Semana={semanaNutrete} />;
+  const { tipoRecetario, semanaNutrete = 1 } = useRouteParams('NutreteSemana');
+  return <BookMonth book={bookOf(tipoRecetario)} Semana={semanaNutrete} />;
 }
 
 /** Both links take the size at which the longer one fits its half of the row. */

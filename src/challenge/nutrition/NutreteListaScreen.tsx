@@ -8,6 +8,7 @@ import { LoadingScreen, QuickPressable, TextButton } from '../../shell/component
 import { useRouteParams } from '../../shell/routeParams';
 import { notReadyView, useScreenState } from '../../shell/screenState';
 import { Colors, CutiveMonoFont, Images, StrangeLoveFont, Window } from '../../shell/theme';
+import { bookOf } from './books';
 import { fetchShoppingList } from './nutritionService';
 import { firstIndexOf, listRows, type Row, type ShoppingItem } from './shoppingList';
 import { applyPending, enqueue, flush, pendingRequests, type ListKey } from './tickOutbox';
@@ -25,7 +26,7 @@ const heightOf = (row: Row) => (row.kind === 'item' ? ROW_HEIGHT + ROW_GAP : HEA
 
 /** A month's shopping list by week and category; ticks are the member's, kept on the server. */
 export function NutreteListaScreen() {
-  const { tipoRecetario = '', Mes = '', Semana = 1 } = useRouteParams('NutreteLista');
+  const { tipoRecetario, Mes = '', Semana = 1 } = useRouteParams('NutreteLista');
 
   const list = useScreenState(
     async () => {
@@ -35,7 +36,7 @@ export function NutreteListaScreen() {
       // wait for them to be sent: one confirmed meanwhile is in the server's reply, asked after.
       const pending = await pendingRequests();
       flush().catch(() => undefined);
-      const fromServer = await fetchShoppingList(UserId, Mes, Semana, tipoRecetario);
+      const fromServer = await fetchShoppingList(UserId, Mes, Semana, bookOf(tipoRecetario));
       // Whatever could not be sent yet still shows as the member left it.
       const items = applyPending(fromServer, pending, key);
       return { UserId, items, ticks: new TickStore(items.map((item) => item.done)) };

@@ -3,16 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SlidingPanel } from '../../media/SlidingPanel';
 import { useSlidingPanel } from '../../media/useSlidingPanel';
-import { VideoModal } from '../../media/VideoModal';
+import { VideoModal, type VideoItem } from '../../media/VideoModal';
 import type { MemberRecord } from '../../services/member';
 import { readMemberRecord } from '../../services/memberStore';
-import { getProgramDetails, type VideoItem } from '../../services/programDetails';
 import { PlaceholderImage } from '../../shell/components/PlaceholderImage';
 import { useAppNavigation } from '../../shell/navigation';
 import { notReadyView, useScreenState } from '../../shell/screenState';
 import { Colors, StrangeLoveFont, Window } from '../../shell/theme';
+import { sectionKeyOf, weekPairs } from '../calendar';
 import { readMonthId, readMonthXTR } from '../chosenMonth';
-import { ownedBooks, weekPairs, type Book } from './books';
+import { getProgramDetails } from '../programDetails';
+import { bannerName, bookTitle, ownedBooks, type Book } from './books';
 
 /** The nutrition tab's home: the two recipe books, or the month's video and week pairs. */
 export function NutreteScreen() {
@@ -32,11 +33,11 @@ export function NutreteScreen() {
     }
     const books = ownedBooks(record);
     // Both books show the month's general banner; one book that book's own.
-    const programa = books.ShowVegano && books.ShowOmnivoro ? '' : books.tipoRecetario;
+    const bannerBook = books.ShowVegano && books.ShowOmnivoro ? '' : bannerName(books.book);
     let PImage = '';
     let PVideo: VideoItem | null = null;
     try {
-      const answer = await getProgramDetails(`${monthXTR}_NUTRETE`, programa);
+      const answer = await getProgramDetails(sectionKeyOf(monthXTR, 'NUTRETE'), bannerBook);
       if (answer !== '') {
         PImage = answer.Image;
         PVideo = answer.Video;
@@ -48,10 +49,14 @@ export function NutreteScreen() {
   });
 
   if (tab.kind !== 'ready') return notReadyView(tab);
-  const { ShowVegano, ShowOmnivoro, tipoRecetario, MesId, PImage, PVideo } = tab.data;
+  const { ShowVegano, ShowOmnivoro, book, MesId, PImage, PVideo } = tab.data;
 
-  const goToNutreteDetail = (book: Book) =>
-    navigation.navigate('NutreteDetalle', { tipoRecetario: book });
+  const bookCell = (shown: Book) => (
+    <Cell
+      label={bookTitle(shown)}
+      onPress={() => navigation.navigate('NutreteDetalle', { tipoRecetario: shown })}
+    />
+  );
 
   if (ShowVegano && ShowOmnivoro) {
     return (
@@ -59,8 +64,8 @@ export function NutreteScreen() {
         <StatusBar style="dark" />
         <PlaceholderImage source={PImage} style={[styles.banner, { flex: 4 }]} fit="cover" />
         <View style={styles.books}>
-          <Cell label="Recetario Vegetariano" onPress={() => goToNutreteDetail('Vegetariano')} />
-          <Cell label="Recetario Omnívoro" onPress={() => goToNutreteDetail('Omnivoro')} />
+          {bookCell('Vegetariano')}
+          {bookCell('Omnivoro')}
         </View>
       </View>
     );
@@ -69,7 +74,7 @@ export function NutreteScreen() {
   const pairs = weekPairs(MesId);
   const goToNutreteSemana = (button: 1 | 2) =>
     navigation.navigate('NutreteSemana', {
-      tipoRecetario,
+      tipoRecetario: book,
       semanaNutrete: pairs[button === 1 ? 0 : 1].week,
     });
 

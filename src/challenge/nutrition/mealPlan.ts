@@ -1,5 +1,5 @@
-import { isObject } from '../../services/member';
-import { collectionMembers, firstRecord, text } from '../../services/readers';
+import { collectionMembers, firstRecord, isObject, text } from '../../services/readers';
+import type { Book } from './books';
 import type { ListItem } from './ImageTitleList';
 
 /** Full Unicode upper-casing: an accented letter keeps its accent, so "Í" stays apart from "I". */
@@ -11,8 +11,9 @@ export interface MealPlan {
 }
 
 /** A book's month from a WS_ImagenComidas reply: its calendar and its meal types. */
-export function readMealPlan(reply: unknown, tipoRecetario: string, MesId: string): MealPlan {
+export function readMealPlan(reply: unknown, tipoRecetario: Book, MesId: string): MealPlan {
   const record = firstRecord(reply);
+  // Unaccented, the omnivore book finds no calendar named "Omnívoro".
   const wanted = upper(tipoRecetario);
   const calendar = collectionMembers(record.Calendarios)
     .filter(isObject)

@@ -1,6 +1,6 @@
 import { GetWSData, GetWSDataNoCache, SendWSData } from '../../services/client';
 import { asQueryValue, buildQuery, type QueryValue } from '../../services/query';
-import { recipesBook } from './books';
+import { bookOf, recipesName, type Book } from './books';
 import type { ListItem } from './ImageTitleList';
 import { readMealPlan, type MealPlan } from './mealPlan';
 import { readRecipe, readRecipes, type Recipe } from './recipes';
@@ -8,7 +8,7 @@ import { buildItems, type ShoppingItem } from './shoppingList';
 import type { NewRequest } from './tickOutbox';
 
 /** A book's month: its calendar and meal types. */
-export async function fetchMealPlan(monthId: string, book: string): Promise<MealPlan> {
+export async function fetchMealPlan(monthId: string, book: Book): Promise<MealPlan> {
   const reply = await GetWSDataNoCache(
     buildQuery('/ws/WS_ImagenComidas.php', [
       ['Mes', monthId],
@@ -24,7 +24,7 @@ export async function fetchRecipes(meal: Record<string, unknown>): Promise<ListI
     await GetWSData(
       buildQuery('/ws/WS_Recetas_Mes.php', [
         ['Mes', asQueryValue(meal.Mes)],
-        ['Recetario', recipesBook(meal.tipoRecetario)],
+        ['Recetario', recipesName(bookOf(meal.tipoRecetario))],
         ['TipoComida', asQueryValue(meal.Title)],
       ]),
     ),
@@ -46,7 +46,7 @@ export async function fetchShoppingList(
   userId: unknown,
   month: string,
   week: number,
-  book: string,
+  book: Book,
 ): Promise<ShoppingItem[]> {
   const [ingredients, selections] = await Promise.all([
     GetWSDataNoCache(

@@ -1,5 +1,4 @@
-import { isObject } from '../../services/member';
-import { firstRecord, listOf, text } from '../../services/readers';
+import { firstRecord, isObject, listOf, text } from '../../services/readers';
 import type { ListItem } from './ImageTitleList';
 
 /** Recipe cards from a WS_Recetas_Mes reply, the id passed on as the server sent it. */

@@ -1,5 +1,5 @@
 import { readMealPlan } from './mealPlan';
-import { ownedBooks, recipesBook, weekPairs } from './books';
+import { bannerName, bookOf, bookTitle, ownedBooks, recipesName } from './books';
 import { buildItems, checkifSelected, firstIndexOf, listRows } from './shoppingList';
 
 describe('checkifSelected', () => {
@@ -108,7 +108,7 @@ describe('readMealPlan', () => {
       'Omnivoro',
       'a.pdf',
     ],
-  ])('calendar: %s', (_, calendars, book, url) => {
+  ] as const)('calendar: %s', (_, calendars, book, url) => {
     expect(readMealPlan(reply(calendars), book, '1').calendarioUrl).toBe(url);
   });
 
@@ -122,32 +122,37 @@ describe('readMealPlan', () => {
 
 describe('books', () => {
   it.each([
-    ['1', ['Semana 1 y 3', 1, 'Semana 2 y 4', 2]],
-    ['2', ['Semana 5 y 7', 5, 'Semana 6 y 8', 6]],
-    ['3', ['Semana 9 y 11', 9, 'Semana 10 y 12', 10]],
-    ['', ['Semana 9 y 11', 9, 'Semana 10 y 12', 10]],
-  ])('month %j offers its week pairs', (mes, expected) => {
-    const [a, b] = weekPairs(mes);
-    expect([a.label, a.week, b.label, b.week]).toEqual(expected);
-  });
-
-  it('asks recipes of the vegetarian book as "Vegano"', () => {
-    expect([recipesBook('Vegetariano'), recipesBook('Omnivoro')]).toEqual(['Vegano', 'Omnivoro']);
-  });
+    ['Vegetariano', 'Vegetariano', 'Vegetariano', 'Vegano', 'Recetario Vegetariano'],
+    ['Omnivoro', 'Omnivoro', 'Omnívoro', 'Omnivoro', 'Recetario Omnívoro'],
+    ['Omnívoro', 'Omnivoro', 'Omnívoro', 'Omnivoro', 'Recetario Omnívoro'],
+    ['omnivoro', 'Vegetariano', 'Vegetariano', 'Vegano', 'Recetario Vegetariano'],
+    [undefined, 'Vegetariano', 'Vegetariano', 'Vegano', 'Recetario Vegetariano'],
+  ])(
+    '%j is the book %s: banner %s, recipes %s, titled %s',
+    (name, book, banner, recipes, title) => {
+      const read = bookOf(name);
+      expect([read, bannerName(read), recipesName(read), bookTitle(read)]).toEqual([
+        book,
+        banner,
+        recipes,
+        title,
+      ]);
+    },
+  );
 });
 
 describe('ownedBooks', () => {
   const member = (...Grupos: object[]) => ({ Grupos });
   it.each([
     ['both books', member({ Vegano: 1 }, { Omnivoro: 1 }), [true, true]],
-    ['the omnivore book only', member({ Vegano: 0, Omnivoro: 1 }), [false, true, 'Omnívoro']],
+    ['the omnivore book only', member({ Vegano: 0, Omnivoro: 1 }), [false, true, 'Omnivoro']],
     ['the vegetarian book only', member({ Vegano: 1 }), [true, false, 'Vegetariano']],
-    ['a flag given as text', member({ Vegano: '1' }, { Omnivoro: 1 }), [false, true, 'Omnívoro']],
+    ['a flag given as text', member({ Vegano: '1' }, { Omnivoro: 1 }), [false, true, 'Omnivoro']],
     ['no groups at all', {}, [false, false, 'Vegetariano']],
   ])('%s', (_, record, expected) => {
     const books = ownedBooks(record);
-    expect(
-      [books.ShowVegano, books.ShowOmnivoro, books.tipoRecetario].slice(0, expected.length),
-    ).toEqual(expected);
+    expect([books.ShowVegano, books.ShowOmnivoro, books.book].slice(0, expected.length)).toEqual(
+      expected,
+    );
   });
 });

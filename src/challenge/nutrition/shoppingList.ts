@@ -1,5 +1,4 @@
-import { isObject } from '../../services/member';
-import { groupBy, listOf, text, textOrNumber } from '../../services/readers';
+import { groupBy, isObject, listOf, text, textOrNumber } from '../../services/readers';
 
 export interface ShoppingItem {
   Id: unknown;

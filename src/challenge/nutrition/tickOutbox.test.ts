@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
+import { StorageKeys } from '../../services/storage';
 import type { FakeReply, FakeServer } from '../../test-utils/fakeServer';
 import type { ShoppingItem } from './shoppingList';
 import type * as Outbox from './tickOutbox';
@@ -28,7 +29,7 @@ beforeEach(async () => {
   outbox = require('./tickOutbox');
   AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('wkzc-wqqtYyv-avm', JSON.stringify({ UserId: 101 }));
+  await AsyncStorage.setItem(StorageKeys.user, JSON.stringify({ UserId: 101 }));
   server = require('../../test-utils/fakeServer').installFakeServer();
   reply = () => OK;
   server.on(TICK_PATH, () => reply());
@@ -166,10 +167,10 @@ describe('tick outbox', () => {
     expect(sent()).toEqual(['Usuario=101&Mes=1&Semana=1&Ingrediente=2&Respuesta=1&All=0']);
     expect((await stored()).map((r: { Usuario: number }) => r.Usuario)).toEqual([202]);
 
-    await AsyncStorage.removeItem('wkzc-wqqtYyv-avm');
+    await AsyncStorage.removeItem(StorageKeys.user);
     await outbox.flush();
     expect(sent()).toHaveLength(1);
-    await AsyncStorage.setItem('wkzc-wqqtYyv-avm', JSON.stringify({ UserId: 202 }));
+    await AsyncStorage.setItem(StorageKeys.user, JSON.stringify({ UserId: 202 }));
     await outbox.flush();
     expect(sent()[1]).toBe('Usuario=202&Mes=1&Semana=1&Ingrediente=1&Respuesta=1&All=0');
   });

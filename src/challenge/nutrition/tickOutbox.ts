@@ -1,10 +1,10 @@
 import { readMemberRecord } from '../../services/memberStore';
-import { getItem, setItem } from '../../services/storage';
+import { getItem, setItem, StorageKeys } from '../../services/storage';
 import { sendTick } from './nutritionService';
 import type { ShoppingItem } from './shoppingList';
 
 /** Where ticks wait until the server has them. */
-export const OUTBOX_KEY = 'olvyapp-tickOutbox';
+export const OUTBOX_KEY = StorageKeys.tickOutbox;
 
 export interface ListKey {
   Usuario: unknown;

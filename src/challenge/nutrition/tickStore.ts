@@ -12,8 +12,6 @@ export class TickStore {
 
   get = (index: number): boolean => this.done[index] ?? false;
 
-  snapshot = (): readonly boolean[] => this.done;
-
   set(index: number, value: boolean) {
     if (this.done[index] === value) return;
     this.done[index] = value;

@@ -5,8 +5,6 @@ import { LabelButton } from './LabelButton';
 export interface TextButtonProps {
   onPress?: () => void;
   children?: string;
-  /** Accepted for callers' convenience and ignored: the look is fixed. */
-  style?: unknown;
   /** A smaller label size, for buttons that share a row too narrow for the usual 40. */
   size?: number;
 }

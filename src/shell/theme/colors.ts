@@ -1,10 +1,16 @@
-/** The app's palette: screens take their colours from here, never as literals. */
+/**
+ * The app's palette: screens take their colours from here. The media players and the PDF view
+ * keep their own few shades (overlays, the audio slider's track) beside their styles; the PDF
+ * view runs as a page of its own on phones.
+ */
 export const Colors = {
   cream: '#FFF9F3',
   /** Login, registration and side menu backgrounds, top to bottom. */
   gradient: ['#FEF1E1', '#FFEDE3', '#FFE8E2'],
   white: '#fff',
   black: '#000',
+  /** Messages of a form that could not be sent. */
+  error: 'red',
   grey: '#999999',
   /** Sign-in hints, the fields' only labels: 5:1 on the sign-in gradient, where #999 was 2.6:1. */
   placeholder: '#666666',

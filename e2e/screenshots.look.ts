@@ -2,8 +2,9 @@ import { DEMO } from '../server/seed/members';
 import { button, expect, openAcceptedChallenge, signIn, test } from './fixtures';
 
 /**
- * Phone-sized pictures of the screens, for people to look at (screenshots/, not kept in git),
- * at a common phone's width and at the narrowest one still in use.
+ * Phone-sized pictures of the screens for a developer to look at (`npm run screenshots`), at a
+ * common phone's width and at the narrowest one still in use. They are compared with nothing:
+ * the journeys check behaviour, these show the layout. Written to screenshots/, not kept in git.
  */
 for (const viewport of [
   { width: 390, height: 844 },

@@ -1,18 +1,12 @@
-import { GetWSDataNoCache } from './client';
-import { CACHE_HOURS } from './config';
-import { WSError } from './errors';
-import { readExpiring, writeExpiring } from './expiring';
-import { isObject } from './member';
-import { buildQuery } from './query';
-import { text } from './readers';
-
-/** The month's introductory video, in the form the video panel shows. */
-export interface VideoItem {
-  Titulo: string;
-  Descripcion: string;
-  ThumbNail: string;
-  VideoUrl: string;
-}
+import type { VideoItem } from '../media/VideoModal';
+import { GetWSDataNoCache } from '../services/client';
+import { CACHE_HOURS } from '../services/config';
+import { WSError } from '../services/errors';
+import { readExpiring, writeExpiring } from '../services/expiring';
+import { buildQuery } from '../services/query';
+import { isObject, text } from '../services/readers';
+import { StorageKeys } from '../services/storage';
+import { monthKeyOfSection } from './calendar';
 
 interface PictureEntry {
   Categoria?: unknown;
@@ -30,12 +24,8 @@ export interface ProgramDetails {
   Video: VideoItem | null;
 }
 
-/** The month a section key belongs to: each section suffix removed once. */
-export function monthCategory(categoryKey: string): string {
-  return categoryKey.replace('_ENTRENA', '').replace('_AMATE', '').replace('_NUTRETE', '');
-}
-
-export const programDetailsKey = (categoryKey: string) => `XTR19_${monthCategory(categoryKey)}`;
+export const programDetailsKey = (categoryKey: string) =>
+  StorageKeys.programDetails(monthKeyOfSection(categoryKey));
 
 function isStoredDetails(value: unknown): value is StoredDetails {
   return (
@@ -43,13 +33,13 @@ function isStoredDetails(value: unknown): value is StoredDetails {
   );
 }
 
-function videoItem(first: unknown): VideoItem | null {
-  if (!isObject(first)) return null;
+/** A video as the challenge's services describe one (the welcome video, a month's video). */
+export function readVideoItem(record: Record<string, unknown>): VideoItem {
   return {
-    Titulo: text(first, 'Titulo'),
-    Descripcion: text(first, 'Descripcion'),
-    ThumbNail: text(first, 'UrlThumbnail'),
-    VideoUrl: text(first, 'UrlLinkExterno'),
+    Titulo: text(record, 'Titulo'),
+    Descripcion: text(record, 'Descripcion'),
+    ThumbNail: text(record, 'UrlThumbnail'),
+    VideoUrl: text(record, 'UrlLinkExterno'),
   };
 }
 
@@ -60,7 +50,10 @@ async function fetchDetails(category: string): Promise<StoredDetails> {
     buildQuery('/ws/WS_VideosMes.php', [['Categoria', category]]),
   );
   if (!Array.isArray(videos)) throw new WSError('badReply');
-  return { Image: pictures.filter(isObject), Video: videoItem(videos[0]) };
+  return {
+    Image: pictures.filter(isObject),
+    Video: isObject(videos[0]) ? readVideoItem(videos[0]) : null,
+  };
 }
 
 /**
@@ -70,9 +63,8 @@ async function fetchDetails(category: string): Promise<StoredDetails> {
 export async function getProgramDetails(
   categoryKey: string,
   programa: string,
-  hours: number = CACHE_HOURS,
 ): Promise<ProgramDetails | ''> {
-  const category = monthCategory(categoryKey);
+  const category = monthKeyOfSection(categoryKey);
   const key = programDetailsKey(categoryKey);
   let details: StoredDetails | null;
   try {
@@ -82,7 +74,7 @@ export async function getProgramDetails(
   }
   if (details == null) {
     details = await fetchDetails(category);
-    writeExpiring(key, details, hours).catch(() => undefined);
+    writeExpiring(key, details, CACHE_HOURS).catch(() => undefined);
   }
   const picture = details.Image.find(
     (entry) => entry.Categoria === categoryKey && (programa === '' || entry.Programa === programa),

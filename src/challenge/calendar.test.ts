@@ -1,8 +1,7 @@
+import { firstWeekOf, monthIdOf, monthKeyOf, weekPairs, weeksOf } from './calendar';
 import { weekTitle } from './weekTitle';
-import { monthIdOf, monthXTROf } from './chosenMonth';
-import { firstWeekOf, weeksOf } from './weeks';
 
-describe('weeks of a month', () => {
+describe('the challenge calendar', () => {
   it.each([
     ['ULTRA26_MES1', 1],
     ['ULTRA26_MES2', 5],
@@ -10,18 +9,18 @@ describe('weeks of a month', () => {
     ['RETO2_MES7', 1],
     ['MES2_RETO_MES1', 1],
     ['', 1],
-  ])('%s starts at week %d', (monthUrl, first) => {
-    expect(firstWeekOf(monthUrl)).toBe(first);
+  ])('%s starts at week %d', (monthKey, first) => {
+    expect(firstWeekOf(monthKey)).toBe(first);
   });
 
   it('builds the four keys of a month for each section', () => {
-    expect(weeksOf('C_MES3', '_ENTRENA_SEM').map((w) => w.key)).toEqual([
+    expect(weeksOf('C_MES3', 'ENTRENA').map((w) => w.key)).toEqual([
       'C_MES3_ENTRENA_SEM9',
       'C_MES3_ENTRENA_SEM10',
       'C_MES3_ENTRENA_SEM11',
       'C_MES3_ENTRENA_SEM12',
     ]);
-    expect(weeksOf('C_MES1', '_AMATE_SEM').map((w) => [w.number, w.key])).toEqual([
+    expect(weeksOf('C_MES1', 'AMATE').map((w) => [w.number, w.key])).toEqual([
       [1, 'C_MES1_AMATE_SEM1'],
       [2, 'C_MES1_AMATE_SEM2'],
       [3, 'C_MES1_AMATE_SEM3'],
@@ -46,6 +45,16 @@ describe('weeks of a month', () => {
     ['MESMES1', 'X', 'MES1', 'X_MESMES1'],
   ])('choosing %s under %s stores %s and %s', (mes, category, id, key) => {
     expect(monthIdOf(mes)).toBe(id);
-    expect(monthXTROf(category, mes)).toBe(key);
+    expect(monthKeyOf(category, mes)).toBe(key);
+  });
+
+  it.each([
+    ['1', ['Semana 1 y 3', 1, 'Semana 2 y 4', 2]],
+    ['2', ['Semana 5 y 7', 5, 'Semana 6 y 8', 6]],
+    ['3', ['Semana 9 y 11', 9, 'Semana 10 y 12', 10]],
+    ['', ['Semana 9 y 11', 9, 'Semana 10 y 12', 10]],
+  ])('month %j offers its week pairs', (mes, expected) => {
+    const [a, b] = weekPairs(mes);
+    expect([a.label, a.week, b.label, b.week]).toEqual(expected);
   });
 });

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
-import { getProgramDetails, monthCategory, programDetailsKey } from './programDetails';
+import { StorageKeys } from '../services/storage';
+import { monthKeyOfSection } from './calendar';
+import { getProgramDetails, programDetailsKey } from './programDetails';
 
 const pictures = [
   { Categoria: 'ULTRA_MES2_ENTRENA', Programa: '', Imagen: 'https://img/entrena2.jpg' },
@@ -23,10 +25,11 @@ beforeEach(async () => {
   server.on('/ws/WS_ImagenProgramas.php', () => pictures);
   server.on('/ws/WS_VideosMes.php', () => [video, { Titulo: 'otro' }]);
 });
+const RECORD_KEY = StorageKeys.programDetails('ULTRA_MES2');
 const serviceCalls = () =>
   server.requests.filter((r) => r.path !== '/ws/WS_Config.php').map((r) => r.path);
 
-describe('monthCategory', () => {
+describe('the month of a section key', () => {
   it.each([
     ['ULTRA_MES2_ENTRENA', 'ULTRA_MES2'],
     ['ULTRA_MES2_AMATE', 'ULTRA_MES2'],
@@ -34,8 +37,8 @@ describe('monthCategory', () => {
     ['ULTRA_MES2', 'ULTRA_MES2'],
     ['A_ENTRENA_B_ENTRENA', 'A_B_ENTRENA'],
   ])('%s → %s', (key, month) => {
-    expect(monthCategory(key)).toBe(month);
-    expect(programDetailsKey(key)).toBe(`XTR19_${month}`);
+    expect(monthKeyOfSection(key)).toBe(month);
+    expect(programDetailsKey(key)).toBe(StorageKeys.programDetails(month));
   });
 });
 
@@ -59,7 +62,7 @@ describe('getProgramDetails', () => {
     expect(amate).toMatchObject({ Image: 'https://img/amate2.jpg' });
     expect(serviceCalls()).toHaveLength(2);
 
-    const stored = JSON.parse((await AsyncStorage.getItem('XTR19_ULTRA_MES2'))!);
+    const stored = JSON.parse((await AsyncStorage.getItem(RECORD_KEY))!);
     expect(stored.mainData.Image).toEqual(pictures);
     // The record holds plain data only, just what the screens are given.
     expect(stored.mainData.Video).toEqual(entrena === '' ? null : entrena.Video);
@@ -69,14 +72,14 @@ describe('getProgramDetails', () => {
     const old = new Date(Date.now() - 25 * 3_600_000);
     old.setHours(old.getHours() + 24);
     await AsyncStorage.setItem(
-      'XTR19_ULTRA_MES2',
+      RECORD_KEY,
       JSON.stringify({ mainData: { Image: [], Video: null }, expireAt: old.toJSON() }),
     );
     await expect(getProgramDetails('ULTRA_MES2_ENTRENA', '')).resolves.toMatchObject({
       Image: 'https://img/entrena2.jpg',
     });
     expect(serviceCalls()).toHaveLength(2);
-    const stored = JSON.parse((await AsyncStorage.getItem('XTR19_ULTRA_MES2'))!);
+    const stored = JSON.parse((await AsyncStorage.getItem(RECORD_KEY))!);
     expect(Date.parse(stored.expireAt)).toBeGreaterThan(Date.now());
   });
 
@@ -103,6 +106,6 @@ describe('getProgramDetails', () => {
   ])('fails and writes nothing when %s', async (_, path, reply) => {
     server.on(path, () => reply);
     await expect(getProgramDetails('ULTRA_MES2_ENTRENA', '')).rejects.toBeTruthy();
-    expect(await AsyncStorage.getItem('XTR19_ULTRA_MES2')).toBeNull();
+    expect(await AsyncStorage.getItem(RECORD_KEY)).toBeNull();
   });
 });
