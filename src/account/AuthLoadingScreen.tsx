@@ -11,6 +11,7 @@ import { readMonthXTR } from '../challenge/chosenMonth';
 import { lockPortrait } from '../media/orientation';
 import { isSignedIn, readMemberRecord } from '../services/memberStore';
 import { Spinner } from '../shell/components/Spinner';
+import { heldRules } from '../programmes/heldRules';
 import { heldForMember, heldForVisitor } from '../shell/heldAddress';
 import { actionForState } from '../shell/linking';
 import { useAppNavigation } from '../shell/navigation';
@@ -27,7 +28,7 @@ async function heldTarget(signedIn: boolean, next: Held) {
     readMemberRecord().catch(() => ({})),
     readMonthXTR().catch(() => ''),
   ]);
-  return heldForMember(next, { record, monthXTR });
+  return heldForMember(next, { record, monthXTR }, heldRules);
 }
 
 export function AuthLoadingScreen() {

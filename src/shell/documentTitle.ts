@@ -1,4 +1,5 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 type Params = Record<string, unknown> | undefined;
@@ -9,8 +10,6 @@ const PLUS = 'RazoRO';
 
 const nonEmpty = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
-
-const item = (params: Params, field: string) => nonEmpty((params?.itemDetail as Params)?.[field]);
 
 /** "Semana 6", or the section's name when the screen was opened without its number. */
 const numbered = (label: string, value: unknown, fallback: string) =>
@@ -35,8 +34,8 @@ const titles: Record<string, [string, (params: Params) => string]> = {
   Nutrete: [CHALLENGE, () => 'Nútrete'],
   NutreteDetalle: [CHALLENGE, (p) => books[nonEmpty(p?.tipoRecetario)] ?? 'Nútrete'],
   NutreteSemana: [CHALLENGE, (p) => numbered('Nútrete, semana', p?.semanaNutrete, 'Nútrete')],
-  NutreteRecetas: [CHALLENGE, (p) => item(p, 'Title') || 'Recetas'],
-  NutreteReceta: [CHALLENGE, (p) => item(p, 'Title') || 'Receta'],
+  NutreteRecetas: [CHALLENGE, () => 'Recetas'],
+  NutreteReceta: [CHALLENGE, () => 'Receta'],
   NutreteLista: [CHALLENGE, () => 'Lista de Compras'],
   MesAmate: [CHALLENGE, () => 'Ámate'],
   DetalleAmate: [CHALLENGE, (p) => numbered('Ámate, semana', p?.WeekNumber, 'Ámate')],
@@ -44,17 +43,25 @@ const titles: Record<string, [string, (params: Params) => string]> = {
   EntrenaNutrete: [PLUS, () => 'Entrena y Nútrete'],
   PlusEdicionesDetalle: [PLUS, () => 'Ediciones Detalle'],
   MesAI: [PLUS, () => 'Ámate e Inspírate'],
-  DetalleAI: [PLUS, (p) => nonEmpty(p?.ChalTitle) || 'Ámate e Inspírate'],
+  DetalleAI: [PLUS, () => 'Ámate e Inspírate'],
   EdicionesMain: [APP, () => 'Ediciones'],
   EdicionesDetalle: [APP, () => 'Ediciones Detalle'],
 };
 
-/** "Semana 6 · Ultra Olvy Reto": the screen, then the programme (or the app). */
-export function documentTitle(route: { name: string; params?: object } | undefined): string {
+/** What each open screen shows as its name, by route key, once its content has come. */
+const shownTitles = new Map<string, string>();
+
+/**
+ * "Semana 6 · Ultra Olvy Reto": the screen, then the programme (or the app). A screen that
+ * names itself after what it loaded (a recipe, a self-care item) gives that name instead.
+ */
+export function documentTitle(
+  route: { name: string; key?: string; params?: object } | undefined,
+): string {
   const entry = route && titles[route.name];
   if (!entry) return APP;
   const [programme, screen] = entry;
-  const own = screen(route.params as Params);
+  const own = (route.key && shownTitles.get(route.key)) || screen(route.params as Params);
   return own ? `${own} · ${programme}` : programme;
 }
 
@@ -64,4 +71,19 @@ export const navigationRef = createNavigationContainerRef();
 export function showDocumentTitle(): void {
   if (Platform.OS !== 'web' || !navigationRef.isReady()) return;
   document.title = documentTitle(navigationRef.getCurrentRoute());
+}
+
+/**
+ * Names the screen after what it shows (from the services' reply, never from its address),
+ * while it is open.
+ */
+export function useShownTitle(title: string | undefined): void {
+  const { key } = useRoute();
+  useEffect(() => {
+    const name = title?.trim();
+    if (!name) return;
+    shownTitles.set(key, name);
+    showDocumentTitle();
+    return () => void shownTitles.delete(key);
+  }, [key, title]);
 }

@@ -25,9 +25,10 @@ interface Address {
   fromUrl(params: Params): Params;
 }
 
+/** A whole number as written in an address; anything else (`abc`, `1e309`) is no number. */
 const num = (value: unknown) => {
-  const n = Number(value);
-  return value === undefined || value === '' || Number.isNaN(n) ? undefined : n;
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  return typeof value === 'string' && /^-?\d{1,15}$/.test(value) ? Number(value) : undefined;
 };
 const flag = (value: unknown) => (value === undefined ? undefined : value === '1');
 const bit = (value: unknown) => (value === true ? '1' : value === false ? '0' : undefined);
@@ -54,9 +55,27 @@ const programme: Address = {
   fromUrl: (p) => (p.grupo === undefined ? {} : { GrupoId: p.grupo }),
 };
 
+/**
+ * A video or a document is named by the list it comes from, that list's key and its place in
+ * it; its own address (handed over in the app) never goes in.
+ */
+const listed: Address = {
+  toUrl: (p) => ({ de: plain(p.de), clave: plain(p.clave), n: plain(p.n) }),
+  fromUrl: (p) => ({ de: p.de, clave: p.clave, n: num(p.n) }),
+};
+
+const meal = {
+  toUrl: (p: Params) => ({
+    recetario: plain(p.tipoRecetario),
+    mes: plain(p.Mes),
+    comida: plain(p.comida),
+  }),
+  fromUrl: (p: Params) => ({ tipoRecetario: p.recetario, Mes: p.mes, comida: p.comida }),
+};
+
 const addresses: Partial<Record<string, Address>> = {
-  Video: renamed({ url: 'url' }),
-  PDFViewer: renamed({ UrlPdf: 'url' }),
+  Video: listed,
+  PDFViewer: listed,
   Terminos: {
     toUrl: (p) => ({ programa: plain(p.ProgramaId), reto: bit(p.XTR), aceptado: bit(p.Accepted) }),
     fromUrl: (p) => ({ ProgramaId: p.programa, XTR: flag(p.reto), Accepted: flag(p.aceptado) }),
@@ -70,19 +89,10 @@ const addresses: Partial<Record<string, Address>> = {
     toUrl: (p) => ({ recetario: plain(p.tipoRecetario), semana: plain(p.semanaNutrete) }),
     fromUrl: (p) => ({ tipoRecetario: p.recetario, semanaNutrete: num(p.semana) }),
   },
-  NutreteRecetas: {
-    toUrl: ({ itemDetail: item = {} }) => {
-      const { tipoRecetario, Mes, Title } = item as Params;
-      return { recetario: plain(tipoRecetario), mes: plain(Mes), comida: plain(Title) };
-    },
-    fromUrl: (p) => ({ itemDetail: { tipoRecetario: p.recetario, Mes: p.mes, Title: p.comida } }),
-  },
+  NutreteRecetas: meal,
   NutreteReceta: {
-    toUrl: ({ itemDetail: item = {} }) => {
-      const { Id, Title, Image } = item as Params;
-      return { receta: plain(Id), titulo: plain(Title), imagen: plain(Image) };
-    },
-    fromUrl: (p) => ({ itemDetail: { Id: p.receta, Title: p.titulo, Image: p.imagen } }),
+    toUrl: (p) => ({ ...meal.toUrl(p), receta: plain(p.Id) }),
+    fromUrl: (p) => ({ ...meal.fromUrl(p), Id: p.receta }),
   },
   NutreteLista: {
     toUrl: (p) => ({
@@ -92,12 +102,10 @@ const addresses: Partial<Record<string, Address>> = {
     }),
     fromUrl: (p) => ({ tipoRecetario: p.recetario, Mes: p.mes, Semana: num(p.semana) }),
   },
-  DetalleAI: renamed({
-    ChalTitle: 'titulo',
-    VideoThumb: 'imagen',
-    UrlVideo: 'video',
-    Content: 'texto',
-  }),
+  DetalleAI: {
+    toUrl: (p) => ({ posicion: plain(p.posicion) }),
+    fromUrl: (p) => ({ posicion: num(p.posicion) }),
+  },
   EdicionesDetalle: renamed({ catId: 'edicion' }),
   PlusEdicionesDetalle: renamed({ catId: 'edicion' }),
 };
@@ -149,7 +157,7 @@ export const linkingConfig = {
                     path: 'entrena',
                     ...stackOf('MesEntrena', {
                       MesEntrena: '',
-                      DetalleEntrena: 'semana/:WeekNumber/:WeekUrl',
+                      DetalleEntrena: 'semana/:WeekNumber?/:WeekUrl?',
                     }),
                   },
                   Nutrete: {
@@ -157,17 +165,17 @@ export const linkingConfig = {
                     ...stackOf('Nutrete', {
                       Nutrete: '',
                       NutreteDetalle: 'recetario/:recetario',
-                      NutreteSemana: 'semana/:recetario/:semana',
+                      NutreteSemana: 'semana/:recetario/:semana?',
                       NutreteRecetas: 'recetas/:recetario/mes/:mes/:comida',
-                      NutreteReceta: 'receta/:receta',
-                      NutreteLista: 'lista/:recetario/mes/:mes/semana/:semana',
+                      NutreteReceta: 'receta/:recetario/mes/:mes/:comida/:receta',
+                      NutreteLista: 'lista/:recetario/mes/:mes/semana/:semana?',
                     }),
                   },
                   Amate: {
                     path: 'amate',
                     ...stackOf('MesAmate', {
                       MesAmate: '',
-                      DetalleAmate: 'semana/:WeekNumber/:WeekUrl',
+                      DetalleAmate: 'semana/:WeekNumber?/:WeekUrl?',
                     }),
                   },
                 },
@@ -189,7 +197,7 @@ export const linkingConfig = {
                   },
                   AmateInspirate: {
                     path: 'amate-e-inspirate',
-                    ...stackOf('MesAI', { MesAI: '', DetalleAI: 'video' }),
+                    ...stackOf('MesAI', { MesAI: '', DetalleAI: 'video/:posicion' }),
                   },
                 },
               },

@@ -1,7 +1,4 @@
-import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
-
-import { CalendarHeaderButton } from '../plus/CalendarHeaderButton';
 
 import {
   HeaderMenuSyle,
@@ -28,8 +25,6 @@ export interface RouteHeader {
   left?: HeaderLeft;
   tintBlack?: boolean;
   noSwipeBack?: boolean;
-  /** A control at the right, until the screen sets its own (`setOptions`). */
-  right?: () => ReactNode;
 }
 
 const home = (to: 'XTRMain' | 'PlusMain'): HeaderLeft => ({ kind: 'home', to });
@@ -40,7 +35,9 @@ const nutrete: RouteHeader = {
   left: back,
   tintBlack: true,
 };
-const week = (params: Record<string, unknown> | undefined) => weekTitle(params?.WeekNumber);
+/** "Mes 2 - Semana 6"; the section's name for a week opened without its number. */
+const week = (section: string) => (params: Record<string, unknown> | undefined) =>
+  Number.isFinite(params?.WeekNumber) ? weekTitle(params?.WeekNumber) : section;
 
 /** Screen routes' headers; routes that only hold a navigator show none of their own. */
 export const routeHeaders: Record<string, RouteHeader> = {
@@ -75,7 +72,12 @@ export const routeHeaders: Record<string, RouteHeader> = {
     left: home('XTRMain'),
     tintBlack: true,
   },
-  DetalleEntrena: { title: week, style: PrimaryHeaderyStyle, left: back, tintBlack: true },
+  DetalleEntrena: {
+    title: week('Entrena'),
+    style: PrimaryHeaderyStyle,
+    left: back,
+    tintBlack: true,
+  },
   Nutrete: { ...nutrete, left: home('XTRMain') },
   NutreteDetalle: nutrete,
   NutreteRecetas: nutrete,
@@ -83,14 +85,13 @@ export const routeHeaders: Record<string, RouteHeader> = {
   NutreteLista: nutrete,
   NutreteSemana: nutrete,
   MesAmate: { title: 'Ámate', style: ThirdHeaderyStyle, left: home('XTRMain'), tintBlack: true },
-  DetalleAmate: { title: week, style: ThirdHeaderyStyle, left: back, tintBlack: true },
+  DetalleAmate: { title: week('Ámate'), style: ThirdHeaderyStyle, left: back, tintBlack: true },
   PlusMain: { title: 'Razoro', style: HeaderPlusStyle, left: { kind: 'menu' } },
   EntrenaNutrete: {
     title: 'Entrena y Nútrete',
     style: SecondaryHeaderyStyle,
     left: home('PlusMain'),
     tintBlack: true,
-    right: () => <CalendarHeaderButton />,
   },
   PlusEdicionesDetalle: {
     title: 'Ediciones Detalle',

@@ -29,13 +29,16 @@ const programme = {
   Aceptados: 'flag',
 } as const;
 const week = { WeekUrl: 'text', WeekNumber: 'number' } as const;
-const recipes = { itemDetail: 'record' } as const;
+// The meal type's keys; the card a list hands over (`itemDetail`) saves a request in the app.
+const meal = { tipoRecetario: 'text', Mes: 'text', comida: 'text', itemDetail: 'record' } as const;
+// Which list a video or a document comes from, its key there and its place in it.
+const listed = { de: 'text', clave: 'id', n: 'number' } as const;
 const edition = { catId: 'id' } as const;
 
 /** Every route that takes parameters, and the kind of each. A route not listed takes none. */
 const paramShapes = {
   AuthLoading: { next: 'state' },
-  Video: { url: 'text' },
+  Video: { url: 'text', ...listed },
   Terminos: {
     UserId: 'id',
     ProgramaId: 'id',
@@ -44,7 +47,7 @@ const paramShapes = {
     XTR: 'flag',
     Accepted: 'flag',
   },
-  PDFViewer: { UrlPdf: 'text' },
+  PDFViewer: { UrlPdf: 'text', ...listed },
   // A programme's navigator hands its parameters to its home.
   XTR: programme,
   XTRMain: programme,
@@ -54,10 +57,10 @@ const paramShapes = {
   DetalleAmate: week,
   NutreteDetalle: { tipoRecetario: 'text' },
   NutreteSemana: { tipoRecetario: 'text', semanaNutrete: 'number' },
-  NutreteRecetas: recipes,
-  NutreteReceta: recipes,
+  NutreteRecetas: meal,
+  NutreteReceta: { ...meal, Id: 'id' },
   NutreteLista: { tipoRecetario: 'text', Mes: 'text', Semana: 'number' },
-  DetalleAI: { ChalTitle: 'text', VideoThumb: 'text', UrlVideo: 'text', Content: 'text' },
+  DetalleAI: { posicion: 'number', item: 'record' },
   EdicionesDetalle: edition,
   PlusEdicionesDetalle: edition,
 } as const satisfies Partial<Record<RouteName, Record<string, FieldKind>>>;

@@ -44,8 +44,6 @@ function stackOptions(header: RouteHeader | undefined): Options {
       headerBackButtonDisplayMode: 'minimal',
       headerBackAccessibilityLabel: 'Regresar',
     };
-    const right = header.right;
-    if (right) options.headerRight = right;
     const left = header.left;
     if (left?.kind === 'menu') options.headerLeft = () => <MenuButton onPress={nav.toggleDrawer} />;
     if (left?.kind === 'home') {
