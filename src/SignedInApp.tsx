@@ -9,6 +9,9 @@ import { signedInKinds } from './shell/navigatorKinds';
 import { childNavigator, routeTree } from './shell/routeTree';
 import { signedInScreens } from './signedInScreens';
 
+// How an opened address is held, read by the gate once this chunk has loaded.
+export { heldRules } from './programmes/heldRules';
+
 const Drawer = buildNavigator(childNavigator(routeTree, 'App')!, signedInScreens, {
   kinds: signedInKinds,
 });
