@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import './shell/theme/iconFonts';
 
 import { useTickReplay } from './challenge/nutrition/useTickReplay';
+import { weekTitle } from './challenge/weekTitle';
 import { buildNavigator } from './shell/buildNavigation';
 import { signedInKinds } from './shell/navigatorKinds';
 import { childNavigator, routeTree } from './shell/routeTree';
@@ -14,6 +15,7 @@ export { heldRules } from './programmes/heldRules';
 
 const Drawer = buildNavigator(childNavigator(routeTree, 'App')!, signedInScreens, {
   kinds: signedInKinds,
+  headings: { week: weekTitle },
 });
 
 /** The drawer around the main stack, with every programme's screens. */

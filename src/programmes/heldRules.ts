@@ -2,11 +2,11 @@ import { ownedBooks, weekPairs } from '../challenge/nutrition/books';
 import { weeksOf, type WeekInfix } from '../challenge/weeks';
 import { loadOwnedEditions } from '../catalogue/catalogueService';
 import { groupsOf } from '../services/member';
-import type { Hold, Member, Params } from '../shell/heldAddress';
-import type { RouteName } from '../shell/routeTree';
+import type { HoldRule, Member, Params } from '../shell/heldAddress';
+import type { HoldRuleKind } from '../shell/routes';
 import { programEntries } from './programEntries';
 
-type Rule = Exclude<Hold, 'keyless'>;
+type Rule = HoldRule;
 
 // How an opened address is held to what the member owns, route by route. Only the keys a rule
 // vouches for reach the screen; a key outside what the member owns leads to the programme list
@@ -116,18 +116,12 @@ const listed: Rule = async (params, member) => {
 
 const plus: Rule = (params, member) => (ownsPlus(member) ? params : null);
 
-/** Every route says how its address is held; routes that take no key from it are `keyless`. */
+/** The rule of each kind of held address the routes' records name. */
 export const heldRules = {
-  AuthLoading: 'keyless',
-  Auth: 'keyless',
-  AppLogin: 'keyless',
-  AppRegister: 'keyless',
-  App: 'keyless',
-  MainNav: 'keyless',
-  Programas: 'keyless',
-  Video: listed,
-  PDFViewer: listed,
-  Terminos: (params, { record }) => {
+  challengeHome: programme('challenge'),
+  plusHome: programme('plus'),
+  plus,
+  terms: (params, { record }) => {
     const group = groupsOf(record).find((g) => same(g.GrupoId, params.ProgramaId));
     if (!group) return null;
     return {
@@ -138,16 +132,10 @@ export const heldRules = {
       CateogryName: group.NombreCategoria,
     };
   },
-  // A programme's sections open with its home beneath, which holds the programme.
-  XTR: 'keyless',
-  XTRMain: programme('challenge'),
-  DetalleXTR: 'keyless',
-  Entrena: 'keyless',
-  MesEntrena: 'keyless',
-  DetalleEntrena: week('_ENTRENA_SEM'),
-  Nutrete: 'keyless',
-  NutreteDetalle: bookMonth(null),
-  NutreteSemana: (params, member) => {
+  trainingWeek: week('_ENTRENA_SEM'),
+  podcastWeek: week('_AMATE_SEM'),
+  book: bookMonth(null),
+  bookWeek: (params, member) => {
     const month = chosenMonth(member);
     if (!month || !ownsBook(params.tipoRecetario, member)) return null;
     const weeks = weekPairs(month.id).map((pair) => pair.week);
@@ -155,25 +143,13 @@ export const heldRules = {
       ? params
       : { tipoRecetario: params.tipoRecetario };
   },
-  NutreteRecetas: bookMonth('Mes'),
-  NutreteReceta: bookMonth('Mes'),
-  NutreteLista: (params, member) => {
+  bookMonth: bookMonth('Mes'),
+  shoppingList: (params, member) => {
     const held = bookMonth('Mes')(params, member) as Params | null;
     if (!held) return null;
     const weeks = listWeeks(member, String(params.Mes));
     return weeks.includes(params.Semana as number) ? held : { ...held, Semana: undefined };
   },
-  Amate: 'keyless',
-  MesAmate: 'keyless',
-  DetalleAmate: week('_AMATE_SEM'),
-  Plus: 'keyless',
-  PlusMain: programme('plus'),
-  EntrenaNutrete: plus,
-  PlusEdicionesDetalle: edition,
-  AmateInspirate: plus,
-  MesAI: plus,
-  DetalleAI: plus,
-  Ediciones: 'keyless',
-  EdicionesMain: 'keyless',
-  EdicionesDetalle: edition,
-} as const satisfies Record<RouteName, Hold>;
+  edition,
+  listed,
+} as const satisfies Record<HoldRuleKind, Rule>;

@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import type { MemberRecord } from '../services/member';
-import type { RouteName } from './routeTree';
+import { recordOf, type HoldRuleKind } from './routes';
 
 type State = NavigationState | PartialState<NavigationState>;
 export type Params = Record<string, unknown>;
@@ -22,22 +22,23 @@ export interface Member {
 }
 
 /**
- * How a route's address is held to what the member owns: `keyless` when the route takes no
- * key from it; else the parameters to open it with (only the keys the rule vouches for, the
- * rest from the stored record), or null when the address names what the member does not own.
+ * A rule holding an address to what the member owns: the parameters to open the route with
+ * (only the keys the rule vouches for, the rest from the stored record), or null when the
+ * address names what the member does not own.
  */
-export type Hold =
-  'keyless' | ((params: Params, member: Member) => Params | null | Promise<Params | null>);
+export type HoldRule = (params: Params, member: Member) => Params | null | Promise<Params | null>;
 
-export type HeldRules = Record<RouteName, Hold>;
+/** One rule for each kind the routes' records name. */
+export type HeldRules = Record<HoldRuleKind, HoldRule>;
 
 async function fill(state: State, member: Member, rules: HeldRules): Promise<State | null> {
   const routes = [];
   for (const route of state.routes) {
-    const rule = rules[route.name as RouteName];
-    if (!rule) return null;
+    const kind = recordOf(route.name)?.held;
+    if (!kind) return null;
     const given = (route.params ?? {}) as Params;
-    const params = rule === 'keyless' ? undefined : await rule(given, member);
+    // A route that takes no key from its address gets none.
+    const params = kind === 'keyless' ? undefined : await rules[kind](given, member);
     if (params === null) return null;
     const inner = route.state ? await fill(route.state, member, rules) : undefined;
     if (inner === null) return null;
