@@ -6,8 +6,6 @@ import type { HoldRule, Member, Params } from '../shell/heldAddress';
 import type { HoldRuleKind } from '../shell/routes';
 import { programEntries } from './programEntries';
 
-type Rule = HoldRule;
-
 // How an opened address is held to what the member owns, route by route. Only the keys a rule
 // vouches for reach the screen; a key outside what the member owns leads to the programme list
 // (null), and a key that names nothing (a week number that is not its week's) is dropped, so
@@ -18,7 +16,7 @@ const same = (a: unknown, b: unknown) =>
 
 /** The member's own programme parameters, never the address's. */
 const programme =
-  (kind: 'challenge' | 'plus'): Rule =>
+  (kind: 'challenge' | 'plus'): HoldRule =>
   (params, { record, monthXTR }) => {
     const owned = programEntries(record).flatMap((entry) =>
       entry.kind === kind ? [entry.params] : [],
@@ -57,7 +55,7 @@ function weekOf(key: unknown, infix: WeekInfix, member: Member) {
 
 /** A week of the chosen month, by its key; its number must be that week's. */
 const week =
-  (infix: WeekInfix): Rule =>
+  (infix: WeekInfix): HoldRule =>
   (params, member) => {
     const found = weekOf(params.WeekUrl, infix, member);
     if (!found) return null;
@@ -73,7 +71,7 @@ const ownsBook = (book: unknown, member: Member) => {
 
 /** An owned book in the chosen month, with the rest of the keys as given. */
 const bookMonth =
-  (monthField: string | null): Rule =>
+  (monthField: string | null): HoldRule =>
   (params, member) => {
     const month = chosenMonth(member);
     if (!month || !ownsBook(params.tipoRecetario, member)) return null;
@@ -92,10 +90,10 @@ async function ownsEdition(edition: unknown): Promise<boolean> {
   return owned.some((entry) => same(entry.Categoria, edition));
 }
 
-const edition: Rule = async (params) => ((await ownsEdition(params.catId)) ? params : null);
+const edition: HoldRule = async (params) => ((await ownsEdition(params.catId)) ? params : null);
 
 /** A video or a document is held as the screen that lists it is. */
-const listed: Rule = async (params, member) => {
+const listed: HoldRule = async (params, member) => {
   const source = { ...params };
   switch (params.de) {
     case 'semana':
@@ -114,7 +112,7 @@ const listed: Rule = async (params, member) => {
   }
 };
 
-const plus: Rule = (params, member) => (ownsPlus(member) ? params : null);
+const plus: HoldRule = (params, member) => (ownsPlus(member) ? params : null);
 
 /** The rule of each kind of held address the routes' records name. */
 export const heldRules = {
@@ -152,4 +150,4 @@ export const heldRules = {
   },
   edition,
   listed,
-} as const satisfies Record<HoldRuleKind, Rule>;
+} as const satisfies Record<HoldRuleKind, HoldRule>;
