@@ -21,7 +21,8 @@ const planted = new URLSearchParams({
   texto: PLANTED,
 }).toString();
 
-type Outcome = { to: 'list' } | { to: 'none' } | { to: 'shows'; text: string; title: string };
+type Outcome =
+  { to: 'list' } | { to: 'none'; title: string } | { to: 'shows'; text: string; title: string };
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).and(page.locator(':visible')).first();
@@ -43,6 +44,7 @@ async function expectOutcome(page: Page, outcome: Outcome) {
     await expect(page).toHaveTitle('Programas · OlvyApp');
   } else if (outcome.to === 'none') {
     await expect(visible(page, NO_CONTENT)).toBeVisible();
+    await expect(page).toHaveTitle(outcome.title);
   } else {
     await expect(visible(page, outcome.text)).toBeVisible();
     await expect(page).toHaveTitle(outcome.title);
@@ -68,24 +70,32 @@ const challengeCases: [string, string, Outcome][] = [
   [
     'a recipe the meal type does not list',
     '/reto/nutrete/receta/Omnivoro/mes/1/Desayuno/101',
-    { to: 'none' },
+    { to: 'none', title: 'Receta · Ultra Olvy Reto' },
   ],
   [
     'a meal type the month does not have',
     `/reto/nutrete/recetas/Omnivoro/mes/1/${encodeURIComponent(PLANTED)}`,
-    { to: 'none' },
+    { to: 'none', title: 'Recetas · Ultra Olvy Reto' },
   ],
-  ['a foreign video', `/video?url=${encodeURIComponent(`${FOREIGN}/v.mp4`)}`, { to: 'none' }],
+  [
+    'a foreign video',
+    `/video?url=${encodeURIComponent(`${FOREIGN}/v.mp4`)}`,
+    { to: 'none', title: 'Video · OlvyApp' },
+  ],
   [
     'a data: video',
     `/video?url=${encodeURIComponent('data:video/mp4;base64,AAAA')}`,
-    { to: 'none' },
+    { to: 'none', title: 'Video · OlvyApp' },
   ],
-  ['a data: document', `/documento?url=${encodeURIComponent(DATA_PDF)}`, { to: 'none' }],
+  [
+    'a data: document',
+    `/documento?url=${encodeURIComponent(DATA_PDF)}`,
+    { to: 'none', title: 'Documento · OlvyApp' },
+  ],
   [
     'a foreign document',
     `/documento?url=${encodeURIComponent(`${FOREIGN}/d.pdf`)}`,
-    { to: 'none' },
+    { to: 'none', title: 'Documento · OlvyApp' },
   ],
   [
     'another year’s training week',
@@ -103,13 +113,21 @@ const challengeCases: [string, string, Outcome][] = [
   ['a locked month’s list', '/reto/nutrete/lista/Omnivoro/mes/3/semana/9', { to: 'list' }],
   ['a locked month’s recipes', '/reto/nutrete/recetas/Omnivoro/mes/3/Desayuno', { to: 'list' }],
   ['an edition not owned', '/ediciones/EDI_VERANO24', { to: 'list' }],
-  ['a number-less week', '/reto/entrena/semana/abc/ULTRA26_MES1_ENTRENA_SEM1', { to: 'none' }],
+  [
+    'a number-less week',
+    '/reto/entrena/semana/abc/ULTRA26_MES1_ENTRENA_SEM1',
+    { to: 'none', title: 'Entrena · Ultra Olvy Reto' },
+  ],
   [
     'a week of no finite number',
     '/reto/entrena/semana/1e309/ULTRA26_MES1_ENTRENA_SEM1',
-    { to: 'none' },
+    { to: 'none', title: 'Entrena · Ultra Olvy Reto' },
   ],
-  ['a list of a number-less week', '/reto/nutrete/lista/Omnivoro/mes/1/semana/abc', { to: 'none' }],
+  [
+    'a list of a number-less week',
+    '/reto/nutrete/lista/Omnivoro/mes/1/semana/abc',
+    { to: 'none', title: 'Lista de Compras · Ultra Olvy Reto' },
+  ],
   [
     'a week of the member’s own month',
     '/reto/entrena/semana/2/ULTRA26_MES1_ENTRENA_SEM2',
@@ -152,7 +170,7 @@ const plusCases: [string, string, Outcome][] = [
   [
     'a self-care place the list does not have',
     '/razoro/amate-e-inspirate/video/99',
-    { to: 'none' },
+    { to: 'none', title: 'Ámate e Inspírate · RazoRO' },
   ],
   [
     'an edition not owned, in RazoRO',
