@@ -192,3 +192,58 @@ test('Back with the side menu open closes the menu and keeps the screen under it
   await page.goBack();
   await expect(heading(page, 'Términos y Condiciones')).toBeVisible();
 });
+
+test.describe('Back and Forward after a reload', () => {
+  type Step = (page: Page) => Promise<unknown>;
+  const cases: [string, Step, Step, Step][] = [
+    [
+      'the challenge home',
+      async () => undefined,
+      (page) => expect(button(page, 'Mes 2')).toBeVisible(),
+      (page) => expect(heading(page, 'Términos y Condiciones')).toBeVisible(),
+    ],
+    [
+      'a training week',
+      async (page) => {
+        await button(page, 'Mes 1').click();
+        await button(page, 'Semana 2').click();
+      },
+      (page) => expect(heading(page, 'Mes 1 - Semana 2')).toBeVisible(),
+      (page) => expect(button(page, 'Semana 3')).toBeVisible(),
+    ],
+    [
+      'the shopping list',
+      async (page) => {
+        await button(page, 'Mes 1').click();
+        await page.getByRole('tab', { name: 'Nútrete' }).click();
+        await button(page, 'Recetario Omnívoro').click();
+        await button(page, 'Lista de Compras').click();
+      },
+      (page) => expect(button(page, 'Limpiar Todo')).toBeVisible(),
+      (page) => expect(button(page, 'Calendario')).toBeVisible(),
+    ],
+  ];
+
+  for (const [what, open, shows, under] of cases) {
+    test(`on ${what}: each step draws its own screen at its own address`, async ({ page }) => {
+      await openAcceptedChallenge(page, email, password);
+      await open(page);
+      await shows(page);
+      const here = page.url();
+      await page.reload();
+      await shows(page);
+      expect(page.url()).toBe(here);
+
+      await page.goBack();
+      await under(page);
+      const below = page.url();
+      expect(below).not.toBe(here);
+      await page.goForward();
+      await expect(page).toHaveURL(here);
+      await shows(page);
+      await page.goBack();
+      await expect(page).toHaveURL(below);
+      await under(page);
+    });
+  }
+});

@@ -4,13 +4,18 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import './shell/theme/iconFonts';
 
 import { useTickReplay } from './challenge/nutrition/useTickReplay';
+import { weekTitle } from './challenge/weekTitle';
 import { buildNavigator } from './shell/buildNavigation';
 import { signedInKinds } from './shell/navigatorKinds';
 import { childNavigator, routeTree } from './shell/routeTree';
 import { signedInScreens } from './signedInScreens';
 
+// How an opened address is held, read by the gate once this chunk has loaded.
+export { heldRules } from './programmes/heldRules';
+
 const Drawer = buildNavigator(childNavigator(routeTree, 'App')!, signedInScreens, {
   kinds: signedInKinds,
+  headings: { week: weekTitle },
 });
 
 /** The drawer around the main stack, with every programme's screens. */

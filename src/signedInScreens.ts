@@ -20,12 +20,15 @@ import { DetalleAIScreen } from './plus/DetalleAIScreen';
 import { EntrenaNutreteScreen } from './plus/EntrenaNutreteScreen';
 import { MesAIScreen } from './plus/MesAIScreen';
 import { PlusMainScreen } from './plus/PlusMainScreen';
+import type { ComponentType } from 'react';
+
 import type { ScreenRegistry } from './shell/buildNavigation';
+import type { ScreensOf } from './shell/routes';
 import { ProgramasScreen } from './programmes/ProgramasScreen';
 import { SideMenu } from './programmes/SideMenu';
 
-/** The signed-in app's screens by route name; a navigator appears once one of its screens is here. */
-export const signedInScreens: ScreenRegistry = {
+/** The signed-in app's screens: every route whose record says it is one, by route name. */
+export const screens = {
   Programas: ProgramasScreen,
   Video: VideoScreen,
   Terminos: TerminosScreen,
@@ -48,5 +51,7 @@ export const signedInScreens: ScreenRegistry = {
   DetalleAI: DetalleAIScreen,
   EdicionesMain: EdicionesMainScreen,
   EdicionesDetalle: EdicionesDetalleScreen,
-  SideMenu,
-};
+} satisfies Record<ScreensOf<'signedIn'>, ComponentType<any>>;
+
+/** The screens and the side menu; a navigator appears once one of its screens is here. */
+export const signedInScreens: ScreenRegistry = { ...screens, SideMenu };

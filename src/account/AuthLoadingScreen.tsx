@@ -15,6 +15,7 @@ import { heldForMember, heldForVisitor } from '../shell/heldAddress';
 import { actionForState } from '../shell/linking';
 import { useAppNavigation } from '../shell/navigation';
 import { splashDone } from '../shell/splash';
+import { loadSignedInApp } from '../signedInAppLoader';
 
 type Held = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -23,11 +24,13 @@ async function heldTarget(signedIn: boolean, next: Held) {
   if (!signedIn) return heldForVisitor(next);
   if (!next) return null;
   // An unreadable record leads to the programme list, whose membership check settles it.
-  const [record, monthXTR] = await Promise.all([
+  // The rules come with the signed-in app, which the held screen needs anyway.
+  const [record, monthXTR, app] = await Promise.all([
     readMemberRecord().catch(() => ({})),
     readMonthXTR().catch(() => ''),
+    loadSignedInApp().catch(() => null),
   ]);
-  return heldForMember(next, { record, monthXTR });
+  return app ? heldForMember(next, { record, monthXTR }, app.heldRules) : null;
 }
 
 export function AuthLoadingScreen() {

@@ -12,7 +12,8 @@ const SLOTS = [1, 2, 3, 4] as const;
 
 export function DetalleAmateScreen() {
   const { WeekUrl = '' } = useRouteParams('DetalleAmate');
-  const week = useScreenState(() => fetchPodcastWeek(WeekUrl));
+  // A week not named (its number was not its week's) has nothing to show.
+  const week = useScreenState(async () => (WeekUrl ? fetchPodcastWeek(WeekUrl) : null));
   if (week.kind !== 'ready') return notReadyView(week);
   const lstAudios = week.data;
 

@@ -13,7 +13,8 @@ import { groupVideos } from './trainingWeek';
 export function DetalleEntrenaScreen() {
   const navigation = useAppNavigation();
   const { WeekUrl = '' } = useRouteParams('DetalleEntrena');
-  const week = useScreenState(() => fetchTrainingWeek(WeekUrl));
+  // A week not named (its number was not its week's) has nothing to show.
+  const week = useScreenState(async () => (WeekUrl ? fetchTrainingWeek(WeekUrl) : null));
   if (week.kind !== 'ready') return notReadyView(week);
   const Gallery = week.data;
 
@@ -30,7 +31,14 @@ export function DetalleEntrenaScreen() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`Ver video ${item.title}`}
-                onPress={() => navigation.navigate('Video', { url: item.url })}
+                onPress={() =>
+                  navigation.navigate('Video', {
+                    url: item.url,
+                    de: 'semana',
+                    clave: WeekUrl,
+                    n: item.id,
+                  })
+                }
               >
                 <PlaceholderImage source={item.image} style={styles.picture} fit="cover" video />
               </Pressable>

@@ -68,9 +68,20 @@ describe('EdicionesDetalleScreen', () => {
   it('opens a document in the PDF viewer and a video full screen', async () => {
     renderScreen(EdicionesDetalleScreen, { catId: 12 }, 'EdicionesDetalle');
     fireEvent.press(await screen.findByRole('button', { name: 'Plan' }));
-    expect(mockNav.navigate).toHaveBeenCalledWith('PDFViewer', { UrlPdf: 'https://m/plan.pdf' });
+    // The list's key and the item's place go with it, for the address.
+    expect(mockNav.navigate).toHaveBeenCalledWith('PDFViewer', {
+      UrlPdf: 'https://m/plan.pdf',
+      de: 'edicion',
+      clave: 12,
+      n: 3,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Ver video Clase 1' }));
-    expect(mockNav.navigate).toHaveBeenCalledWith('Video', { url: 'https://m/1.mp4' });
+    expect(mockNav.navigate).toHaveBeenCalledWith('Video', {
+      url: 'https://m/1.mp4',
+      de: 'edicion',
+      clave: 12,
+      n: 0,
+    });
   });
 
   it('keeps the "Videos" heading above an empty grid when no video can be shown', async () => {

@@ -13,6 +13,7 @@ import { VideoGallery } from '../catalogue/VideoGallery';
 /** Routes `EdicionesDetalle` and `PlusEdicionesDetalle`: an edition's documents, videos and audios. */
 export function EdicionesDetalleScreen() {
   const { catId } = useRouteParams('EdicionesDetalle', 'PlusEdicionesDetalle');
+  const source = { de: 'edicion', clave: catId } as const;
   // An edition without videos has nothing to show, whatever documents it has.
   const edition = useScreenState(() => fetchEditionDetail(catId), {
     isEmpty: (detail) => detail.Gallery.length === 0,
@@ -49,11 +50,11 @@ export function EdicionesDetalleScreen() {
         // A refresh shows the loading screen, which stands for the control's spinner.
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       >
-        <DocumentLinks fields={detail} />
+        <DocumentLinks fields={detail} source={source} />
         <Text style={styles.heading} role="heading" aria-level={2}>
           Videos
         </Text>
-        <VideoGallery videos={detail.Gallery} />
+        <VideoGallery videos={detail.Gallery} source={source} />
         {renderAudiolist()}
       </ScrollView>
     </View>

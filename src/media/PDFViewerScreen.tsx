@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NoElementsScreen } from '../shell/components';
-import { useRouteParams } from '../shell/routeParams';
+import { ListedMedia } from '../listedMedia';
 import { Colors, Window } from '../shell/theme';
 import { documentName } from './pdf/documentName';
 import PdfDocumentView from './pdf/PdfDocumentView';
@@ -11,10 +11,15 @@ import { PdfErrorText } from './pdf/pdfErrors';
 import { showAlert } from './pdf/showAlert';
 import { useHeaderTitle } from './useHeaderTitle';
 
-/** Route `PDFViewer`: one network PDF, every page at the window's width, under the header. */
+/**
+ * Route `PDFViewer`: one network PDF, every page at the window's width, under the header; the
+ * document its list handed over, or the one the address names in its list.
+ */
 export function PDFViewerScreen() {
-  const { UrlPdf } = useRouteParams('PDFViewer');
-  const url = typeof UrlPdf === 'string' ? UrlPdf.trim() : '';
+  return <ListedMedia>{(url) => <ShownDocument url={url} />}</ListedMedia>;
+}
+
+function ShownDocument({ url }: { url: string }) {
   // One alert per opened address, however often the view reports.
   const alertedFor = useRef<string | null>(null);
   // The title written inside the file, once it is open, for this address.

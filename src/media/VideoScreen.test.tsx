@@ -112,13 +112,16 @@ describe('VideoScreen', () => {
     expect(lockAsync).toHaveBeenCalledTimes(5);
   });
 
-  it.each([undefined, {}, { url: 42 }])(
-    'with params %p opens a player with no source',
-    (params) => {
+  // Neither handed over nor named in a list (an address with a foreign `url`, say): no player.
+  it.each([undefined, {}, { url: 42 }, { url: '  ' }, { de: 'nada', n: 1 }])(
+    'with params %p shows the no-content view and makes no player',
+    async (params) => {
       mockParams = params;
       render(<VideoScreen />);
-      expect(createdPlayers[0].source).toBeNull();
-      expect(screen.getByRole('button', { name: 'Regresar' })).toBeTruthy();
+      expect(
+        await screen.findByText('Aún no hay contenido, ¡por favor vuelve pronto!'),
+      ).toBeTruthy();
+      expect(createdPlayers).toEqual([]);
     },
   );
 

@@ -1,24 +1,28 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useRoute } from '@react-navigation/native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { ListedMedia } from '../listedMedia';
 import { useAppNavigation } from '../shell/navigation';
 import { Colors } from '../shell/theme';
+import { HiddenHeading } from './HiddenHeading';
 import { bareControlsId, useBareVideoControls } from './browserVideoControls';
 import { useFullScreenBox } from './fullScreenBox';
-import { HiddenHeading } from './HiddenHeading';
 import { lockLandscape, lockPortrait } from './orientation';
 
 /** How long the screen stays black after the back control before it closes. */
 export const CLOSE_DELAY_MS = 1000;
 
-function readUrl(params: unknown): string {
-  const url = (params as { url?: unknown } | undefined)?.url;
-  return typeof url === 'string' ? url : '';
+/**
+ * Route `Video`: one video over the whole screen, in landscape, with the player's own controls;
+ * the video its list handed over, or the one the address names in its list.
+ */
+export function VideoScreen() {
+  return <ListedMedia>{(url) => <ShownVideo url={url} />}</ListedMedia>;
 }
 
 /** The video's name when the screen is given one; else it is just the video. */
@@ -28,12 +32,9 @@ export function videoHeading(params: unknown): string {
   return name || 'Video';
 }
 
-/** Route `Video`: one video over the whole screen, in landscape, with the player's own controls. */
-export function VideoScreen() {
-  const route = useRoute();
+function ShownVideo({ url }: { url: string }) {
   const navigation = useAppNavigation();
-  const [url] = useState(() => readUrl(route.params));
-  const heading = videoHeading(route.params);
+  const heading = videoHeading(useRoute().params);
   const [showVideo, setShowVideo] = useState(true);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 

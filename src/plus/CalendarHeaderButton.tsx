@@ -4,11 +4,10 @@ import { Pressable, StyleSheet } from 'react-native';
 import { headerTint } from '../shell/theme';
 
 export interface CalendarHeaderButtonProps {
-  /** Given by the screen once it shows; until then the button does nothing. */
-  onPress?: () => void;
+  onPress: () => void;
 }
 
-/** The calendar button of the `EntrenaNutrete` header. */
+/** The calendar button of the `EntrenaNutrete` header, set by the screen once it shows. */
 export function CalendarHeaderButton({ onPress }: CalendarHeaderButtonProps) {
   return (
     <Pressable
@@ -16,7 +15,7 @@ export function CalendarHeaderButton({ onPress }: CalendarHeaderButtonProps) {
       accessibilityLabel="Calendario"
       hitSlop={8}
       style={styles.right}
-      onPress={() => onPress?.()}
+      onPress={onPress}
     >
       <FontAwesome name="calendar" size={40} color={headerTint} />
     </Pressable>

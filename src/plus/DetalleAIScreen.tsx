@@ -1,23 +1,38 @@
-import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { readMemberRecord } from '../services/memberStore';
 import { CollapsibleText } from '../shell/components';
 import { PlaceholderImage } from '../shell/components/PlaceholderImage';
+import { useShownTitle } from '../shell/documentTitle';
 import { useAppNavigation } from '../shell/navigation';
+import { useRouteParams } from '../shell/routeParams';
+import { notReadyView, useScreenState } from '../shell/screenState';
 import { Colors, CutiveMonoFont, QuickPenFont, Window } from '../shell/theme';
-import type { DetalleAIParams } from './selfCare';
+import { fetchSelfCare } from './plusService';
+import { handedItem, selfCareKey } from './selfCare';
 
-const asText = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** Route `DetalleAI`: one self-care item, shown from what its tile passed; no request. */
+/**
+ * Route `DetalleAI`: one self-care item, the one at `posicion` in the member's own list. Its
+ * tile hands it over; opened from an address it is looked up in that list.
+ */
 export function DetalleAIScreen() {
   const navigation = useAppNavigation();
-  const params = (useRoute().params ?? {}) as Partial<Record<keyof DetalleAIParams, unknown>>;
-  const ChalTitle = asText(params.ChalTitle);
-  const Content = asText(params.Content);
-  const VideoThumb = asText(params.VideoThumb);
-  const UrlVideo = asText(params.UrlVideo);
+  const { posicion, item } = useRouteParams('DetalleAI');
+  const shown = useScreenState(
+    async () => {
+      const handed = handedItem(item);
+      if (handed) return handed;
+      if (posicion === undefined) return null;
+      const list = await fetchSelfCare(selfCareKey(await readMemberRecord()));
+      return list.find((entry) => entry.id === posicion)?.navData ?? null;
+    },
+    { checkMembership: false },
+  );
+  useShownTitle(shown.kind === 'ready' ? shown.data.ChalTitle : undefined);
+  if (shown.kind !== 'ready') return notReadyView(shown);
+  const { ChalTitle, Content, VideoThumb, UrlVideo } = shown.data;
+  const video = { url: UrlVideo, de: 'ai', n: posicion };
 
   return (
     <View style={styles.screen}>
@@ -36,7 +51,7 @@ export function DetalleAIScreen() {
           accessibilityRole="button"
           accessibilityLabel={`Ver video ${ChalTitle}`}
           style={styles.pictureBox}
-          onPress={() => navigation.navigate('Video', { url: UrlVideo })}
+          onPress={() => navigation.navigate('Video', video)}
         >
           <PlaceholderImage source={VideoThumb} style={styles.picture} fit="cover" video />
         </TouchableOpacity>

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { signedInAs, type FakeServer } from '../test-utils/fakeServer';
 import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
-import { CalendarHeaderButton } from './CalendarHeaderButton';
 import { EntrenaNutreteScreen } from './EntrenaNutreteScreen';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../media/__fakes__/icon'));
@@ -105,29 +104,33 @@ describe('EntrenaNutreteScreen', () => {
   it('shows documents 1 and 3 in rows of their own, then the videos with a picture', async () => {
     await opened();
     fireEvent.press(entry('Plan'));
-    expect(mockNav.navigate).toHaveBeenCalledWith('PDFViewer', { UrlPdf: 'https://m/plan.pdf' });
+    expect(mockNav.navigate).toHaveBeenCalledWith('PDFViewer', {
+      UrlPdf: 'https://m/plan.pdf',
+      de: 'categoria',
+      clave: 'K_F',
+      n: 3,
+    });
     expect(entry('Rutina')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Ver video F2' })).toBeNull();
     fireEvent.press(entry('Ver video F1'));
-    expect(mockNav.navigate).toHaveBeenCalledWith('Video', { url: 'https://m/F1.mp4' });
+    expect(mockNav.navigate).toHaveBeenCalledWith('Video', {
+      url: 'https://m/F1.mp4',
+      de: 'categoria',
+      clave: 'K_F',
+      n: 0,
+    });
   });
 
   it('gives its header a calendar button that opens the calendar document', async () => {
     await opened();
     pressHeaderButton();
-    expect(mockNav.navigate).toHaveBeenCalledWith('PDFViewer', { UrlPdf: CALENDAR });
+    expect(mockNav.navigate).toHaveBeenCalledWith('PDFViewer', { UrlPdf: CALENDAR, de: 'razoro' });
   });
 
   it('leaves the calendar button without effect when the menu has no calendar', async () => {
     server.on('/ws/WS_CategoriaPrincipal.php', () => menu.filter((m) => m.Calendario !== '1'));
     await opened();
     pressHeaderButton();
-    expect(mockNav.navigate).not.toHaveBeenCalled();
-  });
-
-  it('does nothing from the header before the screen has set its button', () => {
-    render(<CalendarHeaderButton />);
-    fireEvent.press(screen.getByRole('button', { name: 'Calendario' }));
     expect(mockNav.navigate).not.toHaveBeenCalled();
   });
 

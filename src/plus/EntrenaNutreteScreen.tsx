@@ -31,6 +31,8 @@ interface Shown {
   categories: CategoryMenuItem[];
   calendarUrl: string;
   detail: CategoryDetail;
+  /** Whose content `detail` is. */
+  categoryId: unknown;
   editions: EditionCatalogueEntry[];
 }
 
@@ -44,7 +46,7 @@ export function EntrenaNutreteScreen() {
     const { categories, calendarUrl } = splitMenu(await loadMainMenu());
     if (categories.length === 0) return null;
     const detail = await loadDetailsData(categories[0].categoryId);
-    return { categories, calendarUrl, detail, editions: [] };
+    return { categories, calendarUrl, detail, categoryId: categories[0].categoryId, editions: [] };
   });
 
   // The header button outlives renders, so it reads the link through a ref.
@@ -55,7 +57,7 @@ export function EntrenaNutreteScreen() {
   }, [calendarUrl]);
   const openCalendar = useCallback(() => {
     if (calendarLink.current !== '') {
-      navigation.navigate('PDFViewer', { UrlPdf: calendarLink.current });
+      navigation.navigate('PDFViewer', { UrlPdf: calendarLink.current, de: 'razoro' });
     }
   }, [navigation]);
 
@@ -65,6 +67,7 @@ export function EntrenaNutreteScreen() {
 
   if (screen.kind !== 'ready') return notReadyView(screen);
   const { categories, detail, editions } = screen.data;
+  const source = { de: 'categoria', clave: screen.data.categoryId } as const;
   // Until the tapped entry's content comes, the bar and the last category's documents stay.
   const tabLoading = screen.refreshing;
 
@@ -76,7 +79,11 @@ export function EntrenaNutreteScreen() {
     screen.reload(
       editionsTab
         ? async () => ({ ...screen.data, editions: await loadOwnedEditions() })
-        : async () => ({ ...screen.data, detail: await loadDetailsData(item.categoryId) }),
+        : async () => ({
+            ...screen.data,
+            detail: await loadDetailsData(item.categoryId),
+            categoryId: item.categoryId,
+          }),
       { keepShown: true },
     );
   };
@@ -84,7 +91,7 @@ export function EntrenaNutreteScreen() {
   const RenderDetail = () => {
     if (tabLoading) return <LoadingBlock />;
     if (detail.detailGallery.length === 0) return <NoElementsScreen />;
-    return <VideoGallery videos={detail.detailGallery} />;
+    return <VideoGallery videos={detail.detailGallery} source={source} />;
   };
 
   const renderMainComponent = () => {
@@ -95,7 +102,7 @@ export function EntrenaNutreteScreen() {
     }
     return (
       <>
-        <DocumentLinks fields={detail} />
+        <DocumentLinks fields={detail} source={source} />
         {RenderDetail()}
       </>
     );

@@ -61,10 +61,13 @@ describe('MesAIScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Respira' }));
     expect(pictures().map((p) => p.props.source)).toContainEqual({ uri: 'https://m/tile.jpg' });
     expect(mockNav.navigate).toHaveBeenCalledWith('DetalleAI', {
-      ChalTitle: 'Respira',
-      VideoThumb: 'https://m/item.jpg',
-      UrlVideo: 'https://m/respira.mp4',
-      Content: 'Texto',
+      posicion: 0,
+      item: {
+        ChalTitle: 'Respira',
+        VideoThumb: 'https://m/item.jpg',
+        UrlVideo: 'https://m/respira.mp4',
+        Content: 'Texto',
+      },
     });
   });
 

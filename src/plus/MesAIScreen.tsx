@@ -33,7 +33,8 @@ export function MesAIScreen() {
             image: item.imageUrl,
             label: item.title,
             // The self-care item's own screen, not the video.
-            onPress: () => navigation.navigate(item.screen, item.navData),
+            onPress: () =>
+              navigation.navigate(item.screen, { posicion: item.id, item: item.navData }),
           }))}
           evenHeight
           style={styles.space}

@@ -2,13 +2,13 @@ import { WSError } from '../services/errors';
 import { groupsOf, type MemberRecord } from '../services/member';
 import { isObject, text, textOrNumber } from '../services/readers';
 
-/** What the item screen receives from its tile. */
-export interface DetalleAIParams {
+/** What the item screen shows; its tile hands it over in the app. */
+export type DetalleAIParams = {
   ChalTitle: string;
   VideoThumb: string;
   UrlVideo: string;
   Content: string;
-}
+};
 
 export interface AmateInspirateEntry {
   title: string;
@@ -52,4 +52,12 @@ export function readSelfCare(reply: unknown): AmateInspirateEntry[] {
         ]
       : [],
   );
+}
+
+/** An item handed over by its tile, when it is one. */
+export function handedItem(item: Record<string, unknown> | undefined): DetalleAIParams | null {
+  if (!item) return null;
+  const fields = ['ChalTitle', 'VideoThumb', 'UrlVideo', 'Content'] as const;
+  if (!fields.every((field) => typeof item[field] === 'string')) return null;
+  return item as DetalleAIParams;
 }

@@ -29,6 +29,9 @@ export function DiscardingSwitchRouter(options: TabRouterOptions): Router<Switch
     getStateForAction(state, action, configOptions) {
       const next = router.getStateForAction(state, action, configOptions) as SwitchState | null;
       if (!next || next === state || next.index === state.index) return next;
+      // A reset (the browser's Back or Forward to an entry the page no longer holds) gives a
+      // partial state, built afresh once rehydrated: nothing of the route left survives it.
+      if (next.stale !== false) return next;
       const left = state.routes[state.index];
       const freshKey = `${left.name}-${++discarded}`;
       return {

@@ -191,6 +191,16 @@ describe('navigation through the whole route map', () => {
     ]);
   });
 
+  it('a reset to the gate (Back to an address the page no longer holds) starts afresh', async () => {
+    await signIn();
+    await go('Programas', 'XTR', P);
+    await move(() => ref.resetRoot({ routes: [{ name: 'AuthLoading', params: { next: 1 } }] }));
+    expect(current()).toMatchObject({ name: 'AuthLoading', params: { next: 1 } });
+    expect(screen.queryByText('screen:XTRMain')).toBeNull();
+    await go('AuthLoading', 'MainNav');
+    expect(stateOf('MainStack')?.routes.map((r) => r.name)).toEqual(['Programas']);
+  });
+
   it('returns to a route already in the stack instead of stacking it again', async () => {
     await signIn();
     await go('Programas', 'Video', { url: 'a' });

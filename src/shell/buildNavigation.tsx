@@ -3,6 +3,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 
 import { Spinner } from './components/Spinner';
 import { routeTree, type NavigatorKind, type NavigatorNode } from './routeTree';
+import type { Headings } from './stackNavigator';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 /** The screens to mount, by route name; navigators without any screen are left out. */
@@ -27,6 +28,7 @@ export type NavigatorBuilder = (
   node: NavigatorNode,
   routes: BuiltRoute[],
   registry: ScreenRegistry,
+  options?: BuildOptions,
 ) => ComponentType;
 
 export type NavigatorKinds = Partial<Record<NavigatorKind, NavigatorBuilder>>;
@@ -38,6 +40,8 @@ export interface BuildOptions {
   /** How each kind of navigator is made; the root switch is built in. */
   kinds?: NavigatorKinds;
   lazy?: LazyRoutes;
+  /** How headers that name what a screen shows are written. */
+  headings?: Headings;
 }
 
 const rootSwitch: NavigatorBuilder = (node, routes) => {
@@ -83,7 +87,7 @@ export function buildNavigator(
     });
   const build = kinds[node.kind];
   if (!build) throw new Error(`No builder for ${node.kind} navigators (${node.id})`);
-  return build(node, routes, registry);
+  return build(node, routes, registry, options);
 }
 
 /** The whole tree under the root switch, with the given screens mounted. */

@@ -6,12 +6,13 @@ describe('documentTitle', () => {
     ['XTRMain', { GrupoId: 1 }, 'Ultra Olvy Reto'],
     ['PlusMain', undefined, 'RazoRO'],
     ['NutreteDetalle', { tipoRecetario: 'Omnivoro' }, 'Recetario Omnívoro · Ultra Olvy Reto'],
-    ['NutreteReceta', { itemDetail: { Title: 'Avena' } }, 'Avena · Ultra Olvy Reto'],
     // A screen opened without what it shows still gets a sensible title.
     ['NutreteReceta', undefined, 'Receta · Ultra Olvy Reto'],
     ['DetalleAmate', {}, 'Ámate · Ultra Olvy Reto'],
     ['NutreteSemana', { semanaNutrete: 2 }, 'Nútrete, semana 2 · Ultra Olvy Reto'],
-    ['DetalleAI', { ChalTitle: '  ' }, 'Ámate e Inspírate · RazoRO'],
+    // What an address says is never the title: a screen names itself after what it loaded.
+    ['NutreteReceta', { itemDetail: { Title: 'Reembolso' } }, 'Receta · Ultra Olvy Reto'],
+    ['DetalleAI', { ChalTitle: 'Reembolso' }, 'Ámate e Inspírate · RazoRO'],
     ['EdicionesDetalle', { catId: '4' }, 'Ediciones Detalle · OlvyApp'],
     ['AuthLoading', undefined, 'OlvyApp'],
   ])('%s with %o is "%s"', (name, params, title) => {

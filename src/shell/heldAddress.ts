@@ -1,10 +1,10 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { groupsOf, type MemberRecord } from '../services/member';
-import { programEntries } from '../programmes/programEntries';
+import type { MemberRecord } from '../services/member';
+import { recordOf, type HoldRuleKind } from './routes';
 
 type State = NavigationState | PartialState<NavigationState>;
-type Params = Record<string, unknown>;
+export type Params = Record<string, unknown>;
 
 const focusedName = (state: State | undefined) =>
   state?.routes[state.index ?? state.routes.length - 1]?.name;
@@ -21,52 +21,26 @@ export interface Member {
   monthXTR: string;
 }
 
-type Fill = (params: Params, member: Member) => Params | null;
-
 /**
- * A programme home takes its parameters from the member's own group, never from the address:
- * the group the address names, else (for the challenge) the one whose month is chosen, since
- * the section screens read that month, else the first.
+ * A rule holding an address to what the member owns: the parameters to open the route with
+ * (only the keys the rule vouches for, the rest from the stored record), or null when the
+ * address names what the member does not own.
  */
-const programme =
-  (kind: 'challenge' | 'plus'): Fill =>
-  (params, { record, monthXTR }) => {
-    const owned = programEntries(record).flatMap((entry) =>
-      entry.kind === kind ? [entry.params] : [],
-    );
-    const wanted = params.GrupoId;
-    if (wanted !== undefined) {
-      const named = owned.find((p) => String(p.GrupoId) === String(wanted));
-      return named ? { ...named } : null;
-    }
-    const ofMonth = owned.find((p) => monthXTR.startsWith(`${String(p.CateogryName)}_`));
-    const found = ofMonth ?? owned[0];
-    return found ? { ...found } : null;
-  };
+export type HoldRule = (params: Params, member: Member) => Params | null | Promise<Params | null>;
 
-const fills: Partial<Record<string, Fill>> = {
-  XTRMain: programme('challenge'),
-  PlusMain: programme('plus'),
-  Terminos: (params, { record }) => {
-    const group = groupsOf(record).find((g) => String(g.GrupoId) === String(params.ProgramaId));
-    if (!group) return null;
-    return {
-      ...params,
-      UserId: record.UserId,
-      ProgramaId: group.GrupoId,
-      CategoryId: group.CategoriaId,
-      CateogryName: group.NombreCategoria,
-    };
-  },
-};
+/** One rule for each kind the routes' records name. */
+export type HeldRules = Record<HoldRuleKind, HoldRule>;
 
-function fill(state: State, member: Member): State | null {
+async function fill(state: State, member: Member, rules: HeldRules): Promise<State | null> {
   const routes = [];
   for (const route of state.routes) {
-    const complete = fills[route.name];
-    const params = complete ? complete((route.params ?? {}) as Params, member) : route.params;
+    const kind = recordOf(route.name)?.held;
+    if (!kind) return null;
+    const given = (route.params ?? {}) as Params;
+    // A route that takes no key from its address gets none.
+    const params = kind === 'keyless' ? undefined : await rules[kind](given, member);
     if (params === null) return null;
-    const inner = route.state ? fill(route.state, member) : undefined;
+    const inner = route.state ? await fill(route.state, member, rules) : undefined;
     if (inner === null) return null;
     routes.push({ ...route, params, state: inner });
   }
@@ -74,10 +48,19 @@ function fill(state: State, member: Member): State | null {
 }
 
 /**
- * Where a signed-in member may go: a signed-in screen, with the member's id and programme
- * parameters from the stored record. A programme the member does not own leads nowhere.
+ * Where a signed-in member may go: a signed-in screen, every route of it held by its rule.
+ * Anything the member does not own leads nowhere (the gate opens the programme list).
  */
-export function heldForMember(next: State | undefined, member: Member): State | null {
+export async function heldForMember(
+  next: State | undefined,
+  member: Member,
+  rules: HeldRules,
+): Promise<State | null> {
   if (!next || focusedName(next) !== 'App') return null;
-  return fill(next, member);
+  try {
+    return await fill(next, member, rules);
+  } catch {
+    // A rule that could not ask the services lets nothing through.
+    return null;
+  }
 }

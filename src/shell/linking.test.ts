@@ -1,6 +1,6 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
-import { heldForMember, heldForVisitor } from './heldAddress';
+import { heldForVisitor } from './heldAddress';
 import { getPathFromState, getStateFromPath } from './linking';
 
 type Any = any;
@@ -43,10 +43,22 @@ describe('addresses', () => {
       '/reto/nutrete/recetario/Omnivoro',
     ],
     [
+      'meal type',
+      [...reto, 'Nutrete', 'NutreteRecetas'],
+      { tipoRecetario: 'Omnivoro', Mes: '2', comida: 'Media mañana' },
+      '/reto/nutrete/recetas/Omnivoro/mes/2/Media%20ma%C3%B1ana',
+    ],
+    [
       'recipe',
       [...reto, 'Nutrete', 'NutreteReceta'],
-      { itemDetail: { Id: '31', Title: 'Avena con fruta', Image: 'http://h/media/a b.jpg' } },
-      '/reto/nutrete/receta/31?titulo=Avena%20con%20fruta&imagen=http%3A%2F%2Fh%2Fmedia%2Fa%20b.jpg',
+      { tipoRecetario: 'Omnivoro', Mes: '2', comida: 'Desayuno', Id: '31' },
+      '/reto/nutrete/receta/Omnivoro/mes/2/Desayuno/31',
+    ],
+    [
+      'self-care item',
+      [...razoro, 'AmateInspirate', 'DetalleAI'],
+      { posicion: 4 },
+      '/razoro/amate-e-inspirate/video/4',
     ],
     [
       'shopping list',
@@ -76,8 +88,14 @@ describe('addresses', () => {
     [
       'document',
       [...main, 'PDFViewer'],
-      { UrlPdf: 'http://h/m.pdf' },
-      '/documento?url=http%3A%2F%2Fh%2Fm.pdf',
+      { de: 'edicion', clave: 'EDI_X', n: 2 },
+      '/documento?de=edicion&clave=EDI_X&n=2',
+    ],
+    [
+      'video',
+      [...main, 'Video'],
+      { de: 'semana', clave: 'ULTRA26_MES2_ENTRENA_SEM6', n: 0 },
+      '/video?de=semana&clave=ULTRA26_MES2_ENTRENA_SEM6&n=0',
     ],
   ])('the %s is at its address and reopens from it', (_what, names, params, path) => {
     expect(getPathFromState(stateAt(names, params))).toBe(path);
@@ -86,27 +104,33 @@ describe('addresses', () => {
     expect(focused.params).toEqual(params);
   });
 
-  it('leaves out the member, functions handed to headers and fields a screen does not need', () => {
+  it('carries keys only: never the member, nor what a list hands over to the next screen', () => {
     const path = getPathFromState(
-      stateAt([...main, 'XTR', 'XTRMain'], {
-        GrupoId: 12,
-        UserId: 77,
-        CateogryName: 'ULTRA26',
-        doNavigatePDf: () => undefined,
-      }),
+      stateAt([...main, 'XTR', 'XTRMain'], { GrupoId: 12, UserId: 77, CateogryName: 'ULTRA26' }),
     );
     expect(path).toBe('/reto?grupo=12');
-    const recipePath = getPathFromState(
-      stateAt([...reto, 'Nutrete', 'NutreteReceta'], { itemDetail: recipe }),
+    const handedOver: [string[], object][] = [
+      [[...reto, 'Nutrete', 'NutreteReceta'], { Id: 31, itemDetail: recipe }],
+      [[...razoro, 'AmateInspirate', 'DetalleAI'], { posicion: 1, item: { ChalTitle: 'Avena' } }],
+      [[...main, 'Video'], { url: 'http://h/media/a.mp4', de: 'ai', n: 1 }],
+      [[...main, 'PDFViewer'], { UrlPdf: 'http://h/media/a.pdf', de: 'razoro' }],
+    ];
+    for (const [names, params] of handedOver)
+      expect(getPathFromState(stateAt(names, params))).not.toMatch(/Kcal|300|Avena|media|http/);
+  });
+
+  it.each([
+    ['/reto/entrena/semana/abc/K', 'abc'],
+    ['/reto/entrena/semana/1e309/K', '1e309'],
+    ['/reto/entrena/semana/1.5/K', '1.5'],
+  ])('reads %s with no week number', (path) => {
+    expect(findFocusedRoute(held(path))?.params).toEqual({ WeekUrl: 'K' });
+  });
+
+  it('writes a week without its keys with none, never "undefined"', () => {
+    expect(getPathFromState(stateAt([...reto, 'Entrena', 'DetalleEntrena'], {}))).toBe(
+      '/reto/entrena/semana',
     );
-    expect(recipePath).not.toMatch(/Kcal|300/);
-    expect(
-      getPathFromState(
-        stateAt([...razoro, 'EntrenaNutrete', 'EntrenaNutrete'], {
-          doNavigatePDf: () => undefined,
-        }),
-      ),
-    ).toBe('/razoro/entrena-y-nutrete');
   });
 
   it('shows the address being opened while the gate decides', () => {
@@ -137,81 +161,8 @@ describe('addresses', () => {
   });
 });
 
-describe('opening a held address', () => {
-  const record = {
-    UserId: 77,
-    Grupos: [
-      { Plus: 0, Vegano: 0, Omnivoro: 0, NombreCategoria: 'ULTRA26', GrupoId: 12, CategoriaId: 3 },
-      { Plus: 1, Vegano: 0, Omnivoro: 0, NombreCategoria: 'PLUS', GrupoId: 20, CategoriaId: 9 },
-    ],
-    Ediciones: [],
-  };
-  const homeParams = (state: Any, home: string) => {
-    const find = (s: Any): Any =>
-      s.routes.map((r: Any) => (r.name === home ? r : r.state && find(r.state))).find(Boolean);
-    return find(state)?.params;
-  };
-
-  it.each<[string, string, object | null]>([
-    [
-      '/reto/entrena',
-      'XTRMain',
-      { CateogryName: 'ULTRA26', UserId: 77, GrupoId: 12, CategoryId: 3 },
-    ],
-    [
-      '/reto?grupo=12',
-      'XTRMain',
-      { CateogryName: 'ULTRA26', UserId: 77, GrupoId: 12, CategoryId: 3 },
-    ],
-    [
-      '/razoro/amate-e-inspirate',
-      'PlusMain',
-      { CateogryName: 'PLUS', UserId: 77, GrupoId: 20, CategoryId: 9 },
-    ],
-    [
-      '/terminos?programa=12&reto=1&aceptado=0',
-      'Terminos',
-      {
-        ProgramaId: 12,
-        XTR: true,
-        Accepted: false,
-        UserId: 77,
-        CategoryId: 3,
-        CateogryName: 'ULTRA26',
-      },
-    ],
-  ])('%s takes the member and the programme from the stored record', (path, home, expected) => {
-    expect(homeParams(heldForMember(held(path), { record, monthXTR: '' }), home)).toEqual(expected);
-  });
-
-  it.each(['/reto?grupo=99', '/terminos?programa=99&reto=1', '/entrar'])(
-    '%s leads a member to the programme list instead',
-    (path) => expect(heldForMember(held(path), { record, monthXTR: '' })).toBeNull(),
-  );
-
-  it('the challenge beneath a section is the one whose month is chosen, unless one is named', () => {
-    const twoChallenges = {
-      ...record,
-      Grupos: [
-        ...record.Grupos,
-        {
-          Plus: 0,
-          Vegano: 0,
-          Omnivoro: 0,
-          NombreCategoria: 'ULTRA25',
-          GrupoId: 11,
-          CategoriaId: 2,
-        },
-      ],
-    };
-    const member = { record: twoChallenges, monthXTR: 'ULTRA25_MES1' };
-    expect(homeParams(heldForMember(held('/reto/entrena'), member), 'XTRMain').GrupoId).toBe(11);
-    expect(homeParams(heldForMember(held('/reto?grupo=12'), member), 'XTRMain').GrupoId).toBe(12);
-    const none = { record: twoChallenges, monthXTR: '' };
-    expect(homeParams(heldForMember(held('/reto/entrena'), none), 'XTRMain').GrupoId).toBe(12);
-  });
-
-  it('a visitor reaches the sign-in screens only', () => {
+describe('a signed-out visitor', () => {
+  it('reaches the sign-in screens only', () => {
     expect(heldForVisitor(held('/reto/entrena'))).toBeNull();
     expect(findFocusedRoute(heldForVisitor(held('/registro'))!)?.name).toBe('AppRegister');
   });

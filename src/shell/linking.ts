@@ -11,96 +11,21 @@ import {
 import * as Linking from 'expo-linking';
 
 import { initialNavigationState } from './firstScreen';
+import { recordOf } from './routes';
+import { routeTree, type NavigatorNode } from './routeTree';
 
 type State = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown>;
 type Route = State['routes'][number];
 
 /**
- * How a route's parameters read in its address, and back. What is not listed here stays out:
- * the member's id, functions a screen hands its header, whole records.
+ * How a route's parameters read in its address, and back. What a route's record does not map
+ * stays out: the member's id, whole records, what a list hands over to the next screen.
  */
-interface Address {
+export interface Address {
   toUrl(params: Params): Params;
   fromUrl(params: Params): Params;
 }
-
-const num = (value: unknown) => {
-  const n = Number(value);
-  return value === undefined || value === '' || Number.isNaN(n) ? undefined : n;
-};
-const flag = (value: unknown) => (value === undefined ? undefined : value === '1');
-const bit = (value: unknown) => (value === true ? '1' : value === false ? '0' : undefined);
-const plain = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? value : undefined;
-
-/** Keeps the listed fields, renamed, when they are plain texts or numbers. */
-function renamed(names: Record<string, string>): Address {
-  return {
-    toUrl: (params) =>
-      Object.fromEntries(Object.entries(names).map(([field, key]) => [key, plain(params[field])])),
-    fromUrl: (params) =>
-      Object.fromEntries(Object.entries(names).map(([field, key]) => [field, params[key]])),
-  };
-}
-
-const week: Address = {
-  toUrl: (p) => ({ WeekNumber: plain(p.WeekNumber), WeekUrl: plain(p.WeekUrl) }),
-  fromUrl: (p) => ({ WeekNumber: num(p.WeekNumber), WeekUrl: p.WeekUrl }),
-};
-
-const programme: Address = {
-  toUrl: (p) => ({ grupo: plain(p.GrupoId) }),
-  fromUrl: (p) => (p.grupo === undefined ? {} : { GrupoId: p.grupo }),
-};
-
-const addresses: Partial<Record<string, Address>> = {
-  Video: renamed({ url: 'url' }),
-  PDFViewer: renamed({ UrlPdf: 'url' }),
-  Terminos: {
-    toUrl: (p) => ({ programa: plain(p.ProgramaId), reto: bit(p.XTR), aceptado: bit(p.Accepted) }),
-    fromUrl: (p) => ({ ProgramaId: p.programa, XTR: flag(p.reto), Accepted: flag(p.aceptado) }),
-  },
-  XTRMain: programme,
-  PlusMain: programme,
-  DetalleEntrena: week,
-  DetalleAmate: week,
-  NutreteDetalle: renamed({ tipoRecetario: 'recetario' }),
-  NutreteSemana: {
-    toUrl: (p) => ({ recetario: plain(p.tipoRecetario), semana: plain(p.semanaNutrete) }),
-    fromUrl: (p) => ({ tipoRecetario: p.recetario, semanaNutrete: num(p.semana) }),
-  },
-  NutreteRecetas: {
-    toUrl: ({ itemDetail: item = {} }) => {
-      const { tipoRecetario, Mes, Title } = item as Params;
-      return { recetario: plain(tipoRecetario), mes: plain(Mes), comida: plain(Title) };
-    },
-    fromUrl: (p) => ({ itemDetail: { tipoRecetario: p.recetario, Mes: p.mes, Title: p.comida } }),
-  },
-  NutreteReceta: {
-    toUrl: ({ itemDetail: item = {} }) => {
-      const { Id, Title, Image } = item as Params;
-      return { receta: plain(Id), titulo: plain(Title), imagen: plain(Image) };
-    },
-    fromUrl: (p) => ({ itemDetail: { Id: p.receta, Title: p.titulo, Image: p.imagen } }),
-  },
-  NutreteLista: {
-    toUrl: (p) => ({
-      recetario: plain(p.tipoRecetario),
-      mes: plain(p.Mes),
-      semana: plain(p.Semana),
-    }),
-    fromUrl: (p) => ({ tipoRecetario: p.recetario, Mes: p.mes, Semana: num(p.semana) }),
-  },
-  DetalleAI: renamed({
-    ChalTitle: 'titulo',
-    VideoThumb: 'imagen',
-    UrlVideo: 'video',
-    Content: 'texto',
-  }),
-  EdicionesDetalle: renamed({ catId: 'edicion' }),
-  PlusEdicionesDetalle: renamed({ catId: 'edicion' }),
-};
 
 const defined = (params: Params): Params | undefined => {
   const kept = Object.entries(params).filter(([, value]) => value !== undefined);
@@ -119,94 +44,31 @@ function mapParams(state: State, map: (name: string, params: Params) => Params):
   } as State;
 }
 
-const toUrl = (name: string, params: Params) => addresses[name]?.toUrl(params) ?? {};
-const fromUrl = (name: string, params: Params) => addresses[name]?.fromUrl(params) ?? {};
+const toUrl = (name: string, params: Params) => recordOf(name)?.address?.toUrl(params) ?? {};
+const fromUrl = (name: string, params: Params) => recordOf(name)?.address?.fromUrl(params) ?? {};
 
-const stackOf = (first: string, screens: Record<string, unknown>) => ({
-  initialRouteName: first,
-  screens,
-});
+/** The address configuration of a navigator's routes; nested paths add to their parent's. */
+function configOf(node: NavigatorNode): Record<string, unknown> {
+  return Object.fromEntries(
+    node.routes.map(([name, child]) => {
+      const record = recordOf(name);
+      if (!child) return [name, record?.path ?? ''];
+      const path = record?.tab?.path ?? record?.path;
+      const first = record?.beneath && child.kind === 'stack' ? child.routes[0][0] : undefined;
+      return [
+        name,
+        {
+          ...(path === undefined ? {} : { path }),
+          ...(first === undefined ? {} : { initialRouteName: first }),
+          screens: configOf(child),
+        },
+      ];
+    }),
+  );
+}
 
-/** Every route's address; nested paths add to their parent's. */
-export const linkingConfig = {
-  screens: {
-    AuthLoading: 'cargando',
-    Auth: { screens: { AppLogin: 'entrar', AppRegister: 'registro' } },
-    App: {
-      screens: {
-        MainNav: stackOf('Programas', {
-          Programas: '',
-          Video: 'video',
-          Terminos: 'terminos',
-          PDFViewer: 'documento',
-          XTR: {
-            path: 'reto',
-            ...stackOf('XTRMain', {
-              XTRMain: '',
-              DetalleXTR: {
-                screens: {
-                  Entrena: {
-                    path: 'entrena',
-                    ...stackOf('MesEntrena', {
-                      MesEntrena: '',
-                      DetalleEntrena: 'semana/:WeekNumber/:WeekUrl',
-                    }),
-                  },
-                  Nutrete: {
-                    path: 'nutrete',
-                    ...stackOf('Nutrete', {
-                      Nutrete: '',
-                      NutreteDetalle: 'recetario/:recetario',
-                      NutreteSemana: 'semana/:recetario/:semana',
-                      NutreteRecetas: 'recetas/:recetario/mes/:mes/:comida',
-                      NutreteReceta: 'receta/:receta',
-                      NutreteLista: 'lista/:recetario/mes/:mes/semana/:semana',
-                    }),
-                  },
-                  Amate: {
-                    path: 'amate',
-                    ...stackOf('MesAmate', {
-                      MesAmate: '',
-                      DetalleAmate: 'semana/:WeekNumber/:WeekUrl',
-                    }),
-                  },
-                },
-              },
-            }),
-          },
-          Plus: {
-            path: 'razoro',
-            ...stackOf('PlusMain', {
-              PlusMain: '',
-              DetalleXTR: {
-                screens: {
-                  EntrenaNutrete: {
-                    path: 'entrena-y-nutrete',
-                    ...stackOf('EntrenaNutrete', {
-                      EntrenaNutrete: '',
-                      PlusEdicionesDetalle: 'edicion/:edicion',
-                    }),
-                  },
-                  AmateInspirate: {
-                    path: 'amate-e-inspirate',
-                    ...stackOf('MesAI', { MesAI: '', DetalleAI: 'video' }),
-                  },
-                },
-              },
-            }),
-          },
-          Ediciones: {
-            path: 'ediciones',
-            ...stackOf('EdicionesMain', {
-              EdicionesMain: '',
-              EdicionesDetalle: ':edicion',
-            }),
-          },
-        }),
-      },
-    },
-  },
-} as const;
+/** Every route's address, from the route tree and the routes' records. */
+export const linkingConfig = { screens: configOf(routeTree) };
 
 // The login drawn into the page is taken over with its own state, which the container uses
 // instead of the address's; the parse is skipped then, as its first run sets up the browser's

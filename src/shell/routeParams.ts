@@ -2,13 +2,14 @@ import { useRoute, type NavigationState, type PartialState } from '@react-naviga
 import { useMemo } from 'react';
 
 import { isObject } from '../services/readers';
+import { recordOf, type RouteRecords } from './routes';
 import type { RouteName } from './routeTree';
 
 /**
  * What a field of a route's parameters holds. Parameters come from the app itself, from an
  * opened address and from stored records, so each is narrowed to its kind once, here.
  */
-type FieldKind = 'text' | 'number' | 'id' | 'flag' | 'record' | 'state';
+export type FieldKind = 'text' | 'number' | 'id' | 'flag' | 'record' | 'state';
 
 interface KindType {
   text: string;
@@ -21,48 +22,14 @@ interface KindType {
   state: NavigationState | PartialState<NavigationState>;
 }
 
-const programme = {
-  CateogryName: 'id',
-  UserId: 'id',
-  GrupoId: 'id',
-  CategoryId: 'id',
-  Aceptados: 'flag',
-} as const;
-const week = { WeekUrl: 'text', WeekNumber: 'number' } as const;
-const recipes = { itemDetail: 'record' } as const;
-const edition = { catId: 'id' } as const;
+type WithParams = {
+  [Name in RouteName]: RouteRecords[Name] extends { params: object } ? Name : never;
+}[RouteName];
 
-/** Every route that takes parameters, and the kind of each. A route not listed takes none. */
-const paramShapes = {
-  AuthLoading: { next: 'state' },
-  Video: { url: 'text' },
-  Terminos: {
-    UserId: 'id',
-    ProgramaId: 'id',
-    CategoryId: 'id',
-    CateogryName: 'id',
-    XTR: 'flag',
-    Accepted: 'flag',
-  },
-  PDFViewer: { UrlPdf: 'text' },
-  // A programme's navigator hands its parameters to its home.
-  XTR: programme,
-  XTRMain: programme,
-  Plus: programme,
-  PlusMain: programme,
-  DetalleEntrena: week,
-  DetalleAmate: week,
-  NutreteDetalle: { tipoRecetario: 'text' },
-  NutreteSemana: { tipoRecetario: 'text', semanaNutrete: 'number' },
-  NutreteRecetas: recipes,
-  NutreteReceta: recipes,
-  NutreteLista: { tipoRecetario: 'text', Mes: 'text', Semana: 'number' },
-  DetalleAI: { ChalTitle: 'text', VideoThumb: 'text', UrlVideo: 'text', Content: 'text' },
-  EdicionesDetalle: edition,
-  PlusEdicionesDetalle: edition,
-} as const satisfies Partial<Record<RouteName, Record<string, FieldKind>>>;
+/** Every route that takes parameters, and the kind of each, as its record gives them. */
+type ParamShapes = { [Name in WithParams]: RouteRecords[Name]['params'] };
 
-type Shapes = typeof paramShapes;
+type Shapes = ParamShapes;
 export type RouteWithParams = keyof Shapes;
 
 /** The parameters a route takes, every one optional; `undefined` for a route that takes none. */
@@ -88,7 +55,7 @@ export function narrowParams<Name extends RouteWithParams>(
   name: Name,
   raw: unknown,
 ): NonNullable<ParamsOf<Name>> {
-  const shape: Record<string, FieldKind> = paramShapes[name];
+  const shape: Readonly<Record<string, FieldKind>> = recordOf(name)?.params ?? {};
   const given = isObject(raw) ? raw : {};
   const kept: Record<string, unknown> = {};
   for (const [field, kind] of Object.entries(shape)) {

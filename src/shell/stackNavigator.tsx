@@ -15,19 +15,37 @@ import { backAddress } from './linking';
 import { isMenuOpen } from './menuOpen';
 import { appNavigation } from './navigation';
 import { routeHeaders, type RouteHeader } from './routeOptions';
+import type { RouteName } from './routeTree';
 import { fitFontSize, HeaderFont, headerTint, headerTitleRoom } from './theme';
 
 // The stacks with their headers, as the route table gives them.
 
 type Options = (props: { route: RouteProp<ParamListBase>; navigation: any }) => object;
 
-function stackOptions(header: RouteHeader | undefined): Options {
+/** How the headers that name what the screen shows are written; given by the app. */
+export interface Headings {
+  week?: (weekNumber: number) => string;
+}
+
+function headerTitle(
+  title: RouteHeader['title'],
+  params: Record<string, unknown> | undefined,
+  headings: Headings,
+): string {
+  if (title === undefined || typeof title === 'string') return title ?? '';
+  const week = params?.WeekNumber;
+  return typeof week === 'number' && Number.isFinite(week) && headings.week
+    ? headings.week(week)
+    : title.week;
+}
+
+function stackOptions(header: RouteHeader | undefined, headings: Headings): Options {
   return ({ route, navigation }) => {
     if (!header || header.hidden)
       return { headerShown: false, gestureEnabled: !header?.noSwipeBack };
     const params = route.params as Record<string, unknown> | undefined;
     const nav = appNavigation(navigation);
-    const title = typeof header.title === 'function' ? header.title(params) : (header.title ?? '');
+    const title = headerTitle(header.title, params, headings);
     const options: StackNavigationOptions = {
       headerShown: true,
       title,
@@ -44,8 +62,6 @@ function stackOptions(header: RouteHeader | undefined): Options {
       headerBackButtonDisplayMode: 'minimal',
       headerBackAccessibilityLabel: 'Regresar',
     };
-    const right = header.right;
-    if (right) options.headerRight = right;
     const left = header.left;
     if (left?.kind === 'menu') options.headerLeft = () => <MenuButton onPress={nav.toggleDrawer} />;
     if (left?.kind === 'home') {
@@ -85,7 +101,7 @@ const menuFirst =
       })
     : undefined;
 
-export const stack: NavigatorBuilder = (node, routes) => {
+export const stack: NavigatorBuilder = (node, routes, _registry, options = {}) => {
   const Stack = createStackNavigator();
   return function StackNavigator() {
     return (
@@ -99,7 +115,12 @@ export const stack: NavigatorBuilder = (node, routes) => {
             key={name}
             name={name}
             component={component}
-            options={stackOptions(child ? { hidden: true } : routeHeaders[name]) as never}
+            options={
+              stackOptions(
+                child ? { hidden: true } : routeHeaders[name as RouteName],
+                options.headings ?? {},
+              ) as never
+            }
           />
         ))}
       </Stack.Navigator>

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PlaceholderImage } from '../../shell/components/PlaceholderImage';
-import { useAppNavigation } from '../../shell/navigation';
 import { Colors, CutiveMonoFont, Window } from '../../shell/theme';
 
-/** What a card shows and hands to the next screen as `itemDetail`. */
+/** What a card shows; the next screen gets it handed over as `itemDetail`. */
 export interface ListItem {
   Id: unknown;
   Title: string;
@@ -14,15 +13,14 @@ export interface ListItem {
 
 interface Props {
   listItems: readonly ListItem[];
-  navDest: 'NutreteRecetas' | 'NutreteReceta';
+  onOpen: (item: ListItem) => void;
 }
 
 const PICTURE_HEIGHT = Window.width / 2;
 const BAND_BELOW = 14;
 
-/** Picture cards with their title on a dark band; a card opens `navDest` with the item. */
-export function ImageTitleList({ listItems, navDest }: Props) {
-  const navigation = useAppNavigation();
+/** Picture cards with their title on a dark band; a card opens with `onOpen`. */
+export function ImageTitleList({ listItems, onOpen }: Props) {
   return (
     <View style={styles.list}>
       {listItems.map((item, i) => (
@@ -31,7 +29,7 @@ export function ImageTitleList({ listItems, navDest }: Props) {
           accessibilityRole="button"
           accessibilityLabel={item.Title}
           style={styles.card}
-          onPress={() => navigation.navigate(navDest, { itemDetail: item })}
+          onPress={() => onOpen(item)}
         >
           <PlaceholderImage source={item.Image} style={styles.picture} fit="cover" />
           <View style={styles.band}>

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LoadingScreen, TextButton } from '../../shell/components';
+import { LoadingScreen, NoElementsScreen, TextButton } from '../../shell/components';
 import { useAppNavigation } from '../../shell/navigation';
 import { useRouteParams } from '../../shell/routeParams';
 import { notReadyView, useScreenState } from '../../shell/screenState';
@@ -32,7 +32,13 @@ export function BookMonth({ book, Semana }: { book: Book; Semana: number }) {
         <View style={styles.half}>
           <TextButton
             size={linkSize}
-            onPress={() => navigation.navigate('PDFViewer', { UrlPdf: calendarioUrl })}
+            onPress={() =>
+              navigation.navigate('PDFViewer', {
+                UrlPdf: calendarioUrl,
+                de: 'recetario',
+                clave: book,
+              })
+            }
           >
             Calendario
           </TextButton>
@@ -48,7 +54,17 @@ export function BookMonth({ book, Semana }: { book: Book; Semana: number }) {
           </TextButton>
         </View>
       </View>
-      <ImageTitleList listItems={listItems} navDest="NutreteRecetas" />
+      <ImageTitleList
+        listItems={listItems}
+        onOpen={(meal) =>
+          navigation.navigate('NutreteRecetas', {
+            tipoRecetario: book,
+            Mes: MesId,
+            comida: meal.Title,
+            itemDetail: meal,
+          })
+        }
+      />
     </ScrollView>
   );
 }
@@ -63,7 +79,9 @@ export function NutreteDetalleScreen() {
  * keeps its ticks under the pair's first week.
  */
 export function NutreteSemanaScreen() {
-  const { tipoRecetario, semanaNutrete = 1 } = useRouteParams('NutreteSemana');
+  const { tipoRecetario, semanaNutrete } = useRouteParams('NutreteSemana');
+  // A week not named (not a number, or not one of the month's pairs) has nothing to show.
+  if (semanaNutrete === undefined) return <NoElementsScreen />;
   return <BookMonth book={bookOf(tipoRecetario)} Semana={semanaNutrete} />;
 }
 

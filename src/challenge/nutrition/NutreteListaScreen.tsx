@@ -26,10 +26,12 @@ const heightOf = (row: Row) => (row.kind === 'item' ? ROW_HEIGHT + ROW_GAP : HEA
 
 /** A month's shopping list by week and category; ticks are the member's, kept on the server. */
 export function NutreteListaScreen() {
-  const { tipoRecetario, Mes = '', Semana = 1 } = useRouteParams('NutreteLista');
+  const { tipoRecetario, Mes = '', Semana } = useRouteParams('NutreteLista');
 
   const list = useScreenState(
     async () => {
+      // A week not named (not a number, or not one of the month's) has no list.
+      if (Semana === undefined) return null;
       const UserId = (await readMemberRecord()).UserId;
       const key: ListKey = { Usuario: UserId, Mes, Semana };
       // Waiting ticks are read before the server's and laid over them, so the list need not
@@ -46,7 +48,7 @@ export function NutreteListaScreen() {
 
   // Unreadable lists keep the loading screen until the member goes back.
   if (list.kind !== 'ready') return notReadyView(list, { failed: <LoadingScreen /> });
-  return <ShoppingList {...list.data} Mes={Mes} Semana={Semana} />;
+  return <ShoppingList {...list.data} Mes={Mes} Semana={Semana ?? 1} />;
 }
 
 function ShoppingList({

@@ -4,15 +4,35 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { notReadyView, useScreenState } from '../../shell/screenState';
 import { PlaceholderImage } from '../../shell/components/PlaceholderImage';
+import { useShownTitle } from '../../shell/documentTitle';
 import { useRouteParams } from '../../shell/routeParams';
 import { Colors, CutiveMonoFont, QuickPenFont, Window } from '../../shell/theme';
-import { fetchRecipe } from './nutritionService';
+import { fetchRecipe, fetchRecipes } from './nutritionService';
 
-/** Members cook from this screen, so it keeps the phone awake while shown. */
+const sameId = (a: unknown, b: unknown) => a !== undefined && String(a) === String(b);
+
+/**
+ * One recipe of a meal type's list, by its id: its name and picture from that list (handed
+ * over by its card, or looked up when opened from an address), its steps from its own reply.
+ * Members cook from this screen, so it keeps the phone awake while shown.
+ */
 export function NutreteRecetaScreen() {
   useKeepAwake();
-  const { itemDetail = {} } = useRouteParams('NutreteReceta');
-  const recipe = useScreenState(() => fetchRecipe(itemDetail));
+  const {
+    tipoRecetario = '',
+    Mes = '',
+    comida = '',
+    Id,
+    itemDetail,
+  } = useRouteParams('NutreteReceta');
+  const recipe = useScreenState(async () => {
+    if (Id === undefined) return null;
+    const card = sameId(itemDetail?.Id, Id)
+      ? itemDetail
+      : (await fetchRecipes({ Mes, tipoRecetario, Title: comida })).find((c) => sameId(c.Id, Id));
+    return card ? fetchRecipe(card) : null;
+  });
+  useShownTitle(recipe.kind === 'ready' ? recipe.data.Title : undefined);
   if (recipe.kind !== 'ready') return notReadyView(recipe);
   const receta = recipe.data;
   return (

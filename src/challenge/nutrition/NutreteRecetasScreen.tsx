@@ -1,22 +1,52 @@
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useShownTitle } from '../../shell/documentTitle';
+import { useAppNavigation } from '../../shell/navigation';
 import { notReadyView, useScreenState } from '../../shell/screenState';
 import { useRouteParams } from '../../shell/routeParams';
 import { Colors } from '../../shell/theme';
 import { ImageTitleList } from './ImageTitleList';
-import { fetchRecipes } from './nutritionService';
+import { bookOf } from './books';
+import { fetchMealPlan, fetchRecipes } from './nutritionService';
 
-/** The recipes of one meal type for the month. */
+/**
+ * The recipes of one meal type for the month. Its card hands the meal type over; opened from
+ * an address, the meal type must be one of that book's month.
+ */
 export function NutreteRecetasScreen() {
-  const { itemDetail = {} } = useRouteParams('NutreteRecetas');
-  const recipes = useScreenState(() => fetchRecipes(itemDetail));
+  const navigation = useAppNavigation();
+  const {
+    tipoRecetario = '',
+    Mes = '',
+    comida = '',
+    itemDetail,
+  } = useRouteParams('NutreteRecetas');
+  const recipes = useScreenState(async () => {
+    if (itemDetail?.Title !== comida) {
+      const { listItems } = await fetchMealPlan(Mes, bookOf(tipoRecetario));
+      if (!comida || !listItems.some((meal) => meal.Title === comida)) return null;
+    }
+    return fetchRecipes({ Mes, tipoRecetario, Title: comida });
+  });
+  useShownTitle(recipes.kind === 'ready' ? comida : undefined);
   if (recipes.kind !== 'ready') return notReadyView(recipes);
   const recetas = recipes.data;
   return (
     <ScrollView style={styles.screen}>
       <StatusBar style="dark" />
-      <ImageTitleList listItems={recetas} navDest="NutreteReceta" />
+      <ImageTitleList
+        listItems={recetas}
+        onOpen={(recipe) =>
+          navigation.navigate('NutreteReceta', {
+            tipoRecetario,
+            Mes,
+            comida,
+            Id: recipe.Id as string | number,
+            itemDetail: recipe,
+          })
+        }
+      />
     </ScrollView>
   );
 }

@@ -1,0 +1,481 @@
+import type { Address } from './linking';
+import type { FieldKind } from './routeParams';
+import type { HeaderLeft, RouteHeader } from './routeOptions';
+import type { RouteName } from './routeTree';
+import {
+  HeaderMenuSyle,
+  HeaderPlusStyle,
+  PlusAmateStyle,
+  PrimaryHeaderyStyle,
+  SecondaryHeaderyStyle,
+  TCHeaderyStyle,
+  ThirdHeaderyStyle,
+} from './theme';
+
+/**
+ * How an opened address is held to what the member owns: `keyless` routes take no key from it
+ * (their programme's home beneath holds the programme); every other kind names a rule the
+ * programmes area writes (`heldRules`), one per kind.
+ */
+export type HoldKind =
+  | 'keyless'
+  | 'challengeHome'
+  | 'plusHome'
+  | 'plus'
+  | 'terms'
+  | 'trainingWeek'
+  | 'podcastWeek'
+  | 'book'
+  | 'bookWeek'
+  | 'bookMonth'
+  | 'shoppingList'
+  | 'edition'
+  | 'listed';
+
+/** The programme a screen's tab title names after the screen. */
+export type TitleProgramme = 'app' | 'challenge' | 'plus';
+
+type Params = Record<string, unknown> | undefined;
+
+/** Everything the app knows of one route, in one place. */
+export interface RouteRecord {
+  /** Where its screen is registered: the first bundle, the signed-in app, or none (a navigator). */
+  screen: 'signIn' | 'signedIn' | 'navigator';
+  /** The parameters it takes and the kind of each; none when absent. */
+  params?: Readonly<Record<string, FieldKind>>;
+  /** Its header, when it is a screen. */
+  header?: RouteHeader;
+  /** Its tab's label and the address part it adds, when it is a tab. */
+  tab?: { label: string; path: string };
+  /** The address part it adds ('' adds none); a route without one has no address of its own. */
+  path?: string;
+  /** For a stack: an address inside it opens with its first screen beneath. */
+  beneath?: boolean;
+  /** How its parameters read in its address and back; none go in without it. */
+  address?: Address;
+  /** The tab title: its programme, and the screen's own name before it. */
+  title?: readonly [TitleProgramme, (params: Params) => string];
+  held: HoldKind;
+}
+
+// Parameters.
+const programme = {
+  CateogryName: 'id',
+  UserId: 'id',
+  GrupoId: 'id',
+  CategoryId: 'id',
+  Aceptados: 'flag',
+} as const;
+const week = { WeekUrl: 'text', WeekNumber: 'number' } as const;
+// The meal type's keys; the card a list hands over (`itemDetail`) saves a request in the app.
+const meal = { tipoRecetario: 'text', Mes: 'text', comida: 'text', itemDetail: 'record' } as const;
+// Which list a video or a document comes from, its key there and its place in it.
+const listedParams = { de: 'text', clave: 'id', n: 'number' } as const;
+const edition = { catId: 'id' } as const;
+
+// Addresses.
+type Raw = Record<string, unknown>;
+
+/** A whole number as written in an address; anything else (`abc`, `1e309`) is no number. */
+const num = (value: unknown) => {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  return typeof value === 'string' && /^-?\d{1,15}$/.test(value) ? Number(value) : undefined;
+};
+const flag = (value: unknown) => (value === undefined ? undefined : value === '1');
+const bit = (value: unknown) => (value === true ? '1' : value === false ? '0' : undefined);
+const plain = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+
+/** Keeps the listed fields, renamed, when they are plain texts or numbers. */
+function renamed(names: Record<string, string>): Address {
+  return {
+    toUrl: (params) =>
+      Object.fromEntries(Object.entries(names).map(([field, key]) => [key, plain(params[field])])),
+    fromUrl: (params) =>
+      Object.fromEntries(Object.entries(names).map(([field, key]) => [field, params[key]])),
+  };
+}
+
+const weekAddress: Address = {
+  toUrl: (p) => ({ WeekNumber: plain(p.WeekNumber), WeekUrl: plain(p.WeekUrl) }),
+  fromUrl: (p) => ({ WeekNumber: num(p.WeekNumber), WeekUrl: p.WeekUrl }),
+};
+
+const programmeAddress: Address = {
+  toUrl: (p) => ({ grupo: plain(p.GrupoId) }),
+  fromUrl: (p) => (p.grupo === undefined ? {} : { GrupoId: p.grupo }),
+};
+
+/**
+ * A video or a document is named by the list it comes from, that list's key and its place in
+ * it; its own address (handed over in the app) never goes in.
+ */
+const listedAddress: Address = {
+  toUrl: (p) => ({ de: plain(p.de), clave: plain(p.clave), n: plain(p.n) }),
+  fromUrl: (p) => ({ de: p.de, clave: p.clave, n: num(p.n) }),
+};
+
+const mealAddress = {
+  toUrl: (p: Raw) => ({
+    recetario: plain(p.tipoRecetario),
+    mes: plain(p.Mes),
+    comida: plain(p.comida),
+  }),
+  fromUrl: (p: Raw) => ({ tipoRecetario: p.recetario, Mes: p.mes, comida: p.comida }),
+};
+
+const editionAddress = renamed({ catId: 'edicion' });
+
+// Headers.
+const home = (to: 'XTRMain' | 'PlusMain'): HeaderLeft => ({ kind: 'home', to });
+const back: HeaderLeft = { kind: 'back', size: 40 };
+const nutreteHeader: RouteHeader = {
+  title: 'Nútrete',
+  style: SecondaryHeaderyStyle,
+  left: back,
+  tintBlack: true,
+};
+
+// Tab titles.
+const nonEmpty = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+/** "Semana 6", or the section's name when the screen was opened without its number. */
+const numbered = (label: string, value: unknown, fallback: string) =>
+  nonEmpty(value) ? `${label} ${nonEmpty(value)}` : fallback;
+const books: Record<string, string> = {
+  Vegetariano: 'Recetario Vegetariano',
+  Omnivoro: 'Recetario Omnívoro',
+};
+const named = (name: string) => (): string => name;
+
+const navigator = { screen: 'navigator', held: 'keyless' } as const;
+
+/** Every route of the tree, with everything about it. */
+export const routeRecords = {
+  AuthLoading: {
+    screen: 'signIn',
+    params: { next: 'state' },
+    header: { hidden: true },
+    path: 'cargando',
+    held: 'keyless',
+  },
+  Auth: navigator,
+  AppLogin: {
+    screen: 'signIn',
+    header: { hidden: true },
+    path: 'entrar',
+    title: ['app', named('Entrar')],
+    held: 'keyless',
+  },
+  AppRegister: {
+    screen: 'signIn',
+    header: { hidden: true },
+    path: 'registro',
+    title: ['app', named('Registro')],
+    held: 'keyless',
+  },
+  App: navigator,
+  MainNav: { ...navigator, beneath: true },
+  Programas: {
+    screen: 'signedIn',
+    header: {
+      title: 'Programas',
+      style: PrimaryHeaderyStyle,
+      left: { kind: 'menu' },
+      noSwipeBack: true,
+    },
+    path: '',
+    title: ['app', named('Programas')],
+    held: 'keyless',
+  },
+  Video: {
+    screen: 'signedIn',
+    params: { url: 'text', ...listedParams },
+    header: { hidden: true, noSwipeBack: true },
+    path: 'video',
+    address: listedAddress,
+    title: ['app', named('Video')],
+    held: 'listed',
+  },
+  Terminos: {
+    screen: 'signedIn',
+    params: {
+      UserId: 'id',
+      ProgramaId: 'id',
+      CategoryId: 'id',
+      CateogryName: 'id',
+      XTR: 'flag',
+      Accepted: 'flag',
+    },
+    header: {
+      title: 'Términos y Condiciones',
+      style: TCHeaderyStyle,
+      left: { kind: 'standard' },
+      tintBlack: true,
+      noSwipeBack: true,
+    },
+    path: 'terminos',
+    address: {
+      toUrl: (p) => ({
+        programa: plain(p.ProgramaId),
+        reto: bit(p.XTR),
+        aceptado: bit(p.Accepted),
+      }),
+      fromUrl: (p) => ({ ProgramaId: p.programa, XTR: flag(p.reto), Accepted: flag(p.aceptado) }),
+    },
+    title: ['app', named('Términos y Condiciones')],
+    held: 'terms',
+  },
+  PDFViewer: {
+    screen: 'signedIn',
+    params: { UrlPdf: 'text', ...listedParams },
+    header: {
+      title: '',
+      style: PrimaryHeaderyStyle,
+      left: { kind: 'standard' },
+      tintBlack: true,
+      noSwipeBack: true,
+    },
+    path: 'documento',
+    address: listedAddress,
+    title: ['app', named('Documento')],
+    held: 'listed',
+  },
+  // A programme's navigator hands its parameters to its home.
+  XTR: { ...navigator, params: programme, path: 'reto', beneath: true },
+  XTRMain: {
+    screen: 'signedIn',
+    params: programme,
+    header: { title: 'Ultra Olvy Reto', style: HeaderMenuSyle, left: { kind: 'menu' } },
+    path: '',
+    address: programmeAddress,
+    title: ['challenge', named('')],
+    held: 'challengeHome',
+  },
+  DetalleXTR: navigator,
+  Entrena: { ...navigator, tab: { label: 'Entrena', path: 'entrena' }, beneath: true },
+  MesEntrena: {
+    screen: 'signedIn',
+    header: {
+      title: 'Entrena',
+      style: PrimaryHeaderyStyle,
+      left: home('XTRMain'),
+      tintBlack: true,
+    },
+    path: '',
+    title: ['challenge', named('Entrena')],
+    held: 'keyless',
+  },
+  DetalleEntrena: {
+    screen: 'signedIn',
+    params: week,
+    header: {
+      title: { week: 'Entrena' },
+      style: PrimaryHeaderyStyle,
+      left: back,
+      tintBlack: true,
+    },
+    path: 'semana/:WeekNumber?/:WeekUrl?',
+    address: weekAddress,
+    title: ['challenge', (p) => numbered('Semana', p?.WeekNumber, 'Entrena')],
+    held: 'trainingWeek',
+  },
+  // The tab and the first screen of its stack share the name.
+  Nutrete: {
+    screen: 'signedIn',
+    header: { ...nutreteHeader, left: home('XTRMain') },
+    tab: { label: 'Nútrete', path: 'nutrete' },
+    path: '',
+    beneath: true,
+    title: ['challenge', named('Nútrete')],
+    held: 'keyless',
+  },
+  NutreteDetalle: {
+    screen: 'signedIn',
+    params: { tipoRecetario: 'text' },
+    header: nutreteHeader,
+    path: 'recetario/:recetario',
+    address: renamed({ tipoRecetario: 'recetario' }),
+    title: ['challenge', (p) => books[nonEmpty(p?.tipoRecetario)] ?? 'Nútrete'],
+    held: 'book',
+  },
+  NutreteRecetas: {
+    screen: 'signedIn',
+    params: meal,
+    header: nutreteHeader,
+    path: 'recetas/:recetario/mes/:mes/:comida',
+    address: mealAddress,
+    title: ['challenge', named('Recetas')],
+    held: 'bookMonth',
+  },
+  NutreteReceta: {
+    screen: 'signedIn',
+    params: { ...meal, Id: 'id' },
+    header: nutreteHeader,
+    path: 'receta/:recetario/mes/:mes/:comida/:receta',
+    address: {
+      toUrl: (p) => ({ ...mealAddress.toUrl(p), receta: plain(p.Id) }),
+      fromUrl: (p) => ({ ...mealAddress.fromUrl(p), Id: p.receta }),
+    },
+    title: ['challenge', named('Receta')],
+    held: 'bookMonth',
+  },
+  NutreteLista: {
+    screen: 'signedIn',
+    params: { tipoRecetario: 'text', Mes: 'text', Semana: 'number' },
+    header: nutreteHeader,
+    path: 'lista/:recetario/mes/:mes/semana/:semana?',
+    address: {
+      toUrl: (p) => ({
+        recetario: plain(p.tipoRecetario),
+        mes: plain(p.Mes),
+        semana: plain(p.Semana),
+      }),
+      fromUrl: (p) => ({ tipoRecetario: p.recetario, Mes: p.mes, Semana: num(p.semana) }),
+    },
+    title: ['challenge', named('Lista de Compras')],
+    held: 'shoppingList',
+  },
+  NutreteSemana: {
+    screen: 'signedIn',
+    params: { tipoRecetario: 'text', semanaNutrete: 'number' },
+    header: nutreteHeader,
+    path: 'semana/:recetario/:semana?',
+    address: {
+      toUrl: (p) => ({ recetario: plain(p.tipoRecetario), semana: plain(p.semanaNutrete) }),
+      fromUrl: (p) => ({ tipoRecetario: p.recetario, semanaNutrete: num(p.semana) }),
+    },
+    title: ['challenge', (p) => numbered('Nútrete, semana', p?.semanaNutrete, 'Nútrete')],
+    held: 'bookWeek',
+  },
+  Amate: { ...navigator, tab: { label: 'Ámate', path: 'amate' }, beneath: true },
+  MesAmate: {
+    screen: 'signedIn',
+    header: { title: 'Ámate', style: ThirdHeaderyStyle, left: home('XTRMain'), tintBlack: true },
+    path: '',
+    title: ['challenge', named('Ámate')],
+    held: 'keyless',
+  },
+  DetalleAmate: {
+    screen: 'signedIn',
+    params: week,
+    header: { title: { week: 'Ámate' }, style: ThirdHeaderyStyle, left: back, tintBlack: true },
+    path: 'semana/:WeekNumber?/:WeekUrl?',
+    address: weekAddress,
+    title: ['challenge', (p) => numbered('Ámate, semana', p?.WeekNumber, 'Ámate')],
+    held: 'podcastWeek',
+  },
+  Plus: { ...navigator, params: programme, path: 'razoro', beneath: true },
+  PlusMain: {
+    screen: 'signedIn',
+    params: programme,
+    header: { title: 'Razoro', style: HeaderPlusStyle, left: { kind: 'menu' } },
+    path: '',
+    address: programmeAddress,
+    title: ['plus', named('')],
+    held: 'plusHome',
+  },
+  // The tab and the first screen of its stack share the name.
+  EntrenaNutrete: {
+    screen: 'signedIn',
+    header: {
+      title: 'Entrena y Nútrete',
+      style: SecondaryHeaderyStyle,
+      left: home('PlusMain'),
+      tintBlack: true,
+    },
+    tab: { label: 'Entrena Y Nútrete', path: 'entrena-y-nutrete' },
+    path: '',
+    beneath: true,
+    title: ['plus', named('Entrena y Nútrete')],
+    held: 'plus',
+  },
+  PlusEdicionesDetalle: {
+    screen: 'signedIn',
+    params: edition,
+    header: {
+      title: 'Ediciones Detalle',
+      style: ThirdHeaderyStyle,
+      left: back,
+      tintBlack: true,
+      noSwipeBack: true,
+    },
+    path: 'edicion/:edicion',
+    address: editionAddress,
+    title: ['plus', named('Ediciones Detalle')],
+    held: 'edition',
+  },
+  AmateInspirate: {
+    ...navigator,
+    tab: { label: 'Ámate e Inspírate', path: 'amate-e-inspirate' },
+    beneath: true,
+    held: 'plus',
+  },
+  MesAI: {
+    screen: 'signedIn',
+    header: {
+      title: 'Ámate e Inspírate',
+      style: PlusAmateStyle,
+      left: home('PlusMain'),
+      tintBlack: true,
+    },
+    path: '',
+    title: ['plus', named('Ámate e Inspírate')],
+    held: 'plus',
+  },
+  DetalleAI: {
+    screen: 'signedIn',
+    // The item a tile hands over saves a request in the app.
+    params: { posicion: 'number', item: 'record' },
+    header: { title: 'Ámate e Inspírate', style: PlusAmateStyle, left: back, tintBlack: true },
+    path: 'video/:posicion',
+    address: {
+      toUrl: (p) => ({ posicion: plain(p.posicion) }),
+      fromUrl: (p) => ({ posicion: num(p.posicion) }),
+    },
+    title: ['plus', named('Ámate e Inspírate')],
+    held: 'plus',
+  },
+  Ediciones: { ...navigator, path: 'ediciones', beneath: true },
+  EdicionesMain: {
+    screen: 'signedIn',
+    header: {
+      title: 'Ediciones',
+      style: HeaderMenuSyle,
+      left: { kind: 'menu' },
+      noSwipeBack: true,
+    },
+    path: '',
+    title: ['app', named('Ediciones')],
+    held: 'keyless',
+  },
+  EdicionesDetalle: {
+    screen: 'signedIn',
+    params: edition,
+    header: {
+      title: 'Ediciones Detalle',
+      style: ThirdHeaderyStyle,
+      left: { kind: 'back', size: 30 },
+      tintBlack: true,
+      noSwipeBack: true,
+    },
+    path: ':edicion',
+    address: editionAddress,
+    title: ['app', named('Ediciones Detalle')],
+    held: 'edition',
+  },
+} as const satisfies Record<RouteName, RouteRecord>;
+
+export type RouteRecords = typeof routeRecords;
+
+/** The routes whose screen the given bundle registers. */
+export type ScreensOf<Bundle extends 'signIn' | 'signedIn'> = {
+  [Name in RouteName]: RouteRecords[Name]['screen'] extends Bundle ? Name : never;
+}[RouteName];
+
+/** The hold kinds a rule must be written for. */
+export type HoldRuleKind = Exclude<HoldKind, 'keyless'>;
+
+/** A route's record, for code that walks the tree by name. */
+export const recordOf = (name: string): RouteRecord | undefined =>
+  (routeRecords as Record<string, RouteRecord>)[name];
