@@ -63,11 +63,12 @@ export function contentSecurityPolicy(scriptHashes: readonly string[], origins: 
       scriptSrc: ["'self'", ...scriptHashes],
       // react-native-web writes its styles into the page at run time.
       styleSrc: ["'self'", "'unsafe-inline'"],
-      imgSrc: ["'self'", 'data:', 'blob:', ...others],
-      mediaSrc: ["'self'", 'data:', 'blob:', ...others],
+      // No `data:`: nothing the app draws needs it, and a crafted address could carry one.
+      imgSrc: ["'self'", 'blob:', ...others],
+      mediaSrc: ["'self'", 'blob:', ...others],
       fontSrc: ["'self'", 'data:'],
       // The PDF viewer fetches its documents and runs pdf.js in a worker.
-      connectSrc: ["'self'", 'data:', 'blob:', ...others],
+      connectSrc: ["'self'", 'blob:', ...others],
       workerSrc: ["'self'", 'blob:'],
       manifestSrc: ["'self'"],
       objectSrc: ["'none'"],

@@ -1,9 +1,10 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NoElementsScreen } from '../shell/components';
 import { useRouteParams } from '../shell/routeParams';
 import { Colors, Window } from '../shell/theme';
+import { mediaOrigins, useMediaAddress } from './mediaAddress';
 import PdfDocumentView from './pdf/PdfDocumentView';
 import { PdfErrorText } from './pdf/pdfErrors';
 import { showAlert } from './pdf/showAlert';
@@ -23,14 +24,21 @@ export function PDFViewerScreen() {
     },
     [url],
   );
+  const address = useMediaAddress(url);
+  // An address no document may come from fails as a document that cannot be opened.
+  useEffect(() => {
+    if (url && address === null) onError(PdfErrorText.general);
+  }, [url, address, onError]);
 
   if (!url) return <NoElementsScreen />;
+  if (!address) return <View style={styles.screen} />;
 
   return (
     <View style={styles.screen}>
       <PdfDocumentView
-        url={url}
+        url={address}
         width={Window.width}
+        origins={mediaOrigins()}
         onError={onError}
         dom={{ style: styles.document }}
       />
