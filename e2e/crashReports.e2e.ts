@@ -128,12 +128,13 @@ test.describe('a build with a DSN', () => {
     );
     for (const event of events()) {
       expect(event.user).toEqual({ id: String(member.id) });
-      // The sign-in request is in the trail, without its query.
-      const signInCrumbs = (event.breadcrumbs ?? []).filter((b: any) =>
-        String(b.data?.url ?? '').includes('generate_auth_cookie'),
-      );
-      expect(signInCrumbs.length).toBeGreaterThan(0);
-      for (const crumb of signInCrumbs) expect(crumb.data.url).not.toContain('?');
+      // The sign-in request is not in the trail at all; the services' other requests are,
+      // without their query.
+      const urls = (event.breadcrumbs ?? []).map((b: any) => String(b.data?.url ?? ''));
+      expect(urls.filter((url: string) => url.includes('generate_auth_cookie'))).toEqual([]);
+      const login = urls.filter((url: string) => url.includes('/ws/WS_Login.php'));
+      expect(login.length).toBeGreaterThan(0);
+      for (const url of login) expect(url).not.toContain('?');
     }
     expect(cookies.length).toBe(1);
     const secrets = [
