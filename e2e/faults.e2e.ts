@@ -463,8 +463,9 @@ test.describe('fault matrix', () => {
         // Nothing the member did is lost; only a sign-out removes the record, as it should.
         const after = await snapshot(page);
         if (view === 'signedOut') {
-          expect(after[0]).toBeNull();
-          expect(after.slice(1)).toEqual(before.slice(1));
+          // The chosen month leaves with the member; her waiting ticks stay for her return.
+          expect(after.slice(0, 3)).toEqual([null, null, null]);
+          expect(after[3]).toEqual(before[3]);
         } else {
           expect(after).toEqual(before);
         }

@@ -23,13 +23,28 @@ describe('member record store', () => {
     await expect(readMemberRecord()).resolves.toEqual({ UserId: 2, Grupos: [], Ediciones: [] });
   });
 
-  it('counts any stored text as signed in, and signs out without touching other keys', async () => {
+  it('counts any stored text as signed in, and signs out with the member’s month and programme details', async () => {
     await AsyncStorage.setItem(USER_KEY, 'no es un registro');
-    await AsyncStorage.setItem('MonthId', '2');
+    const left = {
+      MonthId: '2',
+      MonthXTR: 'ULTRA26_MES2',
+      XTR19_ULTRA26_MES2: '{"mainData":{},"expireAt":null}',
+      XTR19_ULTRA25_MES1: '{"mainData":{},"expireAt":null}',
+    };
+    const kept = {
+      'olvyapp-tickOutbox': '[{"Usuario":7,"seq":1}]',
+      'olvyapp-siteUrl': '{"mainData":"https://s.example","expireAt":null}',
+      XTR: 'not a details record',
+    };
+    for (const [key, value] of Object.entries({ ...left, ...kept }))
+      await AsyncStorage.setItem(key, value);
     await expect(isSignedIn()).resolves.toBe(true);
     await onSignOut();
     await expect(isSignedIn()).resolves.toBe(false);
-    await expect(AsyncStorage.getItem('MonthId')).resolves.toBe('2');
+    for (const key of Object.keys(left))
+      await expect(AsyncStorage.getItem(key)).resolves.toBeNull();
+    for (const [key, value] of Object.entries(kept))
+      await expect(AsyncStorage.getItem(key)).resolves.toBe(value);
     await expect(onSignOut()).resolves.toBeUndefined();
   });
 

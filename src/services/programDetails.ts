@@ -5,6 +5,7 @@ import { readExpiring, writeExpiring } from './expiring';
 import { isObject } from './member';
 import { buildQuery } from './query';
 import { text } from './readers';
+import { StorageKeys } from './storage';
 
 /** The month's introductory video, in the form the video panel shows. */
 export interface VideoItem {
@@ -35,7 +36,8 @@ export function monthCategory(categoryKey: string): string {
   return categoryKey.replace('_ENTRENA', '').replace('_AMATE', '').replace('_NUTRETE', '');
 }
 
-export const programDetailsKey = (categoryKey: string) => `XTR19_${monthCategory(categoryKey)}`;
+export const programDetailsKey = (categoryKey: string) =>
+  `${StorageKeys.programDetailsPrefix}${monthCategory(categoryKey)}`;
 
 function isStoredDetails(value: unknown): value is StoredDetails {
   return (
