@@ -33,11 +33,10 @@ export function AudioPlayer(props: AudioPlayerProps) {
   // An empty address has no player at all, so it makes no request.
   if (url === '' || address === undefined) return null;
   if (address === null) {
+    const title = typeof props.AudioTitle === 'string' ? props.AudioTitle.trim() : '';
     return (
-      <View style={styles.column} role="group">
-        {typeof props.AudioTitle === 'string' && props.AudioTitle.trim() ? (
-          <Text style={styles.title}>{props.AudioTitle}</Text>
-        ) : null}
+      <View style={styles.column} role="group" aria-label={title || 'audio'}>
+        {title ? <Text style={styles.title}>{title}</Text> : null}
         <Text style={styles.time} role="alert">
           {MediaFailureText.audio}
         </Text>
