@@ -290,10 +290,10 @@ const checkbox = (page: Page, name: string) =>
   page.getByRole('checkbox', { name, exact: true }).and(page.locator(':visible'));
 const outboxOf = (snapshot: Snapshot) =>
   JSON.parse(snapshot[3] ?? '[]') as Record<string, unknown>[];
-/** The outbox compared by what it holds, not by its sequence numbers. */
+/** The outbox compared by what it holds, not by its sequence numbers or when it was sent. */
 const held = (snapshot: Snapshot) => [
   ...snapshot.slice(0, 3),
-  JSON.stringify(outboxOf(snapshot).map(({ seq: _, ...entry }) => entry)),
+  JSON.stringify(outboxOf(snapshot).map(({ seq: _, sentAt: __, ...entry }) => entry)),
 ];
 const shoppingList = async (page: Page) => {
   await bookMonth(page);
