@@ -105,19 +105,24 @@ interface Stored {
   watches: Watch[];
 }
 
-async function readList<T>(key: string): Promise<T[]> {
+/** A stored list, or an empty one for nothing stored or an unreadable text. */
+function parseList<T>(text: string | null): T[] {
   try {
-    const parsed: unknown = JSON.parse((await getItem(key)) ?? '[]');
+    const parsed: unknown = JSON.parse(text ?? '[]');
     return Array.isArray(parsed) ? (parsed as T[]) : [];
   } catch {
     return [];
   }
 }
 
-const read = async (): Promise<Stored> => ({
-  queue: await readList<TickRequest>(OUTBOX_KEY),
-  watches: await readList<Watch>(WATCH_KEY),
-});
+const readList = async <T>(key: string): Promise<T[]> => parseList<T>(await getItem(key));
+
+/** Writes a list only when it changed; nothing stored and an empty list are the same. */
+async function writeList(key: string, before: string | null, list: readonly unknown[]) {
+  const text = JSON.stringify(list);
+  if (text === before || (before === null && list.length === 0)) return;
+  await setItem(key, text);
+}
 
 // Storage changes run one after another so none overwrites another's: in this runtime through
 // the chain, and across the web app's tabs, which share the storage, through a browser lock.
@@ -125,10 +130,14 @@ let changes: Promise<unknown> = Promise.resolve();
 function change<T>(fn: (stored: Stored) => T): Promise<T> {
   const run = changes.then(() =>
     oneAtATime(OUTBOX_KEY, async () => {
-      const stored = await read();
+      const [queueText, watchText] = [await getItem(OUTBOX_KEY), await getItem(WATCH_KEY)];
+      const stored: Stored = {
+        queue: parseList<TickRequest>(queueText),
+        watches: parseList<Watch>(watchText),
+      };
       const result = fn(stored);
-      await setItem(OUTBOX_KEY, JSON.stringify(stored.queue));
-      await setItem(WATCH_KEY, JSON.stringify(stored.watches));
+      await writeList(OUTBOX_KEY, queueText, stored.queue);
+      await writeList(WATCH_KEY, watchText, stored.watches);
       return result;
     }),
   );
