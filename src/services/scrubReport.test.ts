@@ -4,7 +4,7 @@ import { buildQuery } from './query';
 import { isSecretKey, scrubBreadcrumb, scrubEvent, scrubText } from './scrubReport';
 
 // What members typed, with the characters `encodeURIComponent` leaves as they are.
-export const HOSTILE = {
+const HOSTILE = {
   email: "maria.o'neill@olvy.demo",
   password: "Olvy'2026!",
   odd: '(Clave)!*~9',
@@ -27,7 +27,7 @@ const signUp =
   ]);
 
 /** Every piece of the hostile inputs a report could carry, as typed and as encoded. */
-export const SECRETS = [
+const SECRETS = [
   'maria',
   'neill',
   'Neill',
