@@ -128,12 +128,13 @@ test.describe('a build with a DSN', () => {
     );
     for (const event of events()) {
       expect(event.user).toEqual({ id: String(member.id) });
-      // The sign-in request is in the trail, without its query.
-      const signInCrumbs = (event.breadcrumbs ?? []).filter((b: any) =>
-        String(b.data?.url ?? '').includes('generate_auth_cookie'),
-      );
-      expect(signInCrumbs.length).toBeGreaterThan(0);
-      for (const crumb of signInCrumbs) expect(crumb.data.url).not.toContain('?');
+      // The sign-in request is not in the trail at all; the services' other requests are,
+      // without their query.
+      const urls = (event.breadcrumbs ?? []).map((b: any) => String(b.data?.url ?? ''));
+      expect(urls.filter((url: string) => url.includes('generate_auth_cookie'))).toEqual([]);
+      const login = urls.filter((url: string) => url.includes('/ws/WS_Login.php'));
+      expect(login.length).toBeGreaterThan(0);
+      for (const url of login) expect(url).not.toContain('?');
     }
     expect(cookies.length).toBe(1);
     const secrets = [
@@ -147,6 +148,57 @@ test.describe('a build with a DSN', () => {
     ];
     for (const { raw } of envelopes)
       for (const secret of secrets) expect(raw).not.toContain(secret);
+  });
+});
+
+test.describe('a build with a DSN, quoting what members type', () => {
+  test.use({ withDsn: true });
+
+  // Apostrophes and `( ) ! * ~` stay as typed in an encoded query; a query may have no "=".
+  const email = "maria.o'neill@olvy.demo";
+  const password = "Olvy'2026!(x)*~";
+  const hostile = [
+    `/api/user/generate_auth_cookie/?email=${encodeURIComponent(email)}&password=${encodeURIComponent(password)}`,
+    `/ws/WS_Usuario.php?nombre=Mar%C3%ADa&apellido=O'Neill&correo=${encodeURIComponent(email)}`,
+    '/ws/WS_Login.php?SECRETO#tok3n',
+  ];
+
+  test('nothing of it reaches the report service, from the trail or the error', async ({
+    page,
+  }) => {
+    test.slow();
+    const envelopes: Envelope[] = [];
+    await page.route(`${REPORT_HOST}/**`, async (route) => {
+      envelopes.push(parseEnvelope(route.request().url(), route.request().postData() ?? ''));
+      await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    });
+    await signIn(page, member.email, member.password);
+    // Requests the library records in its trail, then an error quoting them.
+    await page.evaluate(async (addresses) => {
+      for (const address of addresses) await fetch(address).catch(() => undefined);
+    }, hostile);
+    await page.evaluate((text) => {
+      void Promise.reject(
+        new Error(`Rechazo al leer ${text} de ${encodeURIComponent("maria.o'neill@olvy.demo")}`),
+      );
+    }, hostile.join(' '));
+    await expect
+      .poll(() => envelopes.flatMap((e) => e.items.filter((i) => i.type === 'event')).length)
+      .toBe(1);
+    const raw = envelopes.map((e) => e.url + e.raw).join('\n');
+    for (const secret of [
+      'maria',
+      'neill',
+      'Neill',
+      "Olvy'2026",
+      '(x)*~',
+      'Mar%C3%ADa',
+      'SECRETO',
+      'tok3n',
+      'password',
+    ])
+      expect(raw).not.toContain(secret);
+    expect(raw).toContain('/ws/WS_Login.php');
   });
 });
 

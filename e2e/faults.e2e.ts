@@ -291,10 +291,10 @@ const checkbox = (page: Page, name: string) =>
   page.getByRole('checkbox', { name, exact: true }).and(page.locator(':visible'));
 const outboxOf = (snapshot: Snapshot) =>
   JSON.parse(snapshot[3] ?? '[]') as Record<string, unknown>[];
-/** The outbox compared by what it holds, not by its sequence numbers. */
+/** The outbox compared by what it holds, not by its sequence numbers or when it was sent. */
 const held = (snapshot: Snapshot) => [
   ...snapshot.slice(0, 3),
-  JSON.stringify(outboxOf(snapshot).map(({ seq: _, ...entry }) => entry)),
+  JSON.stringify(outboxOf(snapshot).map(({ seq: _, sentAt: __, ...entry }) => entry)),
 ];
 const shoppingList = async (page: Page) => {
   await bookMonth(page);
@@ -464,8 +464,9 @@ test.describe('fault matrix', () => {
         // Nothing the member did is lost; only a sign-out removes the record, as it should.
         const after = await snapshot(page);
         if (view === 'signedOut') {
-          expect(after[0]).toBeNull();
-          expect(after.slice(1)).toEqual(before.slice(1));
+          // The chosen month leaves with the member; her waiting ticks stay for her return.
+          expect(after.slice(0, 3)).toEqual([null, null, null]);
+          expect(after[3]).toEqual(before[3]);
         } else {
           expect(after).toEqual(before);
         }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO } from '../server/seed/members';
 import { StorageKeys } from '../src/services/storage';
-import { button, expect, openAcceptedChallenge, test } from './fixtures';
+import { button, expect, openAcceptedChallenge, serverTicks, test } from './fixtures';
 
 const checkbox = (page: Page, name: string) =>
   page.getByRole('checkbox', { name, exact: true }).and(page.locator(':visible'));
@@ -235,4 +235,28 @@ test('a calendar that cannot be fetched gives one alert with its error', async (
   expect(dialogs[0]).toMatch(/500/);
   await page.waitForTimeout(1000);
   expect(dialogs).toHaveLength(1);
+});
+
+test('rows of one ingredient in two weeks are one tick: either row ticks both, as after a reload', async ({
+  page,
+  demo,
+}) => {
+  await openShoppingList(page);
+  const week1 = checkbox(page, 'Plátanos (6 piezas)');
+  const week2 = checkbox(page, 'Plátanos maduros para las bolitas');
+  await expect(week1).not.toBeChecked();
+  await expect(week2).not.toBeChecked();
+
+  await week2.click();
+  await expect(week1).toBeChecked();
+  await expect(week2).toBeChecked();
+  await expect.poll(async () => (await serverTicks(demo))['102']).toBe('1');
+
+  await page.reload();
+  await expect(week1).toBeChecked();
+  await expect(week2).toBeChecked();
+  await week1.click();
+  await expect(week1).not.toBeChecked();
+  await expect(week2).not.toBeChecked();
+  await expect.poll(async () => (await serverTicks(demo))['102']).toBe('0');
 });

@@ -154,3 +154,83 @@ test('a member’s waiting ticks outlast her sign-out, are not sent for the next
   await expect.poll(() => itemTicks(demo), { timeout: 10_000 }).toEqual(['1', '1', '1']);
   expect(await outbox(page)).toEqual([]);
 });
+
+/** The server's tick for one item, polled until it has stayed the same for a few seconds. */
+async function settledTick(demo: Demo, id: number): Promise<string> {
+  let last = '';
+  let since = Date.now();
+  for (;;) {
+    const now = (await serverTicks(demo))[String(id)] ?? 'none';
+    if (now !== last) [last, since] = [now, Date.now()];
+    if (Date.now() - since >= 6_000) return last;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+const [, BERRIES] = ITEMS[1];
+const berries = (page: Page) => checkbox(page, ITEMS[1][0]);
+/** The first tick takes six seconds to reach the server's database. */
+const DELAYED = { path: TICK_PATH, mode: 'delay', ms: 6000, times: 1 };
+
+/** Waits until the server has received a tick request, without its answer. */
+async function tickOnItsWay(demo: Demo) {
+  await expect
+    .poll(async () => (await demo.requests()).filter((r) => r.path === TICK_PATH).length)
+    .toBeGreaterThan(0);
+}
+
+test('a reload while a tick is on its way: the server ends with the untick made after it', async ({
+  page,
+  demo,
+}) => {
+  test.slow();
+  await openShoppingList(page);
+  await demo.clearRequests();
+  await demo.setFault(DELAYED);
+  await berries(page).click();
+  await expect(berries(page)).toBeChecked();
+  await tickOnItsWay(demo);
+
+  await page.reload();
+  await expect(berries(page)).toBeChecked();
+  await berries(page).click();
+  await expect(berries(page)).not.toBeChecked();
+  // The delayed tick lands after the untick; the app reads the list back and wins.
+  await page.waitForTimeout(6_500);
+  expect(await settledTick(demo, BERRIES)).toBe('0');
+  await expect.poll(() => outbox(page)).toEqual([]);
+  await page.reload();
+  await expect(berries(page)).not.toBeChecked();
+});
+
+test('two tabs of the same member: the untick in the second wins over the tick still on its way from the first', async ({
+  page,
+  demo,
+  context,
+}) => {
+  test.slow();
+  await openShoppingList(page);
+  const second = await context.newPage();
+  await second.goto(page.url());
+  await expect(berries(second)).not.toBeChecked();
+
+  await demo.clearRequests();
+  await demo.setFault(DELAYED);
+  await berries(page).click();
+  await expect(berries(page)).toBeChecked();
+  await tickOnItsWay(demo);
+
+  // The second tab shows the tick waiting in the outbox they share, and takes it back.
+  await second.reload();
+  await expect(berries(second)).toBeChecked();
+  await berries(second).click();
+  await expect(berries(second)).not.toBeChecked();
+
+  await page.waitForTimeout(6_500);
+  expect(await settledTick(demo, BERRIES)).toBe('0');
+  await expect.poll(() => outbox(page)).toEqual([]);
+  // The delayed tick was written first, the untick after it.
+  const sent = (await demo.requests()).filter((r) => r.path === TICK_PATH);
+  expect(sent.map((r) => r.query.Respuesta)).toEqual(['1', '0']);
+  await second.close();
+});

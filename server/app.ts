@@ -12,6 +12,7 @@ import type { AppContext } from './context';
 import { openDatabase } from './db';
 import { FaultTable, parseFaultList, registerFaults, type FaultSpec } from './faults';
 import { logRequests, safeLoggerOptions } from './logging';
+import { malformedAnswers } from './malformed';
 import { ProgrammeState } from './programmeState';
 import { registerAccessRoutes } from './routes/access';
 import { registerAuthRoutes } from './routes/auth';
@@ -23,7 +24,7 @@ import { registerNutritionRoutes } from './routes/nutrition';
 import { registerPlusRoutes } from './routes/plus';
 import { registerStaticRoutes } from './routes/static';
 import { registerTestRoutes } from './routes/testing';
-import { originOf, registerSecurity } from './security';
+import { originOf, registerSecurity, securityHeaders, type SecurityOptions } from './security';
 import { seedDatabase } from './seed';
 
 export interface ServerOptions {
@@ -48,11 +49,23 @@ export interface ServerOptions {
   faults?: readonly FaultSpec[];
 }
 
+function securityOptions(opts: ServerOptions): SecurityOptions {
+  return {
+    webRoot: opts.webRoot ? path.resolve(opts.webRoot) : null,
+    extraOrigins: [originOf(opts.publicUrl), ...(opts.extraOrigins ?? []).map(originOf)].filter(
+      (o): o is string => o !== null,
+    ),
+  };
+}
+
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  const malformed = malformedAnswers(securityHeaders(securityOptions(opts)), opts.webRoot ?? null);
   const fastifyOptions: FastifyServerOptions = {
     logger: opts.logger ? safeLoggerOptions(opts.logStream) : false,
     // Fastify's own request lines print the whole URL, query and passwords included.
     logController: new LogController({ disableRequestLogging: true }),
+    frameworkErrors: malformed.frameworkErrors,
+    clientErrorHandler: malformed.clientErrorHandler,
   };
   // Read before anything opens: a bad setting must fail the start, not leave a database open.
   const faults = new FaultTable(opts.faults ?? parseFaultList(process.env.OLVY_FAULTS));
@@ -72,7 +85,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   };
   try {
     await seedDatabase(db, ctx.accounts, ctx.state);
-    await registerRoutes(app, ctx, opts);
+    await registerRoutes(app, ctx, opts, malformed);
   } catch (error) {
     if (db.open) db.close();
     throw error;
@@ -84,11 +97,14 @@ async function registerRoutes(
   app: FastifyInstance,
   ctx: AppContext,
   opts: ServerOptions,
+  malformed: ReturnType<typeof malformedAnswers>,
 ): Promise<void> {
   if (opts.logger) logRequests(app);
 
   // Whatever goes wrong, the client gets a JSON object, never a stack trace.
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    // A page address no file can have (a NUL, an over-long name) is a page address all the same.
+    if (error.statusCode === 403 && malformed.sendPage(request, reply)) return reply;
     const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error({ err: error }, 'request failed');
     return reply.code(status).send({
@@ -99,12 +115,7 @@ async function registerRoutes(
 
   // Hook order matters: CORS and security headers are set before a fault answers; the journal
   // sees every request, faulted ones included; a retyped reply is what the cache headers describe.
-  await registerSecurity(app, {
-    webRoot: opts.webRoot ? path.resolve(opts.webRoot) : null,
-    extraOrigins: [originOf(opts.publicUrl), ...(opts.extraOrigins ?? []).map(originOf)].filter(
-      (o): o is string => o !== null,
-    ),
-  });
+  await registerSecurity(app, securityOptions(opts));
   if (opts.testMode) registerTestRoutes(app, ctx);
   registerFaults(app, ctx.faults);
   registerCaching(app);

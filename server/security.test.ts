@@ -48,6 +48,9 @@ describe('security headers', () => {
       assert.ok(csp.get('worker-src')?.includes('blob:'));
       assert.ok(csp.get('connect-src')?.includes('https://api.olvy.example'));
       assert.ok(csp.get('media-src')?.includes('https://api.olvy.example'));
+      // A crafted address cannot bring its own picture, video or document.
+      for (const name of ['img-src', 'media-src', 'connect-src'])
+        assert.ok(!csp.get(name)?.includes('data:'), `${name} allows data:`);
       assert.equal(reply.headers['x-content-type-options'], 'nosniff');
       assert.equal(reply.headers['x-frame-options'], 'DENY');
       assert.equal(reply.headers['referrer-policy'], 'strict-origin-when-cross-origin');

@@ -1,5 +1,6 @@
 import cors, { type FastifyCorsOptions } from '@fastify/cors';
 import helmet from '@fastify/helmet';
+import helmetHeaders from 'helmet';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -63,11 +64,12 @@ export function contentSecurityPolicy(scriptHashes: readonly string[], origins: 
       scriptSrc: ["'self'", ...scriptHashes],
       // react-native-web writes its styles into the page at run time.
       styleSrc: ["'self'", "'unsafe-inline'"],
-      imgSrc: ["'self'", 'data:', 'blob:', ...others],
-      mediaSrc: ["'self'", 'data:', 'blob:', ...others],
+      // No `data:`: nothing the app draws needs it, and a crafted address could carry one.
+      imgSrc: ["'self'", 'blob:', ...others],
+      mediaSrc: ["'self'", 'blob:', ...others],
       fontSrc: ["'self'", 'data:'],
       // The PDF viewer fetches its documents and runs pdf.js in a worker.
-      connectSrc: ["'self'", 'data:', 'blob:', ...others],
+      connectSrc: ["'self'", 'blob:', ...others],
       workerSrc: ["'self'", 'blob:'],
       manifestSrc: ["'self'"],
       objectSrc: ["'none'"],
@@ -80,6 +82,39 @@ export function contentSecurityPolicy(scriptHashes: readonly string[], origins: 
 
 type CorsCallback = (error: Error | null, options: FastifyCorsOptions) => void;
 
+function helmetOptions(opts: SecurityOptions) {
+  return {
+    contentSecurityPolicy: contentSecurityPolicy(pageScriptHashes(opts.webRoot), [
+      ...configuredOrigins(),
+      ...(opts.extraOrigins ?? []),
+    ]),
+    frameguard: { action: 'deny' as const },
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' as const },
+    // Media and pictures may come from other hosts; nothing here is for embedding elsewhere.
+    crossOriginEmbedderPolicy: false,
+    crossOriginResourcePolicy: { policy: 'same-origin' as const },
+    strictTransportSecurity: false,
+  };
+}
+
+/**
+ * The headers every reply carries, for the answers written before any hook can run (a request
+ * that cannot be parsed, or whose address cannot be read).
+ */
+export function securityHeaders(opts: SecurityOptions): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const collect = {
+    setHeader: (name: string, value: unknown) => void (headers[name.toLowerCase()] = String(value)),
+    removeHeader: (name: string) => void delete headers[name.toLowerCase()],
+  };
+  helmetHeaders(helmetOptions(opts))(
+    {} as Parameters<ReturnType<typeof helmetHeaders>>[0],
+    collect as unknown as Parameters<ReturnType<typeof helmetHeaders>>[1],
+    () => undefined,
+  );
+  return headers;
+}
+
 /**
  * Security headers on every reply, and CORS only where another origin needs it. Registered
  * before anything can answer, so faulted and failed replies carry them too.
@@ -88,18 +123,7 @@ export async function registerSecurity(app: FastifyInstance, opts: SecurityOptio
   await app.register(cors, () => (request: FastifyRequest, callback: CorsCallback) => {
     callback(null, { origin: wantsCors(request.url) ? '*' : false });
   });
-  await app.register(helmet, {
-    contentSecurityPolicy: contentSecurityPolicy(pageScriptHashes(opts.webRoot), [
-      ...configuredOrigins(),
-      ...(opts.extraOrigins ?? []),
-    ]),
-    frameguard: { action: 'deny' },
-    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
-    // Media and pictures may come from other hosts; nothing here is for embedding elsewhere.
-    crossOriginEmbedderPolicy: false,
-    crossOriginResourcePolicy: { policy: 'same-origin' },
-    strictTransportSecurity: false,
-  });
+  await app.register(helmet, helmetOptions(opts));
   // The phones' PDF view and the dev server load the sample media from another origin.
   app.addHook('onSend', async (request, reply) => {
     if (pathOf(request.url).startsWith('/media/')) {

@@ -10,7 +10,7 @@ export const MEDIA_ROOT = path.resolve(__dirname, '..', 'media');
 // Paths that belong to the services: an unknown one is a 404, never the web app's page.
 const SERVICE_PREFIXES = ['/ws/', '/api/', '/media/', '/__test__/'];
 
-function isServicePath(urlPath: string): boolean {
+export function isServicePath(urlPath: string): boolean {
   return SERVICE_PREFIXES.some((prefix) => urlPath.startsWith(prefix) || `${urlPath}/` === prefix);
 }
 
@@ -60,6 +60,7 @@ export async function registerStaticRoutes(
     if (hasIndex && root && wantsPage && !isServicePath(urlPath)) {
       return reply.sendFile('index.html', root);
     }
-    return reply.code(404).send({ error: 'Not Found', path: urlPath });
+    // Never the path back: it is whatever the request made up.
+    return reply.code(404).send({ error: 'Not Found' });
   });
 }

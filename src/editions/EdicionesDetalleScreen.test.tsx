@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { createdPlayers } from '../media/__fakes__/expoAudio';
-import { signedInAs, type FakeServer } from '../test-utils/fakeServer';
+import { BASE_URL, signedInAs, type FakeServer } from '../test-utils/fakeServer';
 import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
 import { storedMember } from '../test-utils/members';
 import { EdicionesDetalleScreen } from './EdicionesDetalleScreen';
@@ -27,7 +27,7 @@ const detail = (over: object = {}) => [
     PDF3: 'https://m/plan.pdf',
     Titulo3: 'Plan',
     TituloAudio1: 'Solo título',
-    Audio2: 'https://m/a2.mp3',
+    Audio2: `${BASE_URL}/media/a2.mp3`,
     Coleccion: [
       { Titulo: 'Clase 1', UrlThumbnail: 'https://m/1.jpg', UrlLinkExterno: 'https://m/1.mp4' },
       { Titulo: 'Sin foto', UrlThumbnail: null, UrlLinkExterno: 'https://m/2.mp4' },
@@ -62,7 +62,7 @@ describe('EdicionesDetalleScreen', () => {
     expect(screen.getByRole('button', { name: 'Ver video Clase 1' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Ver video Sin foto' })).toBeNull();
     expect(screen.getByRole('heading', { name: 'Audios' })).toBeTruthy();
-    expect(createdPlayers.map((p) => p.source)).toEqual(['https://m/a2.mp3']);
+    expect(createdPlayers.map((p) => p.source)).toEqual([`${BASE_URL}/media/a2.mp3`]);
   });
 
   it('opens a document in the PDF viewer and a video full screen', async () => {

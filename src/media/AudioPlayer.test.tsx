@@ -5,6 +5,7 @@ import { createdPlayers, type FakeAudioPlayer } from './__fakes__/expoAudio';
 import type { AudioStatusLike } from './audioPlayerState';
 import { AudioPlayer, type AudioPlayerProps } from './AudioPlayer';
 import { requestPlaybackMode } from './playbackMode';
+import { servicesAt } from '../test-utils/servicesAt';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('./__fakes__/icon'));
 jest.mock('expo-audio', () => jest.requireActual('./__fakes__/expoAudio'));
@@ -46,6 +47,9 @@ function loaded(player: FakeAudioPlayer, duration: number) {
 beforeEach(() => {
   createdPlayers.length = 0;
 });
+
+// The sample media come from the services' own host.
+beforeAll(() => servicesAt('http://demo'));
 
 describe('AudioPlayer', () => {
   it.each(['', undefined as unknown as string])(

@@ -15,6 +15,8 @@ import {
   type AudioPlayerInputs,
   type AudioStatusLike,
 } from './audioPlayerState';
+import { MediaFailureText } from './MediaFailure';
+import { useMediaAddress } from './mediaAddress';
 import { requestPlaybackMode } from './playbackMode';
 import { PositionSlider } from './PositionSlider';
 
@@ -27,8 +29,20 @@ const BUTTON_COLOUR = Colors.violet;
 /** One audio with its title, play/pause, position slider and times; nothing for an empty url. */
 export function AudioPlayer(props: AudioPlayerProps) {
   const url = typeof props.AudioUrl === 'string' ? props.AudioUrl : '';
+  const address = useMediaAddress(url);
   // An empty address has no player at all, so it makes no request.
-  if (url === '') return null;
+  if (url === '' || address === undefined) return null;
+  if (address === null) {
+    const title = typeof props.AudioTitle === 'string' ? props.AudioTitle.trim() : '';
+    return (
+      <View style={styles.column} role="group" aria-label={title || 'audio'}>
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        <Text style={styles.time} role="alert">
+          {MediaFailureText.audio}
+        </Text>
+      </View>
+    );
+  }
   return <AudioPlayerBody {...props} />;
 }
 

@@ -4,6 +4,7 @@ import { Alert, Linking } from 'react-native';
 import { renderScreen } from '../test-utils/renderScreen';
 import type { PdfDocumentViewProps } from './pdf/PdfPages';
 import { PDFViewerScreen } from './PDFViewerScreen';
+import { servicesAt } from '../test-utils/servicesAt';
 
 // pdf.js is ESM for browsers: the document view is replaced by a stand-in that records its props.
 const mockViews: PdfDocumentViewProps[] = [];
@@ -42,6 +43,9 @@ beforeEach(() => {
 afterEach(() => alert.mockRestore());
 
 const lastView = () => mockViews[mockViews.length - 1];
+
+// The sample media come from the services' own host.
+beforeAll(() => servicesAt('http://demo'));
 
 describe('PDFViewerScreen', () => {
   it.each<[string, object | undefined]>([

@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NoElementsScreen } from '../shell/components';
 import { ListedMedia } from '../listedMedia';
 import { Colors, Window } from '../shell/theme';
 import { documentName } from './pdf/documentName';
+import { mediaOrigins, useMediaAddress } from './mediaAddress';
 import PdfDocumentView from './pdf/PdfDocumentView';
 import { PdfToolbar } from './pdf/PdfToolbar';
 import { PdfErrorText } from './pdf/pdfErrors';
@@ -37,15 +38,22 @@ function ShownDocument({ url }: { url: string }) {
     },
     [url],
   );
+  const address = useMediaAddress(url);
+  // An address no document may come from fails as a document that cannot be opened.
+  useEffect(() => {
+    if (url && address === null) onError(PdfErrorText.general);
+  }, [url, address, onError]);
 
   if (!url) return <NoElementsScreen />;
+  if (!address) return <View style={styles.screen} />;
 
   return (
     <View style={styles.screen}>
-      <PdfToolbar url={url} name={name} />
+      <PdfToolbar url={address} name={name} />
       <PdfDocumentView
-        url={url}
+        url={address}
         width={Window.width}
+        origins={mediaOrigins()}
         onError={onError}
         onTitle={onTitle}
         dom={{ style: styles.document }}

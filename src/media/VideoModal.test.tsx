@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { createdPlayers } from './__fakes__/expoVideo';
 import { VideoModal, type VideoItem } from './VideoModal';
+import { servicesAt } from '../test-utils/servicesAt';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('./__fakes__/icon'));
 jest.mock('expo-video', () => jest.requireActual('./__fakes__/expoVideo'));
@@ -49,6 +50,9 @@ function startPlaying() {
   expect(player.play).toHaveBeenCalled();
   return player;
 }
+
+// The sample media come from the services' own host.
+beforeAll(() => servicesAt('http://demo'));
 
 describe('VideoModal', () => {
   it.each([null, undefined])('with itemData %p shows the no-content view and no button', (data) => {

@@ -4,6 +4,7 @@ import { AccessibilityInfo, Animated, StyleSheet, Text } from 'react-native';
 import { fakeNavigation } from '../test-utils/renderScreen';
 import { createdPlayers, type FakeVideoPlayer } from './__fakes__/expoVideo';
 import { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
+import { servicesAt } from '../test-utils/servicesAt';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('./__fakes__/icon'));
 jest.mock('expo-video', () => jest.requireActual('./__fakes__/expoVideo'));
@@ -63,6 +64,9 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
+
+// The sample media come from the services' own host.
+beforeAll(() => servicesAt('http://demo'));
 
 describe('VideoPlayer', () => {
   it('creates the player from the inputs: no repeat, sound on, the url, paused', () => {

@@ -15,7 +15,10 @@ import {
 import { useAppNavigation } from '../shell/navigation';
 import { Colors, Window } from '../shell/theme';
 import { barTapX } from './barTapX';
+import { MediaFailure, MediaFailureText } from './MediaFailure';
+import { isMediaAddressAllowed, mediaOrigins, useMediaAddress } from './mediaAddress';
 import { useNativeDriver } from './nativeDriver';
+import './quietPlay';
 import { playerTimes } from './secondsToTime';
 import { seekRange, seekValueText } from './seekSlider';
 import { useControlsFade } from './useControlsFade';
@@ -44,7 +47,21 @@ const TIME_REPORT_S = 0.25;
 const AREA_HEIGHT = videoAreaHeight(Window.height);
 const BAR_WIDTH = progressBarWidth(Window.width, Window.height);
 
+/** Only an address the services may serve is played; any other shows the failure text. */
 export function VideoPlayer(props: VideoPlayerProps) {
+  const address = useMediaAddress(props.VideoUrl);
+  if (address === undefined) return <View style={styles.area} />;
+  if (address === null) {
+    return (
+      <View style={styles.area}>
+        <MediaFailure text={MediaFailureText.video} onDark />
+      </View>
+    );
+  }
+  return <PlayableVideo {...props} />;
+}
+
+function PlayableVideo(props: VideoPlayerProps) {
   const { VideoUrl, Paused } = props;
   const navigation = useAppNavigation();
   const [state, dispatch] = useReducer(videoPlayerReducer, props, initialVideoPlayerState);
@@ -234,7 +251,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
         allowsPictureInPicture={false}
         playsInline
       />
-      {!state.started && state.thumbnail ? (
+      {!state.started && isMediaAddressAllowed(state.thumbnail, mediaOrigins()) ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="video-poster">
           <Image
             source={{ uri: state.thumbnail }}

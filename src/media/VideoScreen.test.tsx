@@ -4,6 +4,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useAppNavigation, type AppNavigation } from '../shell/navigation';
 import { createdPlayers } from './__fakes__/expoVideo';
 import { VideoScreen } from './VideoScreen';
+import { servicesAt } from '../test-utils/servicesAt';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('./__fakes__/icon'));
 jest.mock('expo-video', () => jest.requireActual('./__fakes__/expoVideo'));
@@ -45,6 +46,9 @@ const locksSettled = () =>
   act(async () => {
     for (let hop = 0; hop < 5; hop++) await Promise.resolve();
   });
+
+// The sample media come from the services' own host.
+beforeAll(() => servicesAt('http://demo'));
 
 describe('VideoScreen', () => {
   it('turns to landscape on opening and plays the url from its start with the player controls', async () => {

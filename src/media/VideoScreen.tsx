@@ -12,7 +12,10 @@ import { Colors } from '../shell/theme';
 import { HiddenHeading } from './HiddenHeading';
 import { bareControlsId, useBareVideoControls } from './browserVideoControls';
 import { useFullScreenBox } from './fullScreenBox';
+import { MediaFailure, MediaFailureText } from './MediaFailure';
+import { useMediaAddress } from './mediaAddress';
 import { lockLandscape, lockPortrait } from './orientation';
+import { quietPlay } from './quietPlay';
 
 /** How long the screen stays black after the back control before it closes. */
 export const CLOSE_DELAY_MS = 1000;
@@ -35,6 +38,7 @@ export function videoHeading(params: unknown): string {
 function ShownVideo({ url }: { url: string }) {
   const navigation = useAppNavigation();
   const heading = videoHeading(useRoute().params);
+  const address = useMediaAddress(url);
   const [showVideo, setShowVideo] = useState(true);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -62,12 +66,15 @@ function ShownVideo({ url }: { url: string }) {
     <View style={styles.screen}>
       <StatusBar hidden />
       <HiddenHeading>{heading}</HiddenHeading>
-      {showVideo ? <FullScreenVideo url={url} onBack={handleOnBack} /> : null}
+      {showVideo && address !== undefined ? (
+        <FullScreenVideo url={address} onBack={handleOnBack} />
+      ) : null}
     </View>
   );
 }
 
-function FullScreenVideo({ url, onBack }: { url: string; onBack: () => void }) {
+/** `url` null: an address no player may open, shown as the failure. */
+function FullScreenVideo({ url, onBack }: { url: string | null; onBack: () => void }) {
   const box = useFullScreenBox();
   useBareVideoControls();
   // In landscape the notch lies on one side; without a provider there is nothing to avoid.
@@ -77,15 +84,18 @@ function FullScreenVideo({ url, onBack }: { url: string; onBack: () => void }) {
     p.loop = false;
     p.muted = false;
   });
+  const [failed, setFailed] = useState(url === null);
+  useEffect(() => {
+    const subscription = player.addListener('statusChange', ({ status }) => {
+      if (status === 'error') setFailed(true);
+    });
+    return () => subscription.remove();
+  }, [player]);
 
   // Starts once the view holds the player: the browser's player ignores a play() that
   // comes before its <video> element exists.
   useEffect(() => {
-    try {
-      player.play();
-    } catch {
-      // Nothing to play.
-    }
+    if (url) quietPlay(player);
     return () => {
       try {
         player.pause();
@@ -93,7 +103,7 @@ function FullScreenVideo({ url, onBack }: { url: string; onBack: () => void }) {
         // Already released with the view.
       }
     };
-  }, [player]);
+  }, [player, url]);
 
   return (
     <View style={[styles.box, box]} testID="video-box" nativeID={bareControlsId}>
@@ -106,6 +116,7 @@ function FullScreenVideo({ url, onBack }: { url: string; onBack: () => void }) {
         allowsPictureInPicture={false}
         playsInline
       />
+      {failed ? <MediaFailure text={MediaFailureText.video} onDark /> : null}
       <Pressable
         style={[styles.back, { top: 16 + (insets?.top ?? 0), left: 16 + (insets?.left ?? 0) }]}
         onPress={onBack}

@@ -40,6 +40,13 @@ async function getJson(url: string, noCache: boolean, confirmed = false): Promis
   }
 }
 
+let lastBaseUrl: string | null = null;
+
+/** The base URL the last lookup of this run answered, for checks that cannot wait for one. */
+export function knownMainSiteUrl(): string | null {
+  return lastBaseUrl;
+}
+
 /** The base URL of the web services, from the stored record or the configuration endpoint. */
 export async function getMainSiteUrl(hours: number = CACHE_HOURS): Promise<string> {
   let stored: string | null;
@@ -48,14 +55,14 @@ export async function getMainSiteUrl(hours: number = CACHE_HOURS): Promise<strin
   } catch {
     throw new WSError('storage');
   }
-  if (stored != null) return stored;
+  if (stored != null) return (lastBaseUrl = stored);
 
   const reply = await getJson(configUrl(), true);
   const url: unknown = Array.isArray(reply) ? (reply[0] as { Url?: unknown })?.Url : undefined;
   if (!isText(url) || !isUsableBaseUrl(url)) throw new WSError('config');
   // Answer without waiting for the write; a failed write only costs another lookup.
   writeExpiring(StorageKeys.siteUrl, url, hours).catch(() => undefined);
-  return url;
+  return (lastBaseUrl = url);
 }
 
 /** GET base URL + path; the platform's HTTP cache may answer. */

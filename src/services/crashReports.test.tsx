@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { nodeFetch, startEnvelopeReceiver } from '../test-utils/envelopeReceiver';
+import { leavesNothingTyped } from '../test-utils/hostileReports';
 import { onSignIn } from './memberStore';
 
 // The real library; only the web's chunk loading is left out. Its module-level clean-up timer
@@ -80,6 +81,13 @@ describe('with a DSN', () => {
     expect(event.user).toEqual({ id: '4242' });
     for (const secret of [EMAIL, encodeURIComponent(EMAIL), PASSWORD, NAME, 'password=', 'Nombre'])
       expect(envelope.raw).not.toContain(secret);
+  });
+
+  it('leaves out what the member typed, whatever its characters', async () => {
+    await onSignIn({ UserId: 4242, Grupos: [], Ediciones: [] } as never);
+    await leavesNothingTyped(receiver, jest.requireActual('@sentry/react-native'), reports, {
+      recordsFetch: false,
+    });
   });
 });
 

@@ -25,13 +25,28 @@ describe('member record store', () => {
     await expect(readMemberRecord()).resolves.toEqual({ UserId: 2, Grupos: [], Ediciones: [] });
   });
 
-  it('counts any stored text as signed in, and signs out without touching other keys', async () => {
+  it('counts any stored text as signed in, and signs out with the member’s month and programme details', async () => {
     await AsyncStorage.setItem(USER_KEY, 'no es un registro');
-    await AsyncStorage.setItem(StorageKeys.monthId, '2');
+    const left = {
+      [StorageKeys.monthId]: '2',
+      [StorageKeys.monthXTR]: 'ULTRA26_MES2',
+      [StorageKeys.programDetails('ULTRA26_MES2')]: '{"mainData":{},"expireAt":null}',
+      [StorageKeys.programDetails('ULTRA25_MES1')]: '{"mainData":{},"expireAt":null}',
+    };
+    const kept = {
+      [StorageKeys.tickOutbox]: '[{"Usuario":7,"seq":1}]',
+      [StorageKeys.siteUrl]: '{"mainData":"https://s.example","expireAt":null}',
+      XTR: 'not a details record',
+    };
+    for (const [key, value] of Object.entries({ ...left, ...kept }))
+      await AsyncStorage.setItem(key, value);
     await expect(isSignedIn()).resolves.toBe(true);
     await onSignOut();
     await expect(isSignedIn()).resolves.toBe(false);
-    await expect(AsyncStorage.getItem(StorageKeys.monthId)).resolves.toBe('2');
+    for (const key of Object.keys(left))
+      await expect(AsyncStorage.getItem(key)).resolves.toBeNull();
+    for (const [key, value] of Object.entries(kept))
+      await expect(AsyncStorage.getItem(key)).resolves.toBe(value);
     await expect(onSignOut()).resolves.toBeUndefined();
   });
 

@@ -1,5 +1,5 @@
 import type { MemberRecord } from './member';
-import { getItem, removeItem, setItem, StorageKeys } from './storage';
+import { allKeys, getItem, removeItem, removeItems, setItem, StorageKeys } from './storage';
 
 export const USER_KEY = StorageKeys.user;
 
@@ -7,8 +7,23 @@ export function onSignIn(record: MemberRecord): Promise<void> {
   return setItem(USER_KEY, JSON.stringify(record));
 }
 
+/** What was chosen and shown for the member who leaves: her month, her programmes' details. */
+const leavesWithMember = (key: string) =>
+  key === StorageKeys.monthId ||
+  key === StorageKeys.monthXTR ||
+  key.startsWith(StorageKeys.programDetailsPrefix);
+
+/**
+ * The one way out: the record goes, and with it what was kept for that member. Her waiting
+ * ticks stay, each entry marked with its member, to be sent when she is back.
+ */
 export async function onSignOut(): Promise<void> {
   await removeItem(USER_KEY);
+  try {
+    await removeItems((await allKeys()).filter(leavesWithMember));
+  } catch {
+    // Signed out all the same; the next member's choices replace what is left.
+  }
 }
 
 /** Any stored text counts; whether it is still valid is the membership check's business. */

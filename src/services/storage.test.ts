@@ -9,7 +9,9 @@ describe('storage keys', () => {
       monthId: 'MonthId',
       monthXTR: 'MonthXTR',
       tickOutbox: 'olvyapp-tickOutbox',
+      tickWatch: 'olvyapp-tickWatch',
       programDetails: 'XTR19_ULTRA26_MES2',
+      programDetailsPrefix: 'XTR19_',
     });
   });
 });

@@ -15,11 +15,18 @@ export const StorageKeys = {
   monthXTR: 'MonthXTR',
   /** Shopping-list ticks waiting to be sent. */
   tickOutbox: 'olvyapp-tickOutbox',
+  /** Shopping lists a late tick request may still overwrite, with the member's actions since. */
+  tickWatch: 'olvyapp-tickWatch',
   /** A challenge month's banner pictures and video, an expiring record. */
   programDetails: (monthKey: string) => `XTR19_${monthKey}`,
+  /** What every programDetails key starts with, so sign-out can find them all. */
+  programDetailsPrefix: 'XTR19_',
 } as const;
 
 export const getItem = (key: string): Promise<string | null> => AsyncStorage.getItem(key);
 export const setItem = (key: string, value: string): Promise<void> =>
   AsyncStorage.setItem(key, value);
 export const removeItem = (key: string): Promise<void> => AsyncStorage.removeItem(key);
+export const allKeys = (): Promise<readonly string[]> => AsyncStorage.getAllKeys();
+export const removeItems = (keys: readonly string[]): Promise<void> =>
+  AsyncStorage.multiRemove(keys);

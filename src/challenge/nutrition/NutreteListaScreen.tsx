@@ -10,7 +10,7 @@ import { notReadyView, useScreenState } from '../../shell/screenState';
 import { Colors, CutiveMonoFont, Images, StrangeLoveFont, Window } from '../../shell/theme';
 import { bookOf } from './books';
 import { fetchShoppingList } from './nutritionService';
-import { firstIndexOf, listRows, type Row, type ShoppingItem } from './shoppingList';
+import { indexesOf, listRows, type Row, type ShoppingItem } from './shoppingList';
 import { applyPending, enqueue, flush, pendingRequests, type ListKey } from './tickOutbox';
 import { TickStore } from './tickStore';
 import { decorative } from '../../shell/components/pictureAccessibility';
@@ -66,10 +66,11 @@ function ShoppingList({
 }) {
   const marcarIngrediente = useCallback(
     (id: unknown) => {
-      const index = firstIndexOf(items, id);
-      if (index < 0) return;
-      const Respuesta = ticks.get(index) ? 0 : 1;
-      ticks.set(index, Respuesta === 1);
+      // Rows of one id are one tick on the server: all of them show it at once.
+      const indexes = indexesOf(items, id);
+      if (indexes.length === 0) return;
+      const Respuesta = ticks.get(indexes[0]) ? 0 : 1;
+      for (const index of indexes) ticks.set(index, Respuesta === 1);
       afterPaint(() =>
         enqueue({ Usuario: UserId, Mes, Semana, All: 0, Ingrediente: id, Respuesta })
           .then(flush)

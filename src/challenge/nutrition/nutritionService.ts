@@ -5,7 +5,7 @@ import type { ListItem } from './ImageTitleList';
 import { readMealPlan, type MealPlan } from './mealPlan';
 import { readRecipe, readRecipes, type Recipe } from './recipes';
 import { buildItems, type ShoppingItem } from './shoppingList';
-import type { NewRequest } from './tickOutbox';
+import type { NewRequest } from './ticks';
 
 /** A book's month: its calendar and meal types. */
 export async function fetchMealPlan(monthId: string, book: Book): Promise<MealPlan> {
@@ -55,15 +55,20 @@ export async function fetchShoppingList(
         ['Recetario', book],
       ]),
     ),
-    GetWSDataNoCache(
-      buildQuery('/ws/ws_seleccionlistasuper.php', [
-        ['Usuario', asQueryValue(userId)],
-        ['Mes', month],
-        ['Semana', week],
-      ]),
-    ),
+    fetchSelections(userId, month, week),
   ]);
   return buildItems(ingredients, selections);
+}
+
+/** The member's ticks on one list as the server has them now (never a cached copy). */
+export function fetchSelections(userId: unknown, month: unknown, week: unknown): Promise<unknown> {
+  return GetWSDataNoCache(
+    buildQuery('/ws/ws_seleccionlistasuper.php', [
+      ['Usuario', asQueryValue(userId)],
+      ['Mes', asQueryValue(month)],
+      ['Semana', asQueryValue(week)],
+    ]),
+  );
 }
 
 /** The request as the service expects it; a clear ends in the fixed tail. */

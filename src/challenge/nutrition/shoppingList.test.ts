@@ -1,6 +1,6 @@
 import { readMealPlan } from './mealPlan';
 import { bannerName, bookOf, bookTitle, ownedBooks, recipesName } from './books';
-import { buildItems, checkifSelected, firstIndexOf, listRows } from './shoppingList';
+import { buildItems, checkifSelected, indexesOf, listRows } from './shoppingList';
 
 describe('checkifSelected', () => {
   it.each([
@@ -60,8 +60,8 @@ describe('listRows', () => {
   });
 });
 
-describe('firstIndexOf', () => {
-  it('flips the first item of a duplicated id, whichever row was tapped', () => {
+describe('indexesOf', () => {
+  it('finds every row of an id, which the server keeps as one tick, and only of that type', () => {
     const items = buildItems(
       [
         { IngredienteId: 9, Ingrediente: 'Huevo', Categoria: 'a', Semana: 1 },
@@ -69,8 +69,8 @@ describe('firstIndexOf', () => {
       ],
       [],
     );
-    expect(firstIndexOf(items, 9)).toBe(0);
-    expect(firstIndexOf(items, '9')).toBe(-1);
+    expect(indexesOf(items, 9)).toEqual([0, 1]);
+    expect(indexesOf(items, '9')).toEqual([]);
   });
 });
 

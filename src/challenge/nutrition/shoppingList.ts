@@ -26,9 +26,9 @@ export function buildItems(ingredients: unknown, selections: unknown): ShoppingI
   }));
 }
 
-/** A tap on any row of an id flips the first item with that id (-1 when there is none). */
-export const firstIndexOf = (items: readonly ShoppingItem[], id: unknown) =>
-  items.findIndex((item) => item.Id === id);
+/** Every row of an id, in order: the server keeps one tick for all of them. */
+export const indexesOf = (items: readonly ShoppingItem[], id: unknown) =>
+  items.flatMap((item, index) => (item.Id === id ? [index] : []));
 
 export type Row =
   | { kind: 'week'; key: string; label: string }

@@ -16,6 +16,7 @@ const tick = (Ingrediente: unknown, Respuesta: 0 | 1, Usuario: unknown = 101) =>
 });
 const clear = { ...list, All: 1 as const };
 const TICK_PATH = '/ws/WS_ListaSuperUsuario.php';
+const SELECTIONS_PATH = '/ws/ws_seleccionlistasuper.php';
 const OK: FakeReply = { body: [{ Respuesta: '1' }] };
 
 // The outbox keeps its retry timer and failure count for the app's life: each test gets its own.
@@ -32,8 +33,29 @@ beforeEach(async () => {
   await AsyncStorage.setItem(StorageKeys.user, JSON.stringify({ UserId: 101 }));
   server = require('../../test-utils/fakeServer').installFakeServer();
   reply = () => OK;
-  server.on(TICK_PATH, () => reply());
+  // The server's ticks, changed by every write it takes, read back as the service answers them.
+  held = new Map();
+  server.on(TICK_PATH, (req) => {
+    const answer = reply();
+    if ('body' in answer && (answer.status ?? 200) < 300) take(req.query);
+    return answer;
+  });
+  server.on(SELECTIONS_PATH, (req) =>
+    [...held]
+      .filter(([key]) => key.startsWith(`${req.query.get('Semana')}:`))
+      .map(([key, Seleccion]) => ({ Ingrediente: Number(key.split(':')[1]), Seleccion })),
+  );
 });
+
+let held: Map<string, string>;
+function take(query: URLSearchParams) {
+  const week = query.get('Semana');
+  if (query.get('All') === '1') {
+    for (const key of [...held.keys()]) if (key.startsWith(`${week}:`)) held.delete(key);
+  } else {
+    held.set(`${week}:${query.get('Ingrediente')}`, query.get('Respuesta')!);
+  }
+}
 
 afterEach(() => jest.useRealTimers());
 
@@ -199,4 +221,135 @@ describe('tick outbox', () => {
       false,
     ]);
   });
+
+  it('lays a tick on every row of its id, as the server keeps one tick for them', () => {
+    const row = (Id: unknown, semana: number): ShoppingItem => ({
+      Id,
+      integrediente: 'Huevo',
+      categoria: 'c',
+      semana,
+      done: false,
+    });
+    const queue = [{ ...tick(102, 1), seq: 1 }];
+    expect(
+      outbox.applyPending([row(102, 1), row(7, 1), row(102, 2)], queue, list).map((i) => i.done),
+    ).toEqual([true, false, true]);
+  });
 });
+
+describe('a request that lands late', () => {
+  const sentBefore = (request: object, ago: number) => ({
+    ...request,
+    seq: Date.now() - ago,
+    sentAt: Date.now() - ago,
+  });
+  /** What a page closed with its request on the way leaves behind. */
+  const leftBehind = (...entries: object[]) =>
+    AsyncStorage.setItem(outbox.OUTBOX_KEY, JSON.stringify(entries));
+  const reads = () => server.to(SELECTIONS_PATH).length;
+
+  it.each<[string, object, () => Promise<void>, [string, string][]]>([
+    [
+      'a tick sent before a reload, landing after the untick',
+      tick(5, 1),
+      () => outbox.enqueue(tick(5, 0)),
+      [['1:5', '0']],
+    ],
+    [
+      'a clear sent before a reload, landing after a new tick',
+      clear,
+      () => outbox.enqueue(tick(7, 1)),
+      [['1:7', '1']],
+    ],
+    [
+      'a tick sent before a reload, with nothing done since',
+      tick(5, 1),
+      async () => undefined,
+      [['1:5', '1']],
+    ],
+  ])('%s: the server ends with the last action', async (_, early, after, final) => {
+    jest.useFakeTimers({ now: Date.now() });
+    await leftBehind(sentBefore(early, 1_000));
+    await after();
+    await outbox.flush();
+    // The request of the page that went away reaches the server now.
+    take(new URLSearchParams(new URL(`http://x${sentLatePath(early)}`).search));
+    await jest.advanceTimersByTimeAsync(outbox.CHECK_EVERY_MS);
+    for (const [key, value] of final) expect(held.get(key)).toBe(value);
+    expect(await stored()).toEqual([]);
+
+    // Once nothing late can land, the list is no longer read back.
+    await jest.advanceTimersByTimeAsync(outbox.LATE_MS);
+    const settled = reads();
+    await jest.advanceTimersByTimeAsync(10 * outbox.CHECK_EVERY_MS);
+    expect(reads()).toBe(settled);
+    expect(JSON.parse((await AsyncStorage.getItem(outbox.WATCH_KEY)) ?? '[]')).toEqual([]);
+  });
+
+  it('does not read back a list whose requests were all answered', async () => {
+    await outbox.enqueue(tick(5, 1));
+    await outbox.enqueue(tick(5, 0));
+    await outbox.flush();
+    expect(reads()).toBe(0);
+  });
+
+  it('reads back after a time-out, since the server may have written it', async () => {
+    jest.useFakeTimers({ now: Date.now() });
+    reply = () => ({ hang: true });
+    await outbox.enqueue(tick(5, 1));
+    const flushed = outbox.flush();
+    await jest.advanceTimersByTimeAsync(26_000);
+    await flushed;
+    // The member unticks; the timed-out tick then lands.
+    reply = () => OK;
+    await outbox.enqueue(tick(5, 0));
+    await outbox.flush();
+    held.set('1:5', '1');
+    await jest.advanceTimersByTimeAsync(outbox.CHECK_EVERY_MS);
+    expect(held.get('1:5')).toBe('0');
+  });
+
+  it.each<[string, object[], unknown, string[]]>([
+    ['a tick the server lost', [{ ...tick(5, 1), seq: 1 }], [], ['5=1']],
+    [
+      'an untick overwritten',
+      [{ ...tick(5, 0), seq: 1 }],
+      [{ Ingrediente: 5, Seleccion: '1' }],
+      ['5=0'],
+    ],
+    [
+      'a clear overwritten, then one item ticked again',
+      [
+        { ...clear, seq: 1 },
+        { ...tick(7, 1), seq: 2 },
+      ],
+      [{ Ingrediente: 5, Seleccion: '1' }],
+      ['7=1', '5=0'],
+    ],
+    [
+      'the server as the member left it',
+      [{ ...tick(5, 1), seq: 1 }],
+      [{ Ingrediente: 5, Seleccion: '1' }],
+      [],
+    ],
+    [
+      'an id of another type is another item',
+      [{ ...tick(5, 0), seq: 1 }],
+      [{ Ingrediente: '5', Seleccion: '1' }],
+      [],
+    ],
+  ])('corrections after %s', (_, log, selections, expected) => {
+    const wanted = outbox
+      .corrections(log as Outbox.TickRequest[], selections)
+      .map((r) => (r.All === 0 ? `${String(r.Ingrediente)}=${r.Respuesta}` : 'clear'));
+    expect(wanted).toEqual(expected);
+  });
+});
+
+/** The query a request left behind was sent with. */
+function sentLatePath(request: object): string {
+  const r = request as { All: 0 | 1; Ingrediente?: unknown; Respuesta?: unknown };
+  return r.All === 1
+    ? `/?Semana=1&All=1`
+    : `/?Semana=1&All=0&Ingrediente=${String(r.Ingrediente)}&Respuesta=${String(r.Respuesta)}`;
+}
