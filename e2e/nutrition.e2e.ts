@@ -112,17 +112,21 @@ test('a row answers a finger, a mouse and the keyboard once each, and ignores a 
   await demo.clearRequests();
   const quinoa = checkbox(page, 'Quinoa (250 g)');
 
+  // Each press waits for its own request, so waiting ticks are not merged into one.
+  const sent = async () => (await tickRequests(demo)).map((q) => q.Respuesta);
   await quinoa.tap();
   await expect(quinoa).toBeChecked();
+  await expect.poll(sent).toEqual(['1']);
   await quinoa.click();
   await expect(quinoa).not.toBeChecked();
+  await expect.poll(sent).toEqual(['1', '0']);
   await quinoa.focus();
   await page.keyboard.press('Space');
   await expect(quinoa).toBeChecked();
+  await expect.poll(sent).toEqual(['1', '0', '1']);
   await page.keyboard.press('Enter');
   await expect(quinoa).not.toBeChecked();
-  await expect.poll(() => tickRequests(demo)).toHaveLength(4);
-  expect((await tickRequests(demo)).map((q) => q.Respuesta)).toEqual(['1', '0', '1', '0']);
+  await expect.poll(sent).toEqual(['1', '0', '1', '0']);
 
   // A finger that travels before it lifts is scrolling the list.
   const box = (await quinoa.boundingBox())!;
