@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { WeekCount } from '../media/progress/WeekCount';
 import { SlidingPanel } from '../media/SlidingPanel';
 import { useSlidingPanel } from '../media/useSlidingPanel';
 import { VideoModal } from '../media/VideoModal';
@@ -72,6 +73,7 @@ export function MonthSectionScreen({ section }: { section: MonthSection }) {
             }
           >
             <Text style={styles.label}>{`Semana ${week.number}`}</Text>
+            <WeekCount weekKey={week.key} />
           </Pressable>
         ))}
       </View>

@@ -11,6 +11,7 @@ import { Colors } from '../shell/theme';
 import { bareControlsId, useBareVideoControls } from './browserVideoControls';
 import { useFullScreenBox } from './fullScreenBox';
 import { lockLandscape, lockPortrait } from './orientation';
+import { FullScreenProgress } from './progress/FullScreenProgress';
 
 /** How long the screen stays black after the back control before it closes. */
 export const CLOSE_DELAY_MS = 1000;
@@ -61,10 +62,10 @@ function FullScreenVideo({ url, onBack }: { url: string; onBack: () => void }) {
   useBareVideoControls();
   // In landscape the notch lies on one side; without a provider there is nothing to avoid.
   const insets = useContext(SafeAreaInsetsContext);
-  // Always from the beginning: nothing is carried over from the inline player.
   const player = useVideoPlayer(url || null, (p) => {
     p.loop = false;
     p.muted = false;
+    p.timeUpdateEventInterval = 1;
   });
 
   // Starts once the view holds the player: the browser's player ignores a play() that
@@ -95,6 +96,7 @@ function FullScreenVideo({ url, onBack }: { url: string; onBack: () => void }) {
         allowsPictureInPicture={false}
         playsInline
       />
+      <FullScreenProgress player={player} url={url} />
       <Pressable
         style={[styles.back, { top: 16 + (insets?.top ?? 0), left: 16 + (insets?.left ?? 0) }]}
         onPress={onBack}

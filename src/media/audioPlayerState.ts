@@ -1,4 +1,7 @@
+import { markEnded, releaseEnd, reportedProgress } from './endMark';
 import { playerTimes } from './secondsToTime';
+
+export { ENDED } from './endMark';
 
 export interface AudioPlayerState {
   /** Loading or buffering: the time line reads "Cargando...". */
@@ -34,7 +37,6 @@ export type AudioPlayerAction =
   | { type: 'sliderPressed' }
   | { type: 'seek'; value: number };
 
-export const ENDED = 2;
 export const LOADING_TEXT = 'Cargando...';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -64,8 +66,8 @@ export function audioPlayerReducer(
       if (!isTime(action.duration) || action.duration <= 0) return state;
       return { ...state, duration: action.duration, totalLength: Math.floor(action.duration) };
     case 'setTime': {
-      if (state.holdEnd || !isTime(action.currentTime)) return state;
-      const progress = state.duration > 0 ? action.currentTime / state.duration : 0;
+      const progress = reportedProgress(state, action.currentTime, state.duration);
+      if (progress === null) return state;
       const currentPosition = Math.floor(action.currentTime);
       if (progress === state.progress && currentPosition === state.currentPosition) return state;
       return { ...state, progress, currentPosition };
@@ -75,18 +77,17 @@ export function audioPlayerReducer(
         ? state
         : { ...state, buffering: action.buffering };
     case 'end':
-      return { ...state, paused: true, progress: ENDED, holdEnd: true };
+      return markEnded(state);
     case 'togglePaused':
-      return { ...state, paused: !state.paused, holdEnd: false };
+      return releaseEnd({ ...state, paused: !state.paused });
     case 'sliderPressed':
       return state.paused ? state : { ...state, paused: true };
     case 'seek':
-      return {
+      return releaseEnd({
         ...state,
         currentPosition: isTime(action.value) ? action.value : 0,
         paused: false,
-        holdEnd: false,
-      };
+      });
   }
 }
 

@@ -1,0 +1,20 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Colors } from '../../shell/theme';
+import { weekCount } from './progressRules';
+import { useProgress } from './useProgress';
+
+/** "3 de 5": the week's media done of those it listed; nothing for a week never opened. */
+export function WeekCount({ weekKey }: { weekKey: string }) {
+  const count = weekCount(useProgress(), weekKey);
+  if (!count) return null;
+  return (
+    <Text style={styles.count} testID="week-count">
+      {`${count.done} de ${count.total}`}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  count: { color: Colors.violet, fontSize: 15, fontWeight: 'bold' },
+});
