@@ -7,7 +7,17 @@ export function onSignIn(record: MemberRecord): Promise<void> {
   return setItem(USER_KEY, JSON.stringify(record));
 }
 
+const signOutTasks = new Set<() => Promise<void>>();
+
+/** Work to do while the member is still known, before the record goes at sign-out. */
+export function whenSigningOut(task: () => Promise<void>): () => void {
+  signOutTasks.add(task);
+  return () => signOutTasks.delete(task);
+}
+
 export async function onSignOut(): Promise<void> {
+  // A task that fails must not keep the member signed in.
+  await Promise.all([...signOutTasks].map((task) => task().catch(() => undefined)));
   await removeItem(USER_KEY);
 }
 

@@ -29,6 +29,7 @@ const titles: Record<string, [string, (params: Params) => string]> = {
   Video: [APP, () => 'Video'],
   Terminos: [APP, () => 'Términos y Condiciones'],
   PDFViewer: [APP, () => 'Documento'],
+  MisDocumentos: [APP, () => 'Mis documentos'],
   XTRMain: [CHALLENGE, () => ''],
   MesEntrena: [CHALLENGE, () => 'Entrena'],
   DetalleEntrena: [CHALLENGE, (p) => numbered('Semana', p?.WeekNumber, 'Entrena')],

@@ -139,6 +139,7 @@ export const linkingConfig = {
           Video: 'video',
           Terminos: 'terminos',
           PDFViewer: 'documento',
+          MisDocumentos: 'mis-documentos',
           XTR: {
             path: 'reto',
             ...stackOf('XTRMain', {

@@ -68,6 +68,11 @@ export const routeHeaders: Record<string, RouteHeader> = {
     tintBlack: true,
     noSwipeBack: true,
   },
+  MisDocumentos: {
+    title: 'Mis documentos',
+    style: PrimaryHeaderyStyle,
+    left: { kind: 'standard' },
+  },
   XTRMain: { title: 'Ultra Olvy Reto', style: HeaderMenuSyle, left: { kind: 'menu' } },
   MesEntrena: {
     title: 'Entrena',

@@ -103,7 +103,9 @@ describe('the stored record', () => {
       positions: { a: { s: 30, d: 100, t: 1 }, b: { s: 'x', d: 1, t: 1 } },
       done: { a: 5, b: 'yes' },
       lists: { W: { urls: ['a', 3], t: 1 } },
-      last: { ULTRA26: { section: 'Otra', WeekUrl: 'x', WeekNumber: 1, MonthXTR: '', MonthId: '', t: 1 } },
+      last: {
+        ULTRA26: { section: 'Otra', WeekUrl: 'x', WeekNumber: 1, MonthXTR: '', MonthId: '', t: 1 },
+      },
     });
     expect(readProgress(text)).toEqual({
       positions: { a: { s: 30, d: 100, t: 1 } },

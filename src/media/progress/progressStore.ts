@@ -1,4 +1,4 @@
-import { readMemberRecord } from '../../services/memberStore';
+import { readMemberRecord, whenSigningOut } from '../../services/memberStore';
 import { getItem, memberKey, setItem, StorageKeys } from '../../services/storage';
 import * as rules from './progressRules';
 import type { LastWeek, Progress } from './progressRules';
@@ -125,3 +125,5 @@ export function forgetLoadedProgress() {
   handoffs.clear();
   listeners.forEach((l) => l());
 }
+
+whenSigningOut(async () => forgetLoadedProgress());
