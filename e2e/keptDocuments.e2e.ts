@@ -24,6 +24,7 @@ const keptOnDevice = (page: Page) =>
 test('a kept guide opens offline with its note; removed from Mis documentos it no longer does', async ({
   page,
 }, info) => {
+  await page.setViewportSize({ width: 320, height: 568 });
   await openGuide(page);
   await button(page, 'Guardar sin conexión').click();
   await expect(button(page, 'Quitar copia sin conexión')).toBeVisible({ timeout: 10_000 });

@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WeekCount } from '../media/progress/WeekCount';
+import { WeekCount, weekName } from '../media/progress/WeekCount';
+import { useProgress } from '../media/progress/useProgress';
 import { SlidingPanel } from '../media/SlidingPanel';
 import { useSlidingPanel } from '../media/useSlidingPanel';
 import { VideoModal } from '../media/VideoModal';
@@ -24,6 +25,7 @@ export interface MonthSection {
 export function MonthSectionScreen({ section }: { section: MonthSection }) {
   const navigation = useAppNavigation();
   const panel = useSlidingPanel();
+  const progress = useProgress();
 
   const month = useScreenState(async () => {
     let MonthUrl = '';
@@ -66,7 +68,7 @@ export function MonthSectionScreen({ section }: { section: MonthSection }) {
           <Pressable
             key={week.number}
             accessibilityRole="button"
-            accessibilityLabel={`Semana ${week.number}`}
+            accessibilityLabel={weekName(week.number, progress, week.key)}
             style={styles.week}
             onPress={() =>
               navigation.navigate(section.weekRoute, { WeekUrl: week.key, WeekNumber: week.number })

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { NoElementsScreen } from '../shell/components';
 import { useRouteParams } from '../shell/routeParams';
-import { Colors, Window } from '../shell/theme';
+import { Colors, CutiveMonoFont, Window } from '../shell/theme';
 import PdfDocumentView from './pdf/PdfDocumentView';
 import { PdfErrorText } from './pdf/pdfErrors';
 import { showAlert } from './pdf/showAlert';
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-start',
   },
-  note: { fontSize: 14, color: Colors.black, paddingVertical: 4 },
+  note: { fontFamily: CutiveMonoFont, fontSize: 14, color: Colors.black, paddingVertical: 4 },
   document: { width: Window.width, flex: 1, backgroundColor: Colors.cream },
 });

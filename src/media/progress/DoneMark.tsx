@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../shell/theme';
+import { Colors, CutiveMonoFont } from '../../shell/theme';
 import { clearDone } from './progressStore';
 import type { Progress } from './progressRules';
 
@@ -40,7 +40,12 @@ export const clearMark = (url: string) => () => void clearDone(url).catch(() => 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginHorizontal: 10 },
   check: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  text: { color: Colors.violet, fontSize: 15, fontWeight: 'bold' },
+  text: { fontFamily: CutiveMonoFont, color: Colors.violet, fontSize: 15, fontWeight: 'bold' },
   clear: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  clearText: { color: Colors.violet, fontSize: 15, textDecorationLine: 'underline' },
+  clearText: {
+    fontFamily: CutiveMonoFont,
+    color: Colors.violet,
+    fontSize: 15,
+    textDecorationLine: 'underline',
+  },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../shell/theme';
+import { Colors, CutiveMonoFont } from '../../shell/theme';
 import { secondsToTime } from '../secondsToTime';
 
 /** "Continuar desde 23:40" with a way to start over; nothing without a kept position. */
@@ -33,7 +33,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: Colors.violet,
   },
-  text: { color: Colors.white, fontSize: 14 },
+  text: { fontFamily: CutiveMonoFont, color: Colors.white, fontSize: 14 },
   button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 6 },
-  buttonText: { color: Colors.white, fontSize: 14, textDecorationLine: 'underline' },
+  buttonText: {
+    fontFamily: CutiveMonoFont,
+    color: Colors.white,
+    fontSize: 14,
+    textDecorationLine: 'underline',
+  },
 });
