@@ -79,6 +79,7 @@ for (const viewport of [
       // The mark can be cleared from the keyboard.
       await button(page, /^Semana 6/).click();
       await clear.first().focus();
+      await page.screenshot({ path: info.outputPath('focused-clear.png') });
       await page.keyboard.press('Enter');
       await expect(clear).toHaveCount(0);
       await button(page, 'Regresar').click();
