@@ -22,7 +22,7 @@ for (const viewport of [
       await button(page, 'Mes 2').click();
 
       await page.getByRole('tab', { name: 'Ámate' }).click();
-      await button(page, /^Semana 6/).click();
+      await button(page, 'Semana 6').click();
       await expect(times(page)).toHaveCount(2, { timeout: 15_000 });
       await button(page, /^Reproducir /)
         .first()
@@ -34,8 +34,8 @@ for (const viewport of [
 
       // Leave and reopen the week.
       await button(page, 'Regresar').click();
-      await expect(button(page, /^Semana 6/)).toBeVisible();
-      await button(page, /^Semana 6/).click();
+      await expect(button(page, 'Semana 6')).toBeVisible();
+      await button(page, 'Semana 6').click();
       await expect(page.getByText(`Continuar desde ${left}`)).toBeVisible({ timeout: 15_000 });
       await expect(times(page).first()).toHaveText(new RegExp(`^${left}/`));
       await page.screenshot({ path: info.outputPath('resume-hint.png') });
@@ -49,7 +49,7 @@ for (const viewport of [
 
       // A training video played to its end.
       await page.getByRole('tab', { name: 'Entrena' }).click();
-      await button(page, /^Semana 6/).click();
+      await button(page, 'Semana 6').click();
       const plays = button(page, /^Ver video /);
       await expect(plays.first()).toBeVisible();
       const tiles = await plays.count();
@@ -69,15 +69,16 @@ for (const viewport of [
       await page.screenshot({ path: info.outputPath('week-done.png') });
 
       await button(page, 'Regresar').click();
-      const count = button(page, /^Semana 6/).getByText(/^\d+ de \d+$/);
+      const count = page.getByTestId('week-count').and(page.locator(':visible'));
       await expect(count).toHaveText(/^1 de \d+$/);
       const total = (await count.textContent())!.replace('1 de ', '');
       expect(Number(total)).toBeGreaterThan(1);
-      await expect(button(page, `Semana 6, 1 de ${total} hechos`)).toBeVisible();
+      // Screen readers hear the count after the week's name.
+      await expect(button(page, 'Semana 6')).toHaveAccessibleDescription(`1 de ${total}`);
       await page.screenshot({ path: info.outputPath('month-count.png') });
 
       // The mark can be cleared from the keyboard.
-      await button(page, /^Semana 6/).click();
+      await button(page, 'Semana 6').click();
       await clear.first().focus();
       await page.screenshot({ path: info.outputPath('focused-clear.png') });
       await page.keyboard.press('Enter');

@@ -1,8 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WeekCount, weekName } from '../media/progress/WeekCount';
-import { useProgress } from '../media/progress/useProgress';
+import { describedByCount, WeekCount } from '../media/progress/WeekCount';
 import { SlidingPanel } from '../media/SlidingPanel';
 import { useSlidingPanel } from '../media/useSlidingPanel';
 import { VideoModal } from '../media/VideoModal';
@@ -25,7 +24,6 @@ export interface MonthSection {
 export function MonthSectionScreen({ section }: { section: MonthSection }) {
   const navigation = useAppNavigation();
   const panel = useSlidingPanel();
-  const progress = useProgress();
 
   const month = useScreenState(async () => {
     let MonthUrl = '';
@@ -68,7 +66,8 @@ export function MonthSectionScreen({ section }: { section: MonthSection }) {
           <Pressable
             key={week.number}
             accessibilityRole="button"
-            accessibilityLabel={weekName(week.number, progress, week.key)}
+            accessibilityLabel={`Semana ${week.number}`}
+            {...describedByCount(week.key)}
             style={styles.week}
             onPress={() =>
               navigation.navigate(section.weekRoute, { WeekUrl: week.key, WeekNumber: week.number })
