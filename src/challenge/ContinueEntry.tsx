@@ -4,6 +4,7 @@ import { weekPosition, type LastWeek } from '../media/progress/progressRules';
 import { useProgress } from '../media/progress/useProgress';
 import { secondsToTime } from '../media/secondsToTime';
 import { Colors, CutiveMonoFont, StrangeLoveFont } from '../shell/theme';
+import { withFocusRing } from '../media/focusRing';
 
 /** "Continuar": the last week the member opened in this challenge, once there is one. */
 export function ContinueEntry({
@@ -25,7 +26,7 @@ export function ContinueEntry({
       onPress={() => onOpen(week)}
       accessibilityRole="button"
       accessibilityLabel={`Continuar: ${detail}`}
-      style={styles.entry}
+      style={withFocusRing(styles.entry)}
     >
       <Text style={styles.title}>Continuar</Text>
       <Text style={styles.detail}>{detail}</Text>

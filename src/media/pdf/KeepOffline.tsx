@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getItem, StorageKeys } from '../../services/storage';
 import { Colors, CutiveMonoFont } from '../../shell/theme';
 import { isKept, keepDocument, removeKept, subscribeKept } from './keptDocuments';
+import { withFocusRing } from '../focusRing';
 
 type Keeping =
   | { kind: 'unknown' }
@@ -74,7 +75,7 @@ export function KeepOffline({ url }: { url: string }) {
           onPress={remove}
           accessibilityRole="button"
           accessibilityLabel="Quitar copia sin conexión"
-          style={styles.button}
+          style={withFocusRing(styles.button)}
         >
           <Text style={styles.label}>Quitar</Text>
         </Pressable>
@@ -84,7 +85,7 @@ export function KeepOffline({ url }: { url: string }) {
           disabled={state.kind === 'downloading'}
           accessibilityRole="button"
           accessibilityLabel="Guardar sin conexión"
-          style={styles.button}
+          style={withFocusRing(styles.button)}
         >
           <Text style={styles.label}>Guardar sin conexión</Text>
         </Pressable>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { CutiveMonoFont } from '../../shell/theme';
 // Imported here, with the menu that signs out, so the kept documents go at every sign-out.
 import { listKept, subscribeKept } from './keptDocuments';
+import { withFocusRing } from '../focusRing';
 
 /** The side menu's way to the documents kept for reading offline, once there is one. */
 export function MisDocumentosLink({ hidden, onOpen }: { hidden: boolean; onOpen: () => void }) {
@@ -27,7 +28,7 @@ export function MisDocumentosLink({ hidden, onOpen }: { hidden: boolean; onOpen:
       accessibilityRole="link"
       accessibilityLabel="Mis documentos"
       focusable={!hidden}
-      style={styles.link}
+      style={withFocusRing(styles.link)}
       onPress={onOpen}
     >
       <Text style={styles.text}>Mis documentos</Text>

@@ -6,6 +6,7 @@ import { useAppNavigation } from '../../shell/navigation';
 import { Colors, CutiveMonoFont, QuickPenFont } from '../../shell/theme';
 import { listKept, removeKept, subscribeKept, type KeptDocument } from './keptDocuments';
 import { sizeText } from './keptIndex';
+import { withFocusRing } from '../focusRing';
 
 export const NOTHING_KEPT_TEXT = 'Aún no guardas documentos para leer sin conexión.';
 
@@ -36,7 +37,7 @@ export function MisDocumentosScreen() {
       {list.map((d) => (
         <View key={d.url} style={styles.row}>
           <Pressable
-            style={styles.open}
+            style={withFocusRing(styles.open)}
             accessibilityRole="link"
             accessibilityLabel={`Abrir ${d.name}`}
             onPress={() => navigation.navigate('PDFViewer', { UrlPdf: d.url })}
@@ -45,7 +46,7 @@ export function MisDocumentosScreen() {
             <Text style={styles.text}>{sizeText(d.size)}</Text>
           </Pressable>
           <Pressable
-            style={styles.remove}
+            style={withFocusRing(styles.remove)}
             accessibilityRole="button"
             accessibilityLabel={`Quitar ${d.name}`}
             onPress={() => void removeKept(d.url).catch(() => undefined)}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, CutiveMonoFont } from '../../shell/theme';
 import { clearDone } from './progressStore';
 import type { Progress } from './progressRules';
+import { withFocusRing } from '../focusRing';
 
 /** A done medium's check, with the visible control that clears it; nothing when not done. */
 export function DoneMark({
@@ -26,7 +27,7 @@ export function DoneMark({
         onPress={() => void clearDone(url).catch(() => undefined)}
         accessibilityRole="button"
         accessibilityLabel={`Quitar marca de ${name}`}
-        style={styles.clear}
+        style={withFocusRing(styles.clear)}
       >
         <Text style={styles.clearText}>Quitar marca</Text>
       </Pressable>

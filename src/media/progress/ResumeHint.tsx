@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, CutiveMonoFont } from '../../shell/theme';
 import { secondsToTime } from '../secondsToTime';
+import { withFocusRing } from '../focusRing';
 
 /** "Continuar desde 23:40" with a way to start over; nothing without a kept position. */
 export function ResumeHint({ seconds, onStartOver }: { seconds: number; onStartOver: () => void }) {
@@ -13,7 +14,7 @@ export function ResumeHint({ seconds, onStartOver }: { seconds: number; onStartO
         onPress={onStartOver}
         accessibilityRole="button"
         accessibilityLabel="Empezar de nuevo"
-        style={styles.button}
+        style={withFocusRing(styles.button, Colors.white)}
       >
         <Text style={styles.buttonText}>Empezar de nuevo</Text>
       </Pressable>
