@@ -15,6 +15,7 @@ import { XTRMainScreen } from './challenge/XTRMainScreen';
 import { EdicionesDetalleScreen } from './editions/EdicionesDetalleScreen';
 import { EdicionesMainScreen } from './editions/EdicionesMainScreen';
 import { PDFViewerScreen } from './media/PDFViewerScreen';
+import { MisDocumentosScreen } from './media/pdf/MisDocumentosScreen';
 import { VideoScreen } from './media/VideoScreen';
 import { DetalleAIScreen } from './plus/DetalleAIScreen';
 import { EntrenaNutreteScreen } from './plus/EntrenaNutreteScreen';
@@ -33,6 +34,7 @@ export const screens = {
   Video: VideoScreen,
   Terminos: TerminosScreen,
   PDFViewer: PDFViewerScreen,
+  MisDocumentos: MisDocumentosScreen,
   XTRMain: XTRMainScreen,
   MesEntrena: MesEntrenaScreen,
   DetalleEntrena: DetalleEntrenaScreen,

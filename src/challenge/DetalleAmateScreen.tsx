@@ -1,7 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AudioPlayer } from '../media/AudioPlayer';
+import { DoneMark } from '../media/progress/DoneMark';
+import { useProgress, useRecordWeek } from '../media/progress/useProgress';
 import { text } from '../services/readers';
 import { notReadyView, useScreenState } from '../shell/screenState';
 import { useRouteParams } from '../shell/routeParams';
@@ -11,9 +13,13 @@ import { fetchPodcastWeek } from './challengeService';
 const SLOTS = [1, 2, 3, 4] as const;
 
 export function DetalleAmateScreen() {
-  const { WeekUrl = '' } = useRouteParams('DetalleAmate');
+  const { WeekUrl = '', WeekNumber } = useRouteParams('DetalleAmate');
   // A week not named (its number was not its week's) has nothing to show.
   const week = useScreenState(async () => (WeekUrl ? fetchPodcastWeek(WeekUrl) : null));
+  const progress = useProgress();
+  const urls =
+    week.kind === 'ready' ? SLOTS.map((k) => text(week.data, `Audio${k}`)).filter(Boolean) : null;
+  useRecordWeek('Ámate', WeekUrl, WeekNumber, urls);
   if (week.kind !== 'ready') return notReadyView(week);
   const lstAudios = week.data;
 
@@ -24,12 +30,18 @@ export function DetalleAmateScreen() {
         Podcasts (Audios)
       </Text>
       {SLOTS.map((k) => (
-        <AudioPlayer
-          key={k}
-          AudioUrl={text(lstAudios, `Audio${k}`)}
-          AudioTitle={text(lstAudios, `TituloAudio${k}`)}
-          AudioSubTitle={text(lstAudios, `SubTituloAudio${k}`)}
-        />
+        <View key={k}>
+          <AudioPlayer
+            AudioUrl={text(lstAudios, `Audio${k}`)}
+            AudioTitle={text(lstAudios, `TituloAudio${k}`)}
+            AudioSubTitle={text(lstAudios, `SubTituloAudio${k}`)}
+          />
+          <DoneMark
+            progress={progress}
+            url={text(lstAudios, `Audio${k}`)}
+            name={text(lstAudios, `TituloAudio${k}`) || 'audio'}
+          />
+        </View>
       ))}
     </ScrollView>
   );

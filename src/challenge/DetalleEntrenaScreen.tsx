@@ -2,6 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchTrainingWeek } from './challengeService';
+import { clearMark, DoneMark } from '../media/progress/DoneMark';
+import { useProgress, useRecordWeek } from '../media/progress/useProgress';
 import { notReadyView, useScreenState } from '../shell/screenState';
 import { CollapsibleText } from '../shell/components';
 import { PlaceholderImage } from '../shell/components/PlaceholderImage';
@@ -12,9 +14,12 @@ import { groupVideos } from './trainingWeek';
 
 export function DetalleEntrenaScreen() {
   const navigation = useAppNavigation();
-  const { WeekUrl = '' } = useRouteParams('DetalleEntrena');
+  const { WeekUrl = '', WeekNumber } = useRouteParams('DetalleEntrena');
   // A week not named (its number was not its week's) has nothing to show.
   const week = useScreenState(async () => (WeekUrl ? fetchTrainingWeek(WeekUrl) : null));
+  const progress = useProgress();
+  const urls = week.kind === 'ready' ? week.data.map((v) => v.url) : null;
+  useRecordWeek('Entrena', WeekUrl, WeekNumber, urls);
   if (week.kind !== 'ready') return notReadyView(week);
   const Gallery = week.data;
 
@@ -39,9 +44,11 @@ export function DetalleEntrenaScreen() {
                     n: item.id,
                   })
                 }
+                onLongPress={clearMark(item.url)}
               >
                 <PlaceholderImage source={item.image} style={styles.picture} fit="cover" video />
               </Pressable>
+              <DoneMark progress={progress} url={item.url} name={item.title} />
               <Text style={styles.dia}>{item.dia}</Text>
               {item.title !== item.dia && <Text style={styles.title}>{item.title}</Text>}
               <CollapsibleText

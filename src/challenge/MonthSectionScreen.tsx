@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { describedByCount, WeekCount } from '../media/progress/WeekCount';
 import { SlidingPanel } from '../media/SlidingPanel';
 import { useSlidingPanel } from '../media/useSlidingPanel';
 import { VideoModal, type VideoItem } from '../media/VideoModal';
@@ -64,12 +65,14 @@ export function MonthSectionScreen({ section }: { section: MonthSection }) {
             key={week.number}
             accessibilityRole="button"
             accessibilityLabel={`Semana ${week.number}`}
+            {...describedByCount(week.key)}
             style={styles.week}
             onPress={() =>
               navigation.navigate(section.weekRoute, { WeekUrl: week.key, WeekNumber: week.number })
             }
           >
             <Text style={styles.label}>{`Semana ${week.number}`}</Text>
+            <WeekCount weekKey={week.key} />
           </Pressable>
         ))}
       </View>

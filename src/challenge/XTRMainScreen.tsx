@@ -13,6 +13,8 @@ import { useRouteParams } from '../shell/routeParams';
 import { notReadyView, useScreenState } from '../shell/screenState';
 import { Colors, Images } from '../shell/theme';
 import { storeChosenMonth } from './chosenMonth';
+import { ContinueEntry } from './ContinueEntry';
+import type { LastWeek } from '../media/progress/progressRules';
 import { fetchChallengeHome, recordWelcomeVideoSeen, type MonthRecord } from './challengeService';
 import { decorative } from '../shell/components/pictureAccessibility';
 
@@ -53,6 +55,17 @@ export function XTRMainScreen() {
     else navigation.navigate('Terminos', termsParams);
   };
 
+  const onContinue = async (week: LastWeek) => {
+    try {
+      await storeChosenMonth(String(params.CateogryName ?? ''), `MES${week.MonthId}`);
+    } catch {
+      return;
+    }
+    if (TerminosAceptados !== true) return navigation.navigate('Terminos', termsParams);
+    const route = week.section === 'Entrena' ? 'DetalleEntrena' : 'DetalleAmate';
+    navigation.navigate(route, { WeekUrl: week.WeekUrl, WeekNumber: week.WeekNumber });
+  };
+
   const closeModal = async () => {
     if (!VideoAceptado) {
       try {
@@ -70,6 +83,7 @@ export function XTRMainScreen() {
       <StatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.column}>
         <TextButton onPress={panel.openModal}>Video de bienvenida</TextButton>
+        <ContinueEntry challenge={String(params.CateogryName ?? '')} onOpen={onContinue} />
         {Meses.map((month, i) => (
           <ImageButton
             key={String(month.Mes ?? i)}

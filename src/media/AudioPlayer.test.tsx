@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import Slider from '@react-native-community/slider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -6,6 +7,8 @@ import type { AudioStatusLike } from './audioPlayerState';
 import { AudioPlayer, type AudioPlayerProps } from './AudioPlayer';
 import { requestPlaybackMode } from './playbackMode';
 import { servicesAt } from '../test-utils/servicesAt';
+import { forgetLoadedProgress } from './progress/progressStore';
+import { memberKey, StorageKeys } from '../services/storage';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('./__fakes__/icon'));
 jest.mock('expo-audio', () => jest.requireActual('./__fakes__/expoAudio'));
@@ -266,5 +269,50 @@ describe('AudioPlayer', () => {
     expect(player.listenerCount).toBe(1);
     unmount();
     expect(player.listenerCount).toBe(0);
+  });
+});
+
+describe('AudioPlayer resume', () => {
+  const URL = 'http://demo/media/podcast.mp3';
+  const keep = (positions: Record<string, { s: number; d: number; t: number }>) =>
+    AsyncStorage.setItem(
+      memberKey(StorageKeys.progressOf, '7'),
+      JSON.stringify({ positions, done: {}, lists: {}, last: {} }),
+    );
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem(StorageKeys.user, JSON.stringify({ UserId: 7, Grupos: [] }));
+    forgetLoadedProgress();
+  });
+
+  it('starts at the kept position with the hint; "Empezar de nuevo" goes back to 0:00', async () => {
+    await keep({ [URL]: { s: 40, d: 100, t: 1 } });
+    const { player } = setup();
+    loaded(player, 100);
+    expect(await screen.findByText('Continuar desde 0:40')).toBeTruthy();
+    expect(player.seeks).toContain(40);
+    expect(timeLine()).toBe('0:40/1:40');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Empezar de nuevo' }));
+    expect(screen.queryByText('Continuar desde 0:40')).toBeNull();
+    expect(player.seeks[player.seeks.length - 1]).toBe(0);
+    await act(async () => await new Promise((r) => setTimeout(r, 0)));
+    const stored = JSON.parse(
+      (await AsyncStorage.getItem(memberKey(StorageKeys.progressOf, '7')))!,
+    );
+    expect(stored.positions[URL]).toBeUndefined();
+  });
+
+  it.each([
+    ['too early to matter', 8],
+    ['finished', 97],
+  ])('a position %s starts from the beginning, without a hint', async (_, s) => {
+    await keep({ [URL]: { s, d: 100, t: 1 } });
+    const { player } = setup();
+    loaded(player, 100);
+    await act(async () => await new Promise((r) => setTimeout(r, 0)));
+    expect(screen.queryByText(/^Continuar desde/)).toBeNull();
+    expect(player.seeks.every((x) => x === 0)).toBe(true);
   });
 });

@@ -15,10 +15,13 @@ import {
   type AudioPlayerInputs,
   type AudioStatusLike,
 } from './audioPlayerState';
+import { startsOver } from './endMark';
 import { MediaFailureText } from './MediaFailure';
 import { useMediaAddress } from './mediaAddress';
 import { requestPlaybackMode } from './playbackMode';
 import { PositionSlider } from './PositionSlider';
+import { ResumeHint } from './progress/ResumeHint';
+import { usePlaybackProgress } from './progress/usePlaybackProgress';
 
 export type AudioPlayerProps = AudioPlayerInputs;
 
@@ -52,6 +55,19 @@ function AudioPlayerBody(props: AudioPlayerProps) {
   const memory = useRef(FRESH_MEMORY);
 
   useEffect(requestPlaybackMode, []);
+
+  const kept = usePlaybackProgress(state.fileUrl, 'atEnd');
+  const loaded = state.duration > 0;
+  useEffect(() => {
+    if (!loaded || !kept.target) return;
+    seekTo(player, kept.target.s);
+    dispatch({ type: 'setTime', currentTime: kept.target.s });
+  }, [player, loaded, kept.target]);
+  const { report, finished } = kept;
+  useEffect(() => {
+    if (state.holdEnd) finished(state.duration);
+    else report(state.currentPosition, state.duration, !state.paused);
+  }, [report, finished, state.currentPosition, state.duration, state.paused, state.holdEnd]);
 
   useEffect(() => {
     memory.current = FRESH_MEMORY;
@@ -87,7 +103,8 @@ function AudioPlayerBody(props: AudioPlayerProps) {
   }, [player, paused, audioTitle, audioSubTitle]);
 
   const onPlayPausePressed = () => {
-    if (state.progress > 1) seekTo(player, 0);
+    kept.dismissHint();
+    if (startsOver(state.progress)) seekTo(player, 0);
     dispatch({ type: 'togglePaused' });
   };
 
@@ -142,6 +159,7 @@ function AudioPlayerBody(props: AudioPlayerProps) {
         />
       </View>
       <Text style={styles.time}>{progress}</Text>
+      <ResumeHint seconds={kept.hint} onStartOver={kept.startOver} />
     </View>
   );
 }

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { renderScreen } from '../test-utils/renderScreen';
 import type { PdfDocumentViewProps } from './pdf/PdfPages';
+import * as keptDocuments from './pdf/keptDocuments';
 import { PDFViewerScreen } from './PDFViewerScreen';
 import { servicesAt } from '../test-utils/servicesAt';
 
@@ -71,12 +72,12 @@ describe('PDFViewerScreen', () => {
   it('shows one plain alert with the reported text, however often the view reports', async () => {
     renderScreen(PDFViewerScreen, { UrlPdf: PDF }, 'PDFViewer');
     await screen.findByTestId('pdf-document');
-    act(() => {
+    await act(async () => {
       void lastView().onError('No se pudo descargar el documento (error 404).');
       void lastView().onError('No se pudo descargar el documento (error 404).');
       void lastView().onError('otro');
     });
-    expect(alert).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(alert.mock.calls[0][1]).toBe('No se pudo descargar el documento (error 404).');
     // The member stays on the screen, with the (empty) document view.
     expect(screen.getByTestId('pdf-document')).toBeTruthy();
@@ -85,13 +86,25 @@ describe('PDFViewerScreen', () => {
   it('alerts again when the document is opened anew', async () => {
     const first = renderScreen(PDFViewerScreen, { UrlPdf: PDF }, 'PDFViewer');
     await screen.findByTestId('pdf-document');
-    act(() => void lastView().onError('El archivo no es un documento PDF válido.'));
+    await act(async () => void lastView().onError('El archivo no es un documento PDF válido.'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     first.unmount();
 
     renderScreen(PDFViewerScreen, { UrlPdf: PDF }, 'PDFViewer');
     await screen.findByTestId('pdf-document');
-    act(() => void lastView().onError('El archivo no es un documento PDF válido.'));
-    expect(alert).toHaveBeenCalledTimes(2);
+    await act(async () => void lastView().onError('El archivo no es un documento PDF válido.'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+  });
+
+  it('shows the kept copy with its note, and no alert, when the network fails', async () => {
+    jest.spyOn(keptDocuments, 'keptCopy').mockResolvedValue('blob:kept-copy');
+    renderScreen(PDFViewerScreen, { UrlPdf: PDF }, 'PDFViewer');
+    await screen.findByTestId('pdf-document');
+    await act(async () => void lastView().onError('No se pudo descargar el documento.'));
+    expect(await screen.findByText('Sin conexión · copia guardada')).toBeTruthy();
+    expect(lastView().url).toBe('blob:kept-copy');
+    expect(alert).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
   });
 
   it('names its heading after the file, then after the title written inside it', async () => {

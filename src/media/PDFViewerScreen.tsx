@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { NoElementsScreen } from '../shell/components';
 import { ListedMedia } from '../listedMedia';
-import { Colors, Window } from '../shell/theme';
-import { documentName } from './pdf/documentName';
+import { NoElementsScreen } from '../shell/components';
+import { Colors, CutiveMonoFont, Window } from '../shell/theme';
 import { mediaOrigins, useMediaAddress } from './mediaAddress';
+import { documentName } from './pdf/documentName';
 import PdfDocumentView from './pdf/PdfDocumentView';
 import { PdfToolbar } from './pdf/PdfToolbar';
 import { PdfErrorText } from './pdf/pdfErrors';
 import { showAlert } from './pdf/showAlert';
+import { KeepOffline } from './pdf/KeepOffline';
+import { KEPT_COPY_NOTE, useKeptFallback } from './pdf/useKeptFallback';
 import { useHeaderTitle } from './useHeaderTitle';
 
 /**
@@ -29,16 +31,23 @@ function ShownDocument({ url }: { url: string }) {
   useHeaderTitle(url ? name : '');
   const onTitle = (title: unknown) =>
     setInside({ url, title: typeof title === 'string' ? title : '' });
+  const address = useMediaAddress(url);
+  // Only an address the services serve is kept, and its copy stands in when it fails.
+  const kept = useKeptFallback(address ?? '');
+  const { failed } = kept;
 
   const onError = useCallback(
-    (message: unknown) => {
+    async (message: unknown) => {
       if (alertedFor.current === url) return;
       alertedFor.current = url;
+      if (await failed()) {
+        alertedFor.current = null;
+        return;
+      }
       showAlert(typeof message === 'string' && message.trim() ? message : PdfErrorText.general);
     },
-    [url],
+    [url, failed],
   );
-  const address = useMediaAddress(url);
   // An address no document may come from fails as a document that cannot be opened.
   useEffect(() => {
     if (url && address === null) onError(PdfErrorText.general);
@@ -49,9 +58,12 @@ function ShownDocument({ url }: { url: string }) {
 
   return (
     <View style={styles.screen}>
-      <PdfToolbar url={address} name={name} />
+      <PdfToolbar url={address} name={name}>
+        <KeepOffline url={address} />
+      </PdfToolbar>
+      {kept.fromCopy ? <Text style={styles.note}>{KEPT_COPY_NOTE}</Text> : null}
       <PdfDocumentView
-        url={address}
+        url={kept.source}
         width={Window.width}
         origins={mediaOrigins()}
         onError={onError}
@@ -69,5 +81,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-start',
   },
+  note: { fontFamily: CutiveMonoFont, fontSize: 14, color: Colors.black, paddingVertical: 4 },
   document: { width: Window.width, flex: 1, backgroundColor: Colors.cream },
 });

@@ -15,9 +15,12 @@ import {
 import { useAppNavigation } from '../shell/navigation';
 import { Colors, Window } from '../shell/theme';
 import { barTapX } from './barTapX';
+import { startsOver } from './endMark';
 import { MediaFailure, MediaFailureText } from './MediaFailure';
 import { isMediaAddressAllowed, mediaOrigins, useMediaAddress } from './mediaAddress';
 import { useNativeDriver } from './nativeDriver';
+import { ResumeHint } from './progress/ResumeHint';
+import { usePlaybackProgress } from './progress/usePlaybackProgress';
 import './quietPlay';
 import { playerTimes } from './secondsToTime';
 import { seekRange, seekValueText } from './seekSlider';
@@ -173,6 +176,20 @@ function PlayableVideo(props: VideoPlayerProps) {
     }
   }, [player, state.paused]);
 
+  const kept = usePlaybackProgress(state.sourceFile, 'nearEnd');
+  const loaded = state.duration > 0;
+  useEffect(() => {
+    if (!loaded || !kept.target) return;
+    seekPlayer(player, kept.target.s);
+    dispatch({ type: 'seeked' });
+    dispatch({ type: 'progress', currentTime: kept.target.s });
+  }, [player, loaded, kept.target]);
+  const { report, finished } = kept;
+  useEffect(() => {
+    if (state.holdEnd) finished(state.duration);
+    else report(Math.floor(state.progress * state.duration), state.duration, !state.paused);
+  }, [report, finished, state.progress, state.duration, state.paused, state.holdEnd]);
+
   // Going away with the screen drops the turn.
   useEffect(() => {
     return () => {
@@ -185,7 +202,8 @@ function PlayableVideo(props: VideoPlayerProps) {
 
   const onVideoPlay = () => {
     triggerShowHide();
-    if (state.progress > 1) seekPlayer(player, 0);
+    kept.dismissHint();
+    if (startsOver(state.progress)) seekPlayer(player, 0);
     dispatch({ type: 'togglePaused' });
   };
 
@@ -204,6 +222,7 @@ function PlayableVideo(props: VideoPlayerProps) {
 
   const handleVideoExpand = () => {
     dispatch({ type: 'setPaused', paused: true });
+    kept.handOut();
     navigation.navigate('Video', { url: VideoUrl });
   };
 
@@ -317,6 +336,9 @@ function PlayableVideo(props: VideoPlayerProps) {
           </View>
         </Animated.View>
       </Pressable>
+      <View style={styles.hint} pointerEvents="box-none">
+        <ResumeHint seconds={kept.hint} onStartOver={kept.startOver} />
+      </View>
     </View>
   );
 }
@@ -380,5 +402,6 @@ const styles = StyleSheet.create({
     backgroundColor: HALF_WHITE,
   },
   filled: { backgroundColor: Colors.white },
+  hint: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },
   expand: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
 });

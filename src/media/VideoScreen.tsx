@@ -15,6 +15,7 @@ import { useFullScreenBox } from './fullScreenBox';
 import { MediaFailure, MediaFailureText } from './MediaFailure';
 import { useMediaAddress } from './mediaAddress';
 import { lockLandscape, lockPortrait } from './orientation';
+import { FullScreenProgress } from './progress/FullScreenProgress';
 import { quietPlay } from './quietPlay';
 
 /** How long the screen stays black after the back control before it closes. */
@@ -79,10 +80,10 @@ function FullScreenVideo({ url, onBack }: { url: string | null; onBack: () => vo
   useBareVideoControls();
   // In landscape the notch lies on one side; without a provider there is nothing to avoid.
   const insets = useContext(SafeAreaInsetsContext);
-  // Always from the beginning: nothing is carried over from the inline player.
   const player = useVideoPlayer(url || null, (p) => {
     p.loop = false;
     p.muted = false;
+    p.timeUpdateEventInterval = 1;
   });
   const [failed, setFailed] = useState(url === null);
   useEffect(() => {
@@ -117,6 +118,7 @@ function FullScreenVideo({ url, onBack }: { url: string | null; onBack: () => vo
         playsInline
       />
       {failed ? <MediaFailure text={MediaFailureText.video} onDark /> : null}
+      {url ? <FullScreenProgress player={player} url={url} /> : null}
       <Pressable
         style={[styles.back, { top: 16 + (insets?.top ?? 0), left: 16 + (insets?.left ?? 0) }]}
         onPress={onBack}

@@ -1,4 +1,7 @@
+import { markEnded, releaseEnd, reportedProgress } from './endMark';
 import { playerTimes } from './secondsToTime';
+
+export { ENDED } from './endMark';
 
 export interface AudioPlayerState {
   /** Loading or buffering: the time line reads "Cargando...". */
@@ -35,7 +38,6 @@ export type AudioPlayerAction =
   | { type: 'seek'; value: number }
   | { type: 'keySeek'; value: number };
 
-export const ENDED = 2;
 export const LOADING_TEXT = 'Cargando...';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -65,8 +67,8 @@ export function audioPlayerReducer(
       if (!isTime(action.duration) || action.duration <= 0) return state;
       return { ...state, duration: action.duration, totalLength: Math.floor(action.duration) };
     case 'setTime': {
-      if (state.holdEnd || !isTime(action.currentTime)) return state;
-      const progress = state.duration > 0 ? action.currentTime / state.duration : 0;
+      const progress = reportedProgress(state, action.currentTime, state.duration);
+      if (progress === null) return state;
       const currentPosition = Math.floor(action.currentTime);
       if (progress === state.progress && currentPosition === state.currentPosition) return state;
       return { ...state, progress, currentPosition };
@@ -76,29 +78,27 @@ export function audioPlayerReducer(
         ? state
         : { ...state, buffering: action.buffering };
     case 'end':
-      return { ...state, paused: true, progress: ENDED, holdEnd: true };
+      return markEnded(state);
     case 'togglePaused':
-      return { ...state, paused: !state.paused, holdEnd: false };
+      return releaseEnd({ ...state, paused: !state.paused });
     case 'sliderPressed':
       return state.paused ? state : { ...state, paused: true };
     case 'seek':
-      return {
+      return releaseEnd({
         ...state,
         currentPosition: isTime(action.value) ? action.value : 0,
         paused: false,
-        holdEnd: false,
-      };
+      });
     case 'keySeek': {
       // A key moves the position and leaves playing or paused as it was: releasing a dragged
       // thumb plays, but a slider's arrows only move it.
       if (!isTime(action.value) || !(state.duration > 0)) return state;
       const value = Math.min(action.value, state.duration);
-      return {
+      return releaseEnd({
         ...state,
         currentPosition: Math.floor(value),
         progress: value / state.duration,
-        holdEnd: false,
-      };
+      });
     }
   }
 }

@@ -26,6 +26,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ name: mockRouteName, params: mockParams }),
   useNavigation: () => ({ setOptions: () => undefined }),
+  useNavigationState: () => false,
 }));
 const mockDocuments: { url: string }[] = [];
 jest.mock('./pdf/PdfDocumentView', () => {

@@ -1,3 +1,7 @@
+import { markEnded, releaseEnd, reportedProgress } from './endMark';
+
+export { ENDED } from './endMark';
+
 /** Playback state of the inline video player, driven by the view's reports and the member's taps. */
 export interface VideoPlayerState {
   /** Loading or buffering: the centre shows the turning indicator instead of the play button. */
@@ -35,8 +39,6 @@ export type VideoPlayerAction =
   | { type: 'keySeek'; seconds: number }
   | { type: 'started' };
 
-export const ENDED = 2;
-
 export function initialVideoPlayerState(inputs: VideoPlayerInputs): VideoPlayerState {
   return {
     buffering: true,
@@ -66,24 +68,23 @@ export function videoPlayerReducer(
         ? { ...state, duration: action.duration }
         : state;
     case 'progress': {
-      if (state.holdEnd || !isTime(action.currentTime)) return state;
-      const progress = state.duration > 0 ? action.currentTime / state.duration : 0;
-      return progress === state.progress ? state : { ...state, progress };
+      const progress = reportedProgress(state, action.currentTime, state.duration);
+      return progress === null || progress === state.progress ? state : { ...state, progress };
     }
     case 'end':
-      return { ...state, paused: true, progress: ENDED, holdEnd: true };
+      return markEnded(state);
     case 'togglePaused':
-      return { ...state, paused: !state.paused, holdEnd: false };
+      return releaseEnd({ ...state, paused: !state.paused });
     case 'setPaused':
       return state.paused === action.paused ? state : { ...state, paused: action.paused };
     case 'seeked':
-      return state.holdEnd ? { ...state, holdEnd: false } : state;
+      return releaseEnd(state);
     case 'keySeek': {
       // A key moves the bar at once, so the next key steps on from there even while paused,
       // when the view sends no report.
       if (!isTime(action.seconds) || !(state.duration > 0)) return state;
       const progress = Math.min(action.seconds / state.duration, 1);
-      return { ...state, progress, holdEnd: false };
+      return releaseEnd({ ...state, progress });
     }
     case 'started':
       return state.started ? state : { ...state, started: true };

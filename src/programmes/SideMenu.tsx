@@ -17,6 +17,7 @@ import {
 } from './programEntries';
 import { Colors, CutiveMonoFont, Images, StrangeLoveFont } from '../shell/theme';
 import { StillPicture } from '../shell/components/StillPicture';
+import { MisDocumentosLink } from '../media/pdf/MisDocumentosLink';
 
 export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
   const navigation = useMemo(() => appNavigation(drawer as never), [drawer]);
@@ -74,6 +75,13 @@ export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
               <Text style={styles.link}>{programmeKinds[entry.kind].menu.text}</Text>
             </Pressable>
           ))}
+          <MisDocumentosLink
+            hidden={hidden}
+            onOpen={() => {
+              navigation.navigate('MisDocumentos');
+              drawer.closeDrawer();
+            }}
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Salir de la Olvy App"

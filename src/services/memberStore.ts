@@ -13,11 +13,21 @@ const leavesWithMember = (key: string) =>
   key === StorageKeys.monthXTR ||
   key.startsWith(StorageKeys.programDetailsPrefix);
 
+const signOutTasks = new Set<() => Promise<void>>();
+
+/** Work to do while the member is still known, before the record goes at sign-out. */
+export function whenSigningOut(task: () => Promise<void>): () => void {
+  signOutTasks.add(task);
+  return () => signOutTasks.delete(task);
+}
+
 /**
  * The one way out: the record goes, and with it what was kept for that member. Her waiting
  * ticks stay, each entry marked with its member, to be sent when she is back.
  */
 export async function onSignOut(): Promise<void> {
+  // A task that fails must not keep the member signed in.
+  await Promise.all([...signOutTasks].map((task) => task().catch(() => undefined)));
   await removeItem(USER_KEY);
   try {
     await removeItems((await allKeys()).filter(leavesWithMember));

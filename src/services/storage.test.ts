@@ -12,6 +12,8 @@ describe('storage keys', () => {
       tickWatch: 'olvyapp-tickWatch',
       programDetails: 'XTR19_ULTRA26_MES2',
       programDetailsPrefix: 'XTR19_',
+      progressOf: 'olvyapp-progress-',
+      keptDocumentsOf: 'olvyapp-keptDocuments-',
     });
   });
 });

@@ -21,7 +21,17 @@ export const StorageKeys = {
   programDetails: (monthKey: string) => `XTR19_${monthKey}`,
   /** What every programDetails key starts with, so sign-out can find them all. */
   programDetailsPrefix: 'XTR19_',
+  /** Followed by the member's id: positions, done marks and the last week opened. */
+  progressOf: 'olvyapp-progress-',
+  /** Followed by the member's id: the documents kept for reading offline. */
+  keptDocumentsOf: 'olvyapp-keptDocuments-',
 } as const;
+
+/** The key of a per-member record: its prefix and the member's id. */
+export const memberKey = (
+  prefix: typeof StorageKeys.progressOf | typeof StorageKeys.keptDocumentsOf,
+  memberId: string,
+) => `${prefix}${memberId}`;
 
 export const getItem = (key: string): Promise<string | null> => AsyncStorage.getItem(key);
 export const setItem = (key: string, value: string): Promise<void> =>

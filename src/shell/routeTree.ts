@@ -37,7 +37,7 @@ export const routeTree = {
           [
             'MainNav',
             stack('MainStack', [
-              ...screens('Programas', 'Video', 'Terminos', 'PDFViewer'),
+              ...screens('Programas', 'Video', 'Terminos', 'PDFViewer', 'MisDocumentos'),
               [
                 'XTR',
                 stack('XTRNavigation', [

@@ -241,6 +241,13 @@ export const routeRecords = {
     title: ['app', named('Documento')],
     held: 'listed',
   },
+  MisDocumentos: {
+    screen: 'signedIn',
+    header: { title: 'Mis documentos', style: PrimaryHeaderyStyle, left: { kind: 'standard' } },
+    path: 'mis-documentos',
+    title: ['app', named('Mis documentos')],
+    held: 'keyless',
+  },
   // A programme's navigator hands its parameters to its home.
   XTR: { ...navigator, params: programme, path: 'reto', beneath: true },
   XTRMain: {

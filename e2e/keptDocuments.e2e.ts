@@ -1,0 +1,107 @@
+import type { Page, Route } from '@playwright/test';
+
+import { DEMO } from '../server/seed/members';
+import { button, expect, signIn, test } from './fixtures';
+
+const GUIDE = '/media/edicion-guia.pdf';
+const pages = (page: Page) => page.getByRole('img', { name: /^Página 1 de \d+$/ });
+
+async function openGuide(page: Page) {
+  await signIn(page, DEMO.completa.email, DEMO.completa.password);
+  await button(page, 'Ediciones').click();
+  await button(page, 'Edición Primavera 2025').click();
+  await button(page, 'Guía de la edición').click();
+  await expect(pages(page)).toBeVisible({ timeout: 20_000 });
+}
+
+/** What this page keeps: the caches' names and the stored keys of kept documents. */
+const keptOnDevice = (page: Page) =>
+  page.evaluate(async () => ({
+    caches: (await caches.keys()).filter((k) => k.startsWith('olvyapp-kept-')),
+    stored: Object.keys(localStorage).filter((k) => k.startsWith('olvyapp-keptDocuments-')),
+  }));
+
+test('a kept guide opens offline with its note; removed from Mis documentos it no longer does', async ({
+  page,
+}, info) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openGuide(page);
+  await button(page, 'Guardar sin conexión').click();
+  await expect(button(page, 'Quitar copia sin conexión')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Guardado sin conexión')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('kept.png') });
+  // The document view's header back control (browser history does the same).
+  await page.goBack();
+
+  // Offline: neither the services nor the media answer.
+  const offline = /\/(ws|media|api)\//;
+  const cut = (route: Route) => route.abort('internetdisconnected');
+  await page.route(offline, cut);
+  await button(page, 'Guía de la edición').click();
+  await expect(page.getByText('Sin conexión · copia guardada')).toBeVisible({ timeout: 10_000 });
+  await expect(pages(page)).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: info.outputPath('kept-copy.png') });
+  await page.goBack();
+  await button(page, 'Regresar').click();
+
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await page.getByRole('link', { name: 'Mis documentos' }).click();
+  await expect(page.getByText('edicion-guia.pdf')).toBeVisible();
+  await expect(page.getByText(/^Total: \d+,\d KB$/)).toBeVisible();
+  await page.screenshot({ path: info.outputPath('mis-documentos.png') });
+  await button(page, 'Quitar edicion-guia.pdf').click();
+  await expect(page.getByText('Aún no guardas documentos para leer sin conexión.')).toBeVisible();
+  expect(await keptOnDevice(page)).toEqual({ caches: [expect.any(String)], stored: [] });
+
+  // Now the guide cannot open offline: the failure view, with its message. (The edition
+  // itself opens online: the membership check of an offline screen is another matter.)
+  await page.goBack();
+  await page.unroute(offline, cut);
+  await button(page, 'Ediciones').click();
+  await button(page, 'Edición Primavera 2025').click();
+  await expect(button(page, 'Guía de la edición')).toBeVisible();
+  await page.route(offline, cut);
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await button(page, 'Guía de la edición').click();
+  await expect
+    .poll(() => alerts)
+    .toEqual(['No se pudo descargar el documento. Revisa tu conexión a internet.']);
+  await expect(page.getByText('Sin conexión · copia guardada')).toHaveCount(0);
+});
+
+test('a download cut half-way keeps nothing; a kept document goes at sign-out', async ({
+  page,
+  demo,
+}) => {
+  await openGuide(page);
+  await demo.setFault({ path: GUIDE, mode: 'reset', times: 1 });
+  await button(page, 'Guardar sin conexión').click();
+  await expect(page.getByText('No se pudo guardar el documento. Inténtalo de nuevo.')).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(button(page, 'Guardar sin conexión')).toBeEnabled();
+  const nothing = await keptOnDevice(page);
+  expect(nothing.stored).toEqual([]);
+  const cached = await page.evaluate(async () => {
+    const names = (await caches.keys()).filter((k) => k.startsWith('olvyapp-kept-'));
+    let entries = 0;
+    for (const name of names) entries += (await (await caches.open(name)).keys()).length;
+    return entries;
+  });
+  expect(cached).toBe(0);
+
+  // Tried again, it is kept; signing out removes it.
+  await button(page, 'Guardar sin conexión').click();
+  await expect(button(page, 'Quitar copia sin conexión')).toBeVisible({ timeout: 10_000 });
+  expect((await keptOnDevice(page)).stored).toHaveLength(1);
+  await page.goBack();
+  await button(page, 'Regresar').click();
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await page.getByRole('button', { name: 'Salir de la Olvy App' }).click();
+  await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
+  expect(await keptOnDevice(page)).toEqual({ caches: [], stored: [] });
+});

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { weekPosition, type LastWeek } from '../media/progress/progressRules';
+import { useProgress } from '../media/progress/useProgress';
+import { secondsToTime } from '../media/secondsToTime';
+import { Colors, CutiveMonoFont, StrangeLoveFont } from '../shell/theme';
+import { withFocusRing } from '../media/focusRing';
+
+/** "Continuar": the last week the member opened in this challenge, once there is one. */
+export function ContinueEntry({
+  challenge,
+  onOpen,
+}: {
+  challenge: string;
+  onOpen: (week: LastWeek) => void;
+}) {
+  const progress = useProgress();
+  const week =
+    challenge && Object.hasOwn(progress.last, challenge) ? progress.last[challenge] : null;
+  if (!week) return null;
+  const at = weekPosition(progress, week.WeekUrl);
+  const place = `${week.section} · Mes ${week.MonthId}, semana ${week.WeekNumber}`;
+  const detail = at ? `${place} · ${secondsToTime(at.s)}` : place;
+  return (
+    <Pressable
+      onPress={() => onOpen(week)}
+      accessibilityRole="button"
+      accessibilityLabel={`Continuar: ${detail}`}
+      style={withFocusRing(styles.entry)}
+    >
+      <Text style={styles.title}>Continuar</Text>
+      <Text style={styles.detail}>{detail}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: {
+    minHeight: 44,
+    alignSelf: 'stretch',
+    marginHorizontal: 20,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: Colors.violet,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+  },
+  title: { fontFamily: StrangeLoveFont, fontSize: 34, color: Colors.violet },
+  detail: { fontFamily: CutiveMonoFont, fontSize: 15, color: Colors.black, textAlign: 'center' },
+});

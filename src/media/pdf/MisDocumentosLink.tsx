@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { CutiveMonoFont } from '../../shell/theme';
+// Imported here, with the menu that signs out, so the kept documents go at every sign-out.
+import { listKept, subscribeKept } from './keptDocuments';
+import { withFocusRing } from '../focusRing';
+
+/** The side menu's way to the documents kept for reading offline, once there is one. */
+export function MisDocumentosLink({ hidden, onOpen }: { hidden: boolean; onOpen: () => void }) {
+  const [any, setAny] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const read = () =>
+      listKept()
+        .then((list) => live && setAny(list.length > 0))
+        .catch(() => undefined);
+    read();
+    const stop = subscribeKept(read);
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+  if (!any) return null;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel="Mis documentos"
+      focusable={!hidden}
+      style={withFocusRing(styles.link)}
+      onPress={onOpen}
+    >
+      <Text style={styles.text}>Mis documentos</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { minHeight: 44, justifyContent: 'center', marginTop: 20 },
+  text: {
+    fontFamily: CutiveMonoFont,
+    fontSize: 17,
+    color: '#000',
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,169 @@
+import { groupsOf } from '../../services/member';
+import { readMemberRecord, whenSigningOut } from '../../services/memberStore';
+import { getItem, memberKey, removeItem, setItem, StorageKeys } from '../../services/storage';
+import { keptSource, removeAllBytes, removeBytes, storeBytes } from './keptFiles';
+import { readKeptIndex, type KeptDocument } from './keptIndex';
+
+export type { KeptDocument } from './keptIndex';
+
+/**
+ * Documents the member keeps for reading without a connection: the bytes in the app's
+ * document folder (phones) or Cache Storage (web), the list under the member's own key. Only
+ * the signed-in member's are ever listed or shown; a challenge's go when the member no
+ * longer owns it, and all of them at sign-out.
+ */
+const listeners = new Set<() => void>();
+const changed = () => listeners.forEach((l) => l());
+
+export function subscribeKept(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+async function member(): Promise<{ id: string; challenges: Set<string> } | null> {
+  try {
+    const record = await readMemberRecord();
+    const id = record.UserId;
+    if (typeof id !== 'string' && typeof id !== 'number') return null;
+    const challenges = new Set(groupsOf(record).map((g) => String(g.NombreCategoria ?? '')));
+    return { id: String(id), challenges };
+  } catch {
+    return null;
+  }
+}
+
+const indexKey = (id: string) => memberKey(StorageKeys.keptDocumentsOf, id);
+
+async function readIndex(id: string): Promise<KeptDocument[]> {
+  return readKeptIndex(await getItem(indexKey(id)));
+}
+
+const writeIndex = (id: string, list: KeptDocument[]) =>
+  list.length === 0 ? removeItem(indexKey(id)) : setItem(indexKey(id), JSON.stringify(list));
+
+/** What the member keeps; a challenge's documents the member no longer owns are removed. */
+export async function listKept(): Promise<KeptDocument[]> {
+  const who = await member();
+  if (!who) return [];
+  const list = await readIndex(who.id);
+  const gone = list.filter((d) => d.challenge && !who.challenges.has(d.challenge));
+  if (gone.length === 0) return list;
+  for (const d of gone) await removeBytes(who.id, d.url).catch(() => undefined);
+  const kept = list.filter((d) => !gone.includes(d));
+  await writeIndex(who.id, kept);
+  changed();
+  return kept;
+}
+
+export async function isKept(url: string): Promise<boolean> {
+  return (await listKept()).some((d) => d.url === url);
+}
+
+/** The kept copy of a document, as an address the viewer can open, or null. */
+export async function keptCopy(url: string): Promise<string | null> {
+  const who = await member();
+  if (!who || !(await listKept()).some((d) => d.url === url)) return null;
+  return keptSource(who.id, url).catch(() => null);
+}
+
+/** A file name for the list, from the address. */
+export function documentName(url: string): string {
+  const path = url.split(/[?#]/)[0];
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(last) || 'Documento';
+  } catch {
+    return last || 'Documento';
+  }
+}
+
+/**
+ * Downloads and keeps a document, reporting the fraction received (null while the size is
+ * unknown). Nothing is kept unless the whole document arrived and was stored.
+ */
+export async function keepDocument(
+  url: string,
+  options: {
+    challenge?: string;
+    onProgress?: (fraction: number | null) => void;
+    signal?: AbortSignal;
+  },
+): Promise<void> {
+  const who = await member();
+  if (!who) throw new Error('not signed in');
+  const bytes = await download(url, options.onProgress, options.signal);
+  try {
+    await storeBytes(who.id, url, bytes);
+    const list = (await readIndex(who.id)).filter((d) => d.url !== url);
+    list.push({
+      url,
+      name: documentName(url),
+      size: bytes.byteLength,
+      at: Date.now(),
+      ...(options.challenge ? { challenge: options.challenge } : {}),
+    });
+    await writeIndex(who.id, list);
+  } catch (error) {
+    await removeBytes(who.id, url).catch(() => undefined);
+    throw error;
+  }
+  changed();
+}
+
+export async function removeKept(url: string): Promise<void> {
+  const who = await member();
+  if (!who) return;
+  await removeBytes(who.id, url).catch(() => undefined);
+  await writeIndex(
+    who.id,
+    (await readIndex(who.id)).filter((d) => d.url !== url),
+  );
+  changed();
+}
+
+async function removeEverything(): Promise<void> {
+  const who = await member();
+  if (!who) return;
+  await removeAllBytes(who.id).catch(() => undefined);
+  await removeItem(indexKey(who.id)).catch(() => undefined);
+  changed();
+}
+
+whenSigningOut(removeEverything);
+
+async function download(
+  url: string,
+  onProgress: ((fraction: number | null) => void) | undefined,
+  signal: AbortSignal | undefined,
+): Promise<Uint8Array> {
+  const response = await fetch(url, { cache: 'no-store', signal });
+  if (!response.ok) throw new Error(`status ${response.status}`);
+  const total = Number(response.headers.get('content-length'));
+  const known = Number.isFinite(total) && total > 0;
+  const reader = response.body?.getReader?.();
+  if (!reader) {
+    onProgress?.(null);
+    const whole = new Uint8Array(await response.arrayBuffer());
+    if (known && whole.byteLength !== total) throw new Error('incomplete');
+    onProgress?.(1);
+    return whole;
+  }
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  onProgress?.(known ? 0 : null);
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.byteLength;
+    onProgress?.(known ? Math.min(received / total, 1) : null);
+  }
+  if (known && received !== total) throw new Error('incomplete');
+  const bytes = new Uint8Array(received);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}

@@ -1,0 +1,52 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, CutiveMonoFont } from '../../shell/theme';
+import { clearDone } from './progressStore';
+import type { Progress } from './progressRules';
+import { withFocusRing } from '../focusRing';
+
+/** A done medium's check, with the visible control that clears it; nothing when not done. */
+export function DoneMark({
+  progress,
+  url,
+  name,
+}: {
+  progress: Progress;
+  url: string;
+  name: string;
+}) {
+  if (!url || !(url in progress.done)) return null;
+  return (
+    <View style={styles.row} testID="done-mark">
+      <View style={styles.check} accessibilityLabel={`${name}: hecho`} role="img">
+        <FontAwesome name="check-circle" size={22} color={Colors.violet} />
+        <Text style={styles.text}>Hecho</Text>
+      </View>
+      <Pressable
+        onPress={() => void clearDone(url).catch(() => undefined)}
+        accessibilityRole="button"
+        accessibilityLabel={`Quitar marca de ${name}`}
+        style={withFocusRing(styles.clear)}
+      >
+        <Text style={styles.clearText}>Quitar marca</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** For a tile's long-press: clears its mark. */
+export const clearMark = (url: string) => () => void clearDone(url).catch(() => undefined);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginHorizontal: 10 },
+  check: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  text: { fontFamily: CutiveMonoFont, color: Colors.violet, fontSize: 15, fontWeight: 'bold' },
+  clear: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  clearText: {
+    fontFamily: CutiveMonoFont,
+    color: Colors.violet,
+    fontSize: 15,
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,60 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { loadProgress, progressSnapshot, recordWeek, subscribeProgress } from './progressStore';
+import { emptyProgress, type Progress, type SectionName } from './progressRules';
+
+const EMPTY = emptyProgress();
+
+/** The signed-in member's progress, repainting on every change; empty until it is read. */
+export function useProgress(): Progress {
+  useEffect(() => {
+    loadProgress().catch(() => undefined);
+  }, []);
+  return useSyncExternalStore(subscribeProgress, progressSnapshot) ?? EMPTY;
+}
+
+const INFIX: Record<SectionName, string> = { Entrena: '_ENTRENA_SEM', Ámate: '_AMATE_SEM' };
+
+/**
+ * Where a week's key sits: its challenge (ULTRA26), its month key (ULTRA26_MES2) and the
+ * month's number ("2"); null for a key not built from a month.
+ */
+export function weekPlace(weekUrl: string, section: SectionName) {
+  const at = weekUrl.lastIndexOf(INFIX[section]);
+  if (at <= 0) return null;
+  const MonthXTR = weekUrl.slice(0, at);
+  const mes = MonthXTR.lastIndexOf('_MES');
+  if (mes <= 0) return null;
+  return {
+    challenge: MonthXTR.slice(0, mes),
+    MonthXTR,
+    MonthId: MonthXTR.slice(mes + '_MES'.length),
+  };
+}
+
+/** A week shown with its media: listed for its count and remembered as the last one opened. */
+export function useRecordWeek(
+  section: SectionName,
+  WeekUrl: string,
+  WeekNumber: number | undefined,
+  urls: string[] | null,
+) {
+  const listed = urls ? urls.join('\n') : null;
+  useEffect(() => {
+    if (listed === null) return;
+    const place = weekPlace(WeekUrl, section);
+    if (!place) return;
+    const number = typeof WeekNumber === 'number' ? WeekNumber : Number(WeekNumber);
+    recordWeek(
+      place.challenge,
+      {
+        section,
+        WeekUrl,
+        WeekNumber: Number.isFinite(number) ? number : 0,
+        MonthXTR: place.MonthXTR,
+        MonthId: place.MonthId,
+      },
+      listed === '' ? [] : listed.split('\n'),
+    ).catch(() => undefined);
+  }, [section, WeekUrl, WeekNumber, listed]);
+}
