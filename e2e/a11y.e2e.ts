@@ -99,10 +99,12 @@ test('editions', async ({ page }, info) => {
 test('the Plus catalogue', async ({ page }, info) => {
   await signIn(page, email, password);
   await button(page, 'RazoRO').click();
-  await expect(page.getByRole('checkbox', { checked: true })).toBeVisible();
+  await expect(
+    page.getByRole('link', { name: 'Acepto términos y condiciones: aceptados' }),
+  ).toBeVisible();
   await expectAccessible(page, info, 'Plus home');
   await button(page, 'Entrena y Nútrete').click();
-  await expect(button(page, 'FUERZA')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'FUERZA', selected: true })).toBeVisible();
   await expectAccessible(page, info, 'Plus category', [
     ...PLUS_TABS,
     // The video tiles' titles.

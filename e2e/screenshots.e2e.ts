@@ -141,7 +141,7 @@ for (const viewport of [
       await page.waitForTimeout(800);
       await page.screenshot(shot('plus-home'));
       await button(page, 'Entrena y Nútrete').click();
-      await expect(button(page, 'FUERZA')).toBeVisible();
+      await expect(page.getByRole('tab', { name: 'FUERZA' })).toBeVisible();
       await page.waitForTimeout(800);
       await page.screenshot(shot('plus-training-catalogue'));
       await page.getByRole('button', { name: 'Regresar' }).and(page.locator(':visible')).click();

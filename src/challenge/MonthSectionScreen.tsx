@@ -75,7 +75,7 @@ export function MonthSectionScreen({ section }: { section: MonthSection }) {
           </Pressable>
         ))}
       </View>
-      <SlidingPanel modalY={panel.modalY}>
+      <SlidingPanel modalY={panel.modalY} label={PVideo?.Titulo || `Video Mes ${MonthId}`}>
         <VideoModal itemData={PVideo} btnText="Cerrar" closeModal={panel.closeModal} />
       </SlidingPanel>
     </View>

@@ -1,15 +1,17 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MemberRecord } from '../services/member';
 import { onSignOut, readMemberRecord } from '../services/memberStore';
+import { focusWhenShown } from '../shell/arrivalFocus';
 import { appNavigation } from '../shell/navigation';
 import { setMenuOpen } from '../shell/menuOpen';
 import { openProgramme, programEntries, programmeKinds, type ProgramEntry } from './programEntries';
 import { Colors, CutiveMonoFont, Images, StrangeLoveFont } from '../shell/theme';
+import { isPressKey } from '../shell/components/linkKeys';
 import { StillPicture } from '../shell/components/StillPicture';
 
 export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
@@ -21,6 +23,36 @@ export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
   useEffect(() => {
     setMenuOpen(!hidden);
     return () => setMenuOpen(false);
+  }, [hidden]);
+
+  const box = useRef<View>(null);
+  const chose = useRef(false);
+  const opener = useRef<Element | null>(null);
+  // A modal menu: the keyboard's focus goes in when it opens and back to "Menú" when it closes
+  // (by Escape, the overlay or Back), unless an entry led to another screen, which takes it.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    if (!hidden) {
+      opener.current = document.activeElement;
+      chose.current = false;
+      // After the drawer has let go of the menu (it is inert until then).
+      const frame = requestAnimationFrame(() =>
+        (box.current as unknown as HTMLElement | null)
+          ?.querySelector<HTMLElement>('[role="link"], [role="button"]')
+          ?.focus({ preventScroll: true }),
+      );
+      return () => cancelAnimationFrame(frame);
+    }
+    if (chose.current || !opener.current) return;
+    const back = opener.current;
+    opener.current = null;
+    focusWhenShown(() =>
+      back instanceof HTMLElement && back.isConnected
+        ? back
+        : Array.from(
+            document.querySelectorAll<HTMLElement>('[role="button"][aria-label="Menú"]'),
+          ).find((el) => !el.closest('[inert], [aria-hidden="true"]')),
+    );
   }, [hidden]);
 
   useEffect(() => {
@@ -35,6 +67,7 @@ export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
   }, []);
 
   const open = (entry: ProgramEntry) => {
+    chose.current = true;
     openProgramme(navigation, entry, 'menu');
     drawer.closeDrawer();
   };
@@ -51,35 +84,42 @@ export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
       colors={Colors.gradient}
       style={styles.fill}
       aria-hidden={hidden}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       role="navigation"
       aria-label="Menú"
     >
-      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-        <ScrollView contentContainerStyle={styles.column}>
-          <StillPicture source={Images.MiniOlvyLogo} style={styles.logo} />
-          {programEntries(UserData).map((entry, i) => (
+      <View ref={box} style={styles.fill}>
+        <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+          <ScrollView contentContainerStyle={styles.column}>
+            <StillPicture source={Images.MiniOlvyLogo} style={styles.logo} />
+            {programEntries(UserData).map((entry, i) => (
+              <Pressable
+                key={i}
+                accessibilityRole="link"
+                focusable={!hidden}
+                accessibilityLabel={programmeKinds[entry.kind].menu.text}
+                onPress={() => open(entry)}
+                {...({
+                  onKeyDown: (e: KeyboardEvent) => isPressKey(e) && open(entry),
+                } as object)}
+              >
+                <Text style={styles.link}>{programmeKinds[entry.kind].menu.text}</Text>
+              </Pressable>
+            ))}
             <Pressable
-              key={i}
-              accessibilityRole="link"
+              accessibilityRole="button"
+              accessibilityLabel="Salir de la Olvy App"
               focusable={!hidden}
-              accessibilityLabel={programmeKinds[entry.kind].menu.text}
-              onPress={() => open(entry)}
+              onPress={exit}
+              style={styles.exit}
             >
-              <Text style={styles.link}>{programmeKinds[entry.kind].menu.text}</Text>
+              <StillPicture source={Images.IconExit} style={styles.exitIcon} />
+              <Text style={styles.exitText}>Salir de la Olvy App</Text>
             </Pressable>
-          ))}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Salir de la Olvy App"
-            focusable={!hidden}
-            onPress={exit}
-            style={styles.exit}
-          >
-            <StillPicture source={Images.IconExit} style={styles.exitIcon} />
-            <Text style={styles.exitText}>Salir de la Olvy App</Text>
-          </Pressable>
-        </ScrollView>
-      </SafeAreaView>
+          </ScrollView>
+        </SafeAreaView>
+      </View>
     </LinearGradient>
   );
 }
@@ -96,7 +136,7 @@ const styles = StyleSheet.create({
     fontWeight: '100',
     textAlign: 'left',
   },
-  exit: { flexDirection: 'row', alignItems: 'center', marginTop: 30 },
+  exit: { flexDirection: 'row', alignItems: 'center', marginTop: 30, minHeight: 44 },
   exitIcon: { width: 30, height: 30, marginRight: 10 },
   exitText: { fontFamily: CutiveMonoFont, fontSize: 15, color: '#000' },
 });

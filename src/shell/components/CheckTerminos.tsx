@@ -5,6 +5,7 @@ import { Colors } from '../theme/colors';
 import { CutiveMonoFont } from '../theme/fonts';
 import { Images } from '../theme/images';
 import { Window } from '../theme/window';
+import { linkKeys } from './linkKeys';
 import { decorative } from './pictureAccessibility';
 
 export interface CheckTerminosProps {
@@ -15,15 +16,20 @@ export interface CheckTerminosProps {
 
 const LABEL = 'Acepto términos y condiciones';
 
+/**
+ * The row opens the terms screen, where the terms are accepted; it never ticks itself. So it
+ * is a link, not a checkbox (whose Space would promise a tick): its name carries the box's
+ * state after the visible text.
+ */
 export function CheckTerminos({ onPress, Accepted }: CheckTerminosProps) {
   const ticked = Accepted === true;
+  const press = () => onPress?.();
   return (
     <TouchableOpacity
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
-      aria-checked={ticked}
-      accessibilityLabel={LABEL}
-      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={`${LABEL}: ${ticked ? 'aceptados' : 'sin aceptar'}`}
+      onPress={press}
+      {...linkKeys(press)}
       style={styles.row}
     >
       <Image
