@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import {
   Platform,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -66,19 +66,22 @@ export function CategoryMenu({ items, onPress, MainWidth, style }: CategoryMenuP
           onPress(item);
         };
         return (
-          <TouchableOpacity
+          <Pressable
             key={item.id}
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: active }}
             aria-selected={active}
-            activeOpacity={0.7}
-            style={[styles.entry, active && styles.active]}
+            style={({ pressed }) => [
+              styles.entry,
+              active && styles.active,
+              pressed && styles.pressed,
+            ]}
             onPress={choose}
             {...tabKeys(choose)}
           >
             <Text style={styles.label}>{label}</Text>
-          </TouchableOpacity>
+          </Pressable>
         );
       })}
     </ScrollView>
@@ -99,5 +102,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   active: { borderBottomColor: Colors.black },
+  pressed: { opacity: 0.7 },
   label: { fontFamily: CutiveMonoFont, fontSize: 21, color: Colors.black },
 });

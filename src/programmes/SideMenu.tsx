@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MemberRecord } from '../services/member';
 import { onSignOut, readMemberRecord } from '../services/memberStore';
-import { focusWhenShown } from '../shell/arrivalFocus';
+import { focusWhenShown, screenHeading } from '../shell/arrivalFocus';
 import { appNavigation } from '../shell/navigation';
 import { setMenuOpen } from '../shell/menuOpen';
 import { openProgramme, programEntries, programmeKinds, type ProgramEntry } from './programEntries';
@@ -43,9 +43,14 @@ export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
       );
       return () => cancelAnimationFrame(frame);
     }
-    if (chose.current || !opener.current) return;
+    if (!opener.current) return;
     const back = opener.current;
     opener.current = null;
+    // An entry for the screen already shown changes nothing: its heading takes the focus.
+    if (chose.current) {
+      focusWhenShown(screenHeading);
+      return;
+    }
     focusWhenShown(() =>
       back instanceof HTMLElement && back.isConnected
         ? back

@@ -1,4 +1,4 @@
-import { HeaderBackButton } from '@react-navigation/elements';
+import { HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
 import {
   DrawerActions,
   type EventArg,
@@ -18,6 +18,12 @@ import { routeHeaders, type RouteHeader } from './routeOptions';
 import { fitFontSize, HeaderFont, headerTint, headerTitleRoom } from './theme';
 
 // The stacks with their headers, as the route table gives them.
+
+/**
+ * Screens whose own content names what they show (the recipe's name) give the page its level-one
+ * heading; their header title, the section's name, is then plain text.
+ */
+const namedByContent = new Set(['NutreteReceta']);
 
 type Options = (props: { route: RouteProp<ParamListBase>; navigation: any }) => object;
 
@@ -44,6 +50,11 @@ function stackOptions(header: RouteHeader | undefined): Options {
       headerBackButtonDisplayMode: 'minimal',
       headerBackAccessibilityLabel: 'Regresar',
     };
+    if (namedByContent.has(route.name)) {
+      options.headerTitle = (props) => (
+        <HeaderTitle {...props} role={undefined} {...{ 'aria-level': undefined }} />
+      );
+    }
     const right = header.right;
     if (right) options.headerRight = right;
     const left = header.left;

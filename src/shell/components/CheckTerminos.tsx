@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../theme/colors';
 import { CutiveMonoFont } from '../theme/fonts';
@@ -25,12 +25,12 @@ export function CheckTerminos({ onPress, Accepted }: CheckTerminosProps) {
   const ticked = Accepted === true;
   const press = () => onPress?.();
   return (
-    <TouchableOpacity
+    <Pressable
       accessibilityRole="link"
       accessibilityLabel={`${LABEL}: ${ticked ? 'aceptados' : 'sin aceptar'}`}
       onPress={press}
       {...linkKeys(press)}
-      style={styles.row}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Image
         source={ticked ? Images.IconCheckMarked : Images.iconCheck}
@@ -41,7 +41,7 @@ export function CheckTerminos({ onPress, Accepted }: CheckTerminosProps) {
       <View style={styles.labelBox}>
         <Text style={styles.label}>{LABEL}</Text>
       </View>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -53,6 +53,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 10,
   },
+  pressed: { opacity: 0.2 },
   box: { width: 40, height: 40, marginRight: 10 },
   labelBox: { width: Window.width / 2 + 10 },
   label: { fontFamily: CutiveMonoFont, fontSize: 15, color: Colors.black },
