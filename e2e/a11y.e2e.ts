@@ -35,7 +35,7 @@ test('sign-in screens, programme list and side menu', async ({ page }, info) => 
   await expectAccessible(page, info, 'programme list');
   await page.getByRole('button', { name: 'Menú' }).click();
   await expect(button(page, 'Salir de la Olvy App')).toBeVisible();
-  await expectAccessible(page, info, 'side menu');
+  await expectAccessible(page, info, 'side menu', [], { modal: true });
 });
 
 test('the challenge', async ({ page }, info) => {

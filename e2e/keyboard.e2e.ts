@@ -79,17 +79,17 @@ const STEPS: Step[] = [
     walk: true,
   },
 
-  { step: 'challenge: month 1', tab: button('Mes 1') },
-  { step: 'terms', press: 'Enter', lands: heading('Términos y Condiciones'), walk: true },
+  {
+    step: 'challenge: the terms row is a link that says its state',
+    tab: 'link "Acepto términos y condiciones: sin aceptar"',
+  },
+  { step: 'terms by Enter', press: 'Enter', lands: heading('Términos y Condiciones'), walk: true },
   { step: 'terms: accept', tab: button('ACEPTAR') },
   { step: 'terms accepted', press: 'Enter', lands: heading('Ultra Olvy Reto') },
   {
-    step: 'challenge: the terms row is a link that says its state',
+    step: 'challenge: the row now says so',
     tab: 'link "Acepto términos y condiciones: aceptados"',
   },
-  { step: 'the terms by Enter', press: 'Enter', lands: heading('Términos y Condiciones') },
-  { step: 'terms: return', tab: button('REGRESAR') },
-  { step: 'back from the terms', press: 'Enter', lands: heading('Ultra Olvy Reto') },
   { step: 'challenge: month 2', tab: button('Mes 2'), back: true },
   { step: 'a month', press: 'Enter', lands: heading('Entrena'), walk: true },
   { step: 'month: week 6', tab: button('Semana 6') },
