@@ -218,3 +218,22 @@ test('sign-in fields carry e-mail and password autofill hints', async ({ page })
       await expect(field, `${screen} ${label} ${name}`).toHaveAttribute(name, value);
   }
 });
+
+test.describe('asked for more contrast', () => {
+  test.use({ contrast: 'more' });
+
+  test('the grey labels and the unselected tabs pass without exceptions', async ({
+    page,
+  }, info) => {
+    await openAcceptedChallenge(page, email, password);
+    await button(page, 'Mes 2').click();
+    await expect(button(page, 'Semana 6')).toBeVisible();
+    await expectAccessible(page, info, 'month, more contrast');
+    await button(page, 'Semana 6').click();
+    await expect(page.getByRole('heading', { name: 'Calentamiento' })).toBeVisible();
+    await expectAccessible(page, info, 'training week, more contrast');
+    await page.getByRole('tab', { name: 'Nútrete' }).click();
+    await expect(button(page, 'Recetario Vegetariano')).toBeVisible();
+    await expectAccessible(page, info, 'nutrition home, more contrast');
+  });
+});

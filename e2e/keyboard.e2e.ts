@@ -24,6 +24,8 @@ interface Step {
   within?: string;
   stops?: string[];
   then?: (page: Page) => Promise<void>;
+  /** A picture of the focused state, for people to look at (screenshots/focus/). */
+  shot?: string;
 }
 
 const heading = (name: string) => `heading "${name}"`;
@@ -51,7 +53,7 @@ const STEPS: Step[] = [
   { step: 'login: type the e-mail', type: email },
   { step: 'login: Enter moves on', press: 'Enter', lands: 'input "Contraseña"' },
   { step: 'login: type the password', type: password },
-  { step: 'sign in', press: 'Enter', lands: heading('Programas'), walk: true },
+  { step: 'sign in', press: 'Enter', lands: heading('Programas'), walk: true, shot: 'programas' },
 
   { step: 'programmes: the challenge', tab: button('Ultra Olvy Reto') },
   {
@@ -60,6 +62,7 @@ const STEPS: Step[] = [
     lands: heading(WELCOME),
     walk: true,
     within: DIALOG,
+    shot: 'welcome-dialog',
   },
   {
     step: 'challenge: Escape closes the panel',
@@ -93,7 +96,13 @@ const STEPS: Step[] = [
   { step: 'challenge: month 2', tab: button('Mes 2'), back: true },
   { step: 'a month', press: 'Enter', lands: heading('Entrena'), walk: true },
   { step: 'month: week 6', tab: button('Semana 6') },
-  { step: 'a training week', press: 'Enter', lands: heading('Mes 2 - Semana 6'), walk: true },
+  {
+    step: 'a training week',
+    press: 'Enter',
+    lands: heading('Mes 2 - Semana 6'),
+    walk: true,
+    shot: 'week',
+  },
   { step: 'week: back', tab: button('Regresar'), back: true },
   { step: 'back at the month', press: 'Enter', lands: heading('Entrena') },
 
@@ -123,7 +132,12 @@ const STEPS: Step[] = [
   { step: 'book month: the shopping list', tab: button('Lista de Compras') },
   { step: 'shopping list', press: 'Enter', lands: heading('Nútrete'), walk: true },
   { step: 'list: mango', tab: 'checkbox "Mango (2 piezas)"' },
-  { step: 'list: Space ticks', press: ' ', then: checked('Mango (2 piezas)', true) },
+  {
+    step: 'list: Space ticks',
+    press: ' ',
+    then: checked('Mango (2 piezas)', true),
+    shot: 'list-ticked',
+  },
   { step: 'list: Space unticks', press: ' ', then: checked('Mango (2 piezas)', false) },
   { step: 'list: tick again', press: 'Enter', then: checked('Mango (2 piezas)', true) },
   { step: 'list: clear all', tab: button('Limpiar Todo') },
@@ -147,6 +161,7 @@ const STEPS: Step[] = [
     step: 'menu: only its entries and its close control are reachable',
     walk: true,
     within: `${MENU}, [aria-label="Cerrar menú"]`,
+    shot: 'menu-open',
     stops: [
       'link "Razoro"',
       'link "Ediciones"',
@@ -155,7 +170,12 @@ const STEPS: Step[] = [
       'link "Ultra Olvy Reto"',
     ],
   },
-  { step: 'menu: Escape closes it, back on Menú', press: 'Escape', lands: button('Menú') },
+  {
+    step: 'menu: Escape closes it, back on Menú',
+    press: 'Escape',
+    lands: button('Menú'),
+    shot: 'menu-closed',
+  },
   { step: 'menu again', press: 'Enter', lands: 'link "Ultra Olvy Reto"' },
   { step: 'menu: the challenge by Enter', press: 'Enter', lands: heading('Ultra Olvy Reto') },
   ...openMenu('challenge'),
@@ -168,7 +188,12 @@ const STEPS: Step[] = [
   { step: 'RazoRO: training and nutrition', tab: button('Entrena y Nútrete') },
   { step: 'categories', press: 'Enter', lands: heading('Entrena y Nútrete'), walk: true },
   { step: 'categories: the chosen tab', tab: 'tab "FUERZA"', then: selected('FUERZA') },
-  { step: 'categories: arrow to the next', press: 'ArrowRight', lands: 'tab "EDICIONES"' },
+  {
+    step: 'categories: arrow to the next',
+    press: 'ArrowRight',
+    lands: 'tab "EDICIONES"',
+    shot: 'category-tab',
+  },
   { step: 'categories: Enter chooses', press: 'Enter', then: selected('EDICIONES') },
   { step: 'categories: arrow on', press: 'ArrowRight', lands: 'tab "CARDIO Y NUTRICIÓN"' },
   { step: 'categories: Space chooses', press: ' ', then: selected('CARDIO Y NUTRICIÓN') },
@@ -215,6 +240,7 @@ test('a member who uses only the keyboard', async ({ page }) => {
       }
       await expectFocusSeen(page, step.step);
       if (step.then) await step.then(page);
+      if (step.shot) await page.screenshot({ path: `screenshots/focus/${step.shot}.png` });
       if (step.walk) {
         const stops = await walkTabStops(page, step.step, 80, step.within);
         if (step.stops) expect(stops, step.step).toEqual(step.stops);

@@ -12,7 +12,14 @@ import type { NavigatorBuilder, NavigatorKinds } from './buildNavigation';
 import { tabLabels, tabLabelSize } from './routeOptions';
 import { stack } from './stackNavigator';
 import { keepHiddenInert } from './inertHidden';
-import { baseTabStyle, useReducedMotion } from './theme';
+import {
+  baseTabStyle,
+  followColumnWidth,
+  MoreContrastColors,
+  useMoreContrast,
+  useReducedMotion,
+} from './theme';
+import { keepTextContrast } from './theme/contrastText';
 import { WhenIdle } from './WhenIdle';
 
 // The signed-in app's navigators: kept apart so the sign-in screens do not load them.
@@ -20,6 +27,10 @@ import { WhenIdle } from './WhenIdle';
 // The drawer and the stack hide the closed menu, the page under the open menu and covered
 // screens with `aria-hidden` alone; on the web those areas are made inert as well.
 keepHiddenInert();
+// Asked for more contrast, the screens' grey text takes its darker shade.
+keepTextContrast();
+// A resized or zoomed browser window lays the app out again in its new column.
+followColumnWidth();
 
 /**
  * On the web a tab left behind stays in the page, only drawn underneath and hidden from screen
@@ -47,8 +58,14 @@ const tabs: NavigatorBuilder = (node, routes) => {
     component: withoutBlurredTab(route.component),
   }));
   return function TabNavigator() {
+    const contrast = useMoreContrast()
+      ? { tabBarInactiveTintColor: MoreContrastColors.tabInactiveTint }
+      : null;
     return (
-      <Tabs.Navigator id={node.id as never} screenOptions={{ ...tabStyle, headerShown: false }}>
+      <Tabs.Navigator
+        id={node.id as never}
+        screenOptions={{ ...tabStyle, ...contrast, headerShown: false }}
+      >
         {scenes.map(({ name, component }) => (
           <Tabs.Screen
             key={name}

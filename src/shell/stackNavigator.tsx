@@ -42,7 +42,8 @@ function stackOptions(header: RouteHeader | undefined): Options {
         ...HeaderFont,
         fontSize: fitFontSize(title, HeaderFont.fontSize ?? 40, headerTitleRoom),
       },
-      headerTitleAlign: 'center',
+      // In a very narrow (zoomed) window a centred title would run under the left button.
+      headerTitleAlign: headerTitleRoom < 80 ? 'left' : 'center',
       headerStyle: header.style,
       headerShadowVisible: false,
       headerTintColor: header.tintBlack ? headerTint : undefined,

@@ -7,3 +7,4 @@ export { MainLogo } from './MainLogo';
 export * from './tabs';
 export * from './window';
 export * from './motion';
+export * from './contrast';
