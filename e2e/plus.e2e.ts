@@ -7,7 +7,7 @@ const openPlus = async (page: Page) => {
   await signIn(page, DEMO.completa.email, DEMO.completa.password);
   await button(page, 'RazoRO').click();
   await expect(
-    page.getByRole('checkbox', { name: 'Acepto términos y condiciones', checked: true }),
+    page.getByRole('link', { name: 'Acepto términos y condiciones: aceptados' }),
   ).toBeVisible();
 };
 
