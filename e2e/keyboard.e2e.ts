@@ -249,3 +249,27 @@ test('a member who uses only the keyboard', async ({ page }) => {
     });
   }
 });
+
+test('a refused sign-in marks the fields invalid and takes the focus to the message', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(email);
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('no-es-la-clave');
+  await page.keyboard.press('Enter');
+  await expect
+    .poll(async () => (await readFocus(page)).what)
+    .toBe('div "Usuario o contraseña incorrectos"');
+  await expectFocusSeen(page, 'the message');
+  for (const label of ['Correo', 'Contraseña']) {
+    const field = page.getByLabel(label, { exact: true });
+    await expect(field).toHaveAttribute('aria-invalid', 'true');
+    await expect(field).toHaveAccessibleDescription('Usuario o contraseña incorrectos');
+  }
+  // Typing again starts from the fields, still filled.
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByLabel('Contraseña', { exact: true })).toBeFocused();
+});

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../theme/images';
 import { CreamScreen, creamText } from './CreamScreen';
@@ -7,6 +8,10 @@ import { StillPicture } from './StillPicture';
 
 /** Announced politely as it appears, so a screen reader hears that the screen is loading. */
 function LoadingSign() {
+  // iOS has no live regions: the wait is announced.
+  useEffect(() => {
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility('Cargando');
+  }, []);
   return (
     <View role="status" aria-live="polite" accessibilityLiveRegion="polite" style={styles.sign}>
       <View style={styles.spinner}>
