@@ -29,12 +29,31 @@ function unreadable(page: Page) {
       (el) =>
         shown(el) && (el.textContent ?? '').trim() !== '' && !el.querySelector('[dir="auto"]'),
     );
+    // The part of a text its scrolling or clipping ancestors let through; the rest is reached
+    // by scrolling.
+    const clipped = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      let { left, top, right, bottom } = box;
+      for (let node = el.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = node.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      return { left, top, right, bottom, whole: box };
+    };
     const problems: string[] = [];
-    const boxes = texts.map((el) => ({ el, box: el.getBoundingClientRect() }));
-    for (const { el, box } of boxes) {
+    const boxes = texts
+      .map((el) => ({ el, ...clipped(el) }))
+      .filter((b) => b.right - b.left > 1 && b.bottom - b.top > 1)
+      .map((b) => ({ el: b.el, box: b, whole: b.whole }));
+    for (const { el, whole } of boxes) {
       const text = (el.textContent ?? '').trim().slice(0, 40);
-      if ((box.left < -1 || box.right > window.innerWidth + 1) && !scrollsSideways(el))
-        problems.push(`"${text}" cut at ${Math.round(box.left)}…${Math.round(box.right)}`);
+      if ((whole.left < -1 || whole.right > window.innerWidth + 1) && !scrollsSideways(el))
+        problems.push(`"${text}" cut at ${Math.round(whole.left)}…${Math.round(whole.right)}`);
     }
     for (let i = 0; i < boxes.length; i++)
       for (let j = i + 1; j < boxes.length; j++) {
@@ -81,4 +100,17 @@ test('zoomed to 200 % at load: the terms screen reads whole', async ({ page }) =
   await page.setViewportSize({ width: 195, height: 422 });
   await openAcceptedChallenge(page, email, password);
   expect(await unreadable(page), 'challenge home').toEqual([]);
+});
+
+test('a 1280 x 1024 window at 400 % from the start: the nutrition home and a week read whole', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 256 });
+  await openAcceptedChallenge(page, email, password);
+  await button(page, 'Mes 2').click();
+  await expect(button(page, 'Semana 6')).toBeVisible();
+  expect(await unreadable(page), 'month').toEqual([]);
+  await page.getByRole('tab', { name: 'Nútrete' }).click();
+  await expect(button(page, 'Recetario Vegetariano')).toBeVisible();
+  expect(await unreadable(page), 'nutrition home').toEqual([]);
 });

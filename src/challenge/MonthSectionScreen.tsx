@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SlidingPanel } from '../media/SlidingPanel';
 import { useSlidingPanel } from '../media/useSlidingPanel';
@@ -49,32 +49,38 @@ export function MonthSectionScreen({ section }: { section: MonthSection }) {
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
-      <PlaceholderImage source={PImage} style={styles.banner} fit="cover" />
-      {PVideo && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Ver Video Mes ${MonthId}`}
-          onPress={panel.openModal}
-          style={styles.videoButton}
-        >
-          <Text style={styles.label}>{` Ver Video Mes ${MonthId}`}</Text>
-        </Pressable>
-      )}
-      <View style={styles.weeks}>
-        {weeksOf(MonthUrl, section.infix).map((week) => (
+      {/* The banner takes what room is left; in a short (zoomed) window the weeks scroll. */}
+      <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
+        <PlaceholderImage source={PImage} style={styles.banner} fit="cover" />
+        {PVideo && (
           <Pressable
-            key={week.number}
             accessibilityRole="button"
-            accessibilityLabel={`Semana ${week.number}`}
-            style={styles.week}
-            onPress={() =>
-              navigation.navigate(section.weekRoute, { WeekUrl: week.key, WeekNumber: week.number })
-            }
+            accessibilityLabel={`Ver Video Mes ${MonthId}`}
+            onPress={panel.openModal}
+            style={styles.videoButton}
           >
-            <Text style={styles.label}>{`Semana ${week.number}`}</Text>
+            <Text style={styles.label}>{` Ver Video Mes ${MonthId}`}</Text>
           </Pressable>
-        ))}
-      </View>
+        )}
+        <View style={styles.weeks}>
+          {weeksOf(MonthUrl, section.infix).map((week) => (
+            <Pressable
+              key={week.number}
+              accessibilityRole="button"
+              accessibilityLabel={`Semana ${week.number}`}
+              style={styles.week}
+              onPress={() =>
+                navigation.navigate(section.weekRoute, {
+                  WeekUrl: week.key,
+                  WeekNumber: week.number,
+                })
+              }
+            >
+              <Text style={styles.label}>{`Semana ${week.number}`}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
       <SlidingPanel modalY={panel.modalY} label={PVideo?.Titulo || `Video Mes ${MonthId}`}>
         <VideoModal itemData={PVideo} btnText="Cerrar" closeModal={panel.closeModal} />
       </SlidingPanel>
@@ -93,6 +99,7 @@ const cell = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  column: { flexGrow: 1 },
   banner: { flex: 1, width: Window.width },
   videoButton: { ...cell, width: Window.width, paddingVertical: 6 },
   weeks: { flexDirection: 'row', flexWrap: 'wrap' },
