@@ -35,7 +35,7 @@ test('sign-in screens, programme list and side menu', async ({ page }, info) => 
   await expectAccessible(page, info, 'programme list');
   await page.getByRole('button', { name: 'Menú' }).click();
   await expect(button(page, 'Salir de la Olvy App')).toBeVisible();
-  await expectAccessible(page, info, 'side menu');
+  await expectAccessible(page, info, 'side menu', [], { modal: true });
 });
 
 test('the challenge', async ({ page }, info) => {
@@ -99,10 +99,12 @@ test('editions', async ({ page }, info) => {
 test('the Plus catalogue', async ({ page }, info) => {
   await signIn(page, email, password);
   await button(page, 'RazoRO').click();
-  await expect(page.getByRole('checkbox', { checked: true })).toBeVisible();
+  await expect(
+    page.getByRole('link', { name: 'Acepto términos y condiciones: aceptados' }),
+  ).toBeVisible();
   await expectAccessible(page, info, 'Plus home');
   await button(page, 'Entrena y Nútrete').click();
-  await expect(button(page, 'FUERZA')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'FUERZA', selected: true })).toBeVisible();
   await expectAccessible(page, info, 'Plus category', [
     ...PLUS_TABS,
     // The video tiles' titles.
@@ -215,4 +217,23 @@ test('sign-in fields carry e-mail and password autofill hints', async ({ page })
     for (const [name, value] of Object.entries(hints))
       await expect(field, `${screen} ${label} ${name}`).toHaveAttribute(name, value);
   }
+});
+
+test.describe('asked for more contrast', () => {
+  test.use({ contrast: 'more' });
+
+  test('the grey labels and the unselected tabs pass without exceptions', async ({
+    page,
+  }, info) => {
+    await openAcceptedChallenge(page, email, password);
+    await button(page, 'Mes 2').click();
+    await expect(button(page, 'Semana 6')).toBeVisible();
+    await expectAccessible(page, info, 'month, more contrast');
+    await button(page, 'Semana 6').click();
+    await expect(page.getByRole('heading', { name: 'Calentamiento' })).toBeVisible();
+    await expectAccessible(page, info, 'training week, more contrast');
+    await page.getByRole('tab', { name: 'Nútrete' }).click();
+    await expect(button(page, 'Recetario Vegetariano')).toBeVisible();
+    await expectAccessible(page, info, 'nutrition home, more contrast');
+  });
 });

@@ -15,6 +15,11 @@ export interface KeptContrast {
 /** The WCAG 2.2 A/AA rules, and the landmark and heading rules of a well-built page. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const PAGE_RULES = ['region', 'landmark-one-main', 'page-has-heading-one', 'heading-order'];
+/**
+ * Rules axe cannot always decide ("incomplete") whose open cases mean a control hidden from
+ * screen readers yet reachable by keyboard, or a control without a name: failures here.
+ */
+const UNDECIDED_FAILS = ['aria-hidden-focus', 'focusable-no-name', 'frame-focusable-content'];
 
 interface Finding {
   rule: string;
@@ -66,6 +71,8 @@ export async function expectAccessible(
   testInfo: TestInfo,
   screen: string,
   kept: readonly KeptContrast[] = [],
+  /** A modal (the side menu) is open: the page and its heading lie inert beneath it. */
+  { modal = false }: { modal?: boolean } = {},
 ) {
   // Entering animations and fading covers settle first, so colours are measured at rest.
   await page.waitForTimeout(600);
@@ -74,6 +81,11 @@ export async function expectAccessible(
   for (const v of results.violations) {
     if (!TAGS.some((t) => v.tags.includes(t)) && !PAGE_RULES.includes(v.id)) continue;
     for (const node of v.nodes) findings.push(await findingOf(page, v.id, v.impact ?? '', node));
+  }
+  for (const v of results.incomplete) {
+    if (!UNDECIDED_FAILS.includes(v.id)) continue;
+    for (const node of v.nodes)
+      findings.push(await findingOf(page, `${v.id} (undecided)`, v.impact ?? '', node));
   }
   const failing = findings.filter((f) => !isKept(f, kept)).map(line);
   const keptLines = findings.filter((f) => isKept(f, kept)).map(line);
@@ -86,9 +98,53 @@ export async function expectAccessible(
       (keptLines.length > 0 ? ` (kept contrast: ${keptLines.length})` : ''),
   );
   expect.soft(failing, `axe on ${screen}`).toEqual([]);
-  // One page heading: the screen's own, not one left by a screen underneath.
-  const pageHeadings = await page.locator('[aria-level="1"]:visible, h1:visible').allTextContents();
+  // One page heading, with a name: the screen's own, not one left by a screen underneath.
+  const tree = await page.evaluate(readTree);
+  expect.soft(tree.headings, `level-one headings on ${screen}`).toHaveLength(modal ? 0 : 1);
   expect
-    .soft(new Set(pageHeadings).size, `level-one headings on ${screen}: ${pageHeadings}`)
-    .toBe(1);
+    .soft(
+      tree.headings.filter((name) => name === ''),
+      `unnamed h1 on ${screen}`,
+    )
+    .toEqual([]);
+  expect.soft(tree.unnamed, `controls without a name on ${screen}`).toEqual([]);
+}
+
+/**
+ * What a screen reader finds on the page (outside hidden and inert areas): the names of the
+ * level-one headings, and the controls that have no name.
+ */
+function readTree() {
+  const shut = (el: Element) => !!el.closest('[inert], [aria-hidden="true"]');
+  const shown = (el: Element) =>
+    !shut(el) &&
+    (el as HTMLElement).getClientRects().length > 0 &&
+    getComputedStyle(el).visibility !== 'hidden';
+  const nameOf = (el: Element) => {
+    const label = el.getAttribute('aria-label');
+    if (label) return label.trim();
+    const by = el.getAttribute('aria-labelledby');
+    if (by)
+      return by
+        .split(/\s+/)
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' ')
+        .trim();
+    const alt = Array.from(el.querySelectorAll('img[alt]'))
+      .map((img) => img.getAttribute('alt'))
+      .join(' ');
+    return `${el.textContent ?? ''} ${alt}`.trim();
+  };
+  const headings = Array.from(document.querySelectorAll('[role="heading"][aria-level="1"], h1'))
+    .filter(shown)
+    .map(nameOf);
+  const controls = Array.from(
+    document.querySelectorAll(
+      'button, a[href], input:not([type="hidden"]), [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="slider"], [role="switch"], [role="textbox"]',
+    ),
+  ).filter(shown);
+  const unnamed = controls
+    .filter((el) => nameOf(el) === '' && !(el as HTMLInputElement).placeholder)
+    .map((el) => el.outerHTML.replace(/<(\/?\w+)[^>]*>/g, '<$1>').slice(0, 80));
+  return { headings, unnamed };
 }

@@ -59,7 +59,7 @@ test('padlocked months ignore taps; the terms open a fresh challenge home', asyn
   await expect(page.getByRole('heading', { name: 'Términos y Condiciones' })).toBeVisible();
   await button(page, 'ACEPTAR').click();
   await expect(
-    page.getByRole('checkbox', { name: 'Acepto términos y condiciones', checked: true }),
+    page.getByRole('link', { name: 'Acepto términos y condiciones: aceptados' }),
   ).toBeVisible();
   // The stored month is the one tapped before the terms.
   expect(

@@ -63,7 +63,9 @@ const bookMonth = async (page: Page) => {
 const plusHome = async (page: Page) => {
   await signIn(page, DEMO.completa.email, DEMO.completa.password);
   await button(page, 'RazoRO').click();
-  await expect(page.getByRole('checkbox', { checked: true })).toBeVisible();
+  await expect(
+    page.getByRole('link', { name: 'Acepto términos y condiciones: aceptados' }),
+  ).toBeVisible();
 };
 
 const SCREENS: Screen[] = [
@@ -339,7 +341,9 @@ const WRITES: Write[] = [
     async shows(page) {
       await page.waitForTimeout(1500);
       await expect(
-        page.getByRole('checkbox', { checked: true }).and(page.locator(':visible')),
+        page
+          .getByRole('link', { name: 'Acepto términos y condiciones: aceptados' })
+          .and(page.locator(':visible')),
       ).toHaveCount(0);
     },
     keeps: (before, outcome) => [

@@ -7,7 +7,7 @@ const openPlus = async (page: Page) => {
   await signIn(page, DEMO.completa.email, DEMO.completa.password);
   await button(page, 'RazoRO').click();
   await expect(
-    page.getByRole('checkbox', { name: 'Acepto términos y condiciones', checked: true }),
+    page.getByRole('link', { name: 'Acepto términos y condiciones: aceptados' }),
   ).toBeVisible();
 };
 
@@ -32,17 +32,18 @@ test('the training-and-nutrition catalogue: category bar, calendar, editions', a
   await demo.clearRequests();
   await button(page, 'Entrena y Nútrete').click();
   await expect(page.getByRole('heading', { name: 'Entrena y Nútrete' })).toBeVisible();
-  const bar = button(page, /^(FUERZA|EDICIONES|CARDIO Y NUTRICIÓN|CALENDARIO|OCULTA)$/);
+  const bar = page.getByRole('tablist', { name: 'Categorías' }).getByRole('tab');
   await expect(bar).toHaveText(['FUERZA', 'EDICIONES', 'CARDIO Y NUTRICIÓN']);
   await expect(button(page, 'Rutina de fuerza')).toBeVisible();
   await expect(button(page, 'Plan del mes')).toBeVisible();
   await expect(button(page, /^Ver video /)).toHaveCount(3);
 
-  await button(page, 'CARDIO Y NUTRICIÓN').click();
+  await page.getByRole('tab', { name: 'CARDIO Y NUTRICIÓN' }).click();
+  await expect(page.getByRole('tab', { name: 'CARDIO Y NUTRICIÓN', selected: true })).toBeVisible();
   await expect(button(page, 'Ver video Cardio 1: HIIT')).toBeVisible();
   await expect(button(page, 'Rutina de fuerza')).toHaveCount(0);
 
-  await button(page, 'EDICIONES').click();
+  await page.getByRole('tab', { name: 'EDICIONES' }).click();
   await expect(button(page, /^Edición /)).toHaveText([
     'Edición Otoño 2025',
     'Edición Primavera 2025',

@@ -138,11 +138,13 @@ for (const viewport of [
     test('the Plus catalogue', async ({ page }) => {
       await signIn(page, DEMO.completa.email, DEMO.completa.password);
       await button(page, 'RazoRO').click();
-      await expect(page.getByRole('checkbox', { checked: true })).toBeVisible();
+      await expect(
+        page.getByRole('link', { name: 'Acepto términos y condiciones: aceptados' }),
+      ).toBeVisible();
       await page.waitForTimeout(800);
       await page.screenshot(shot('plus-home'));
       await button(page, 'Entrena y Nútrete').click();
-      await expect(button(page, 'FUERZA')).toBeVisible();
+      await expect(page.getByRole('tab', { name: 'FUERZA' })).toBeVisible();
       await page.waitForTimeout(800);
       await page.screenshot(shot('plus-training-catalogue'));
       await page.getByRole('button', { name: 'Regresar' }).and(page.locator(':visible')).click();

@@ -41,6 +41,10 @@ const C = {
   sky: '#BEE5FA',
   periwinkle: '#AEB4FF',
   grey: '#A89BB5',
+  // The shopping-list ticks tell their state by colour and shape alone: both shades keep 3:1 on
+  // white (the ring 4.2:1, the disc 3.9:1), deeper than the sage and grey of the pictures.
+  tickDisc: '#4E8F6A',
+  tickRing: '#857596',
 };
 
 // ---------- shared pieces ----------
@@ -272,7 +276,7 @@ const termsBox = (ticked) => () => `
   ${ticked ? line('M28 50 L42 64 L70 34', '#FFFFFF', 9) : ''}`;
 
 const listTick = (ticked) => () => `
-  <circle cx="48" cy="48" r="36" fill="${ticked ? C.sage : '#FFFFFF'}" stroke="${ticked ? C.sage : C.grey}" stroke-width="6"/>
+  <circle cx="48" cy="48" r="36" fill="${ticked ? C.tickDisc : '#FFFFFF'}" stroke="${ticked ? C.tickDisc : C.tickRing}" stroke-width="6"/>
   ${ticked ? line('M30 49 L43 62 L67 36', '#FFFFFF', 9) : ''}`;
 
 // ---------- app icon, splash, favicon ----------

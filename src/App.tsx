@@ -8,7 +8,8 @@ import { Spinner } from './shell/components/Spinner';
 import { ErrorBoundary } from './shell/ErrorBoundary';
 import { GestureRoot } from './shell/GestureRoot';
 import { buildNavigation } from './shell/buildNavigation';
-import { navigationRef, showDocumentTitle } from './shell/documentTitle';
+import { scheduleArrivalFocus } from './shell/arrivalFocus';
+import { documentTitle, navigationRef, showDocumentTitle } from './shell/documentTitle';
 import { initialNavigationState, initialSafeArea } from './shell/firstScreen';
 import { linking } from './shell/linking';
 import { signInKinds } from './shell/signInKinds';
@@ -16,6 +17,15 @@ import { splashDone } from './shell/splash';
 import { Colors, fontSources, fontsHoldFirstScreen } from './shell/theme';
 
 const RootNavigator = buildNavigation(signInScreens, { lazy: lazyRoutes, kinds: signInKinds });
+
+/** A new screen gets its page title, and the keyboard's focus and screen readers move to it. */
+function onScreenChange() {
+  showDocumentTitle();
+  const route = navigationRef.isReady()
+    ? (navigationRef.getCurrentRoute() as { key: string; name: string } | undefined)
+    : undefined;
+  scheduleArrivalFocus(route?.key, documentTitle(route));
+}
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -42,7 +52,7 @@ export default function App() {
               initialState={initialNavigationState}
               documentTitle={{ enabled: false }}
               onReady={showDocumentTitle}
-              onStateChange={showDocumentTitle}
+              onStateChange={onScreenChange}
             >
               <RootNavigator />
             </NavigationContainer>

@@ -99,10 +99,22 @@ describe('AppLoginScreen', () => {
       expect(await screen.findByText(message)).toBeTruthy();
       expect(screen.getByRole('button', { name: 'ENTRAR' })).toBeTruthy();
       expect(screen.getByLabelText('Correo').props.value).toBe(email);
+      // Both fields are marked invalid and point at the message that says why.
+      for (const label of ['Correo', 'Contraseña'])
+        expect(screen.getByLabelText(label).props).toMatchObject({
+          'aria-invalid': true,
+          'aria-describedby': 'signin-message',
+        });
+      expect(screen.getByText(message).props.nativeID).toBe('signin-message');
       expect(await storedMember()).toBeNull();
       expect(mockNav.navigate).not.toHaveBeenCalled();
     },
   );
+
+  it('leaves the fields unmarked before the form is sent', () => {
+    renderScreen(AppLoginScreen);
+    expect(screen.getByLabelText('Correo').props['aria-invalid']).toBeUndefined();
+  });
 
   it('sends no request when a field is empty', async () => {
     typeAndSubmit('', 'x');

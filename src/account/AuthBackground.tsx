@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { Colors, CutiveMonoFont } from '../shell/theme';
 import { preloadSignedInApp } from '../signedInAppLoader';
@@ -19,10 +19,25 @@ export function AuthBackground({ children }: { children: ReactNode }) {
   );
 }
 
-/** The message line under a sign-in form; empty when there is nothing to say. */
+/** The id the form's fields point at when the message describes what went wrong. */
+export const ERROR_LINE_ID = 'signin-message';
+
+/**
+ * The message line under a sign-in form; empty when there is nothing to say. A new message
+ * takes the keyboard's focus (on the web), so it is read and the member starts from it;
+ * phones hear it through the live region.
+ */
 export function ErrorLine({ error }: { error: string }) {
+  const line = useRef<Text>(null);
+  useEffect(() => {
+    if (!error || Platform.OS !== 'web') return;
+    const el = line.current as unknown as HTMLElement | null;
+    if (!el?.focus) return;
+    el.setAttribute('tabindex', '-1');
+    el.focus();
+  }, [error]);
   return (
-    <Text style={styles.error} accessibilityLiveRegion="polite" role={error ? 'alert' : undefined}>
+    <Text ref={line} nativeID={ERROR_LINE_ID} style={styles.error} accessibilityLiveRegion="polite">
       {error}
     </Text>
   );

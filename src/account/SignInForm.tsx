@@ -9,7 +9,7 @@ import { Spinner } from '../shell/components/Spinner';
 import { useFieldChain } from './useFieldChain';
 import { MainLogo } from '../shell/theme/MainLogo';
 import { Images, Window } from '../shell/theme';
-import { AuthBackground, ErrorLine } from './AuthBackground';
+import { AuthBackground, ERROR_LINE_ID, ErrorLine } from './AuthBackground';
 import type { useSending } from './useSending';
 
 /** One field of a sign-in form. */
@@ -82,6 +82,8 @@ export function SignInForm({
             returnKeyType="done"
             value={value}
             onChangeText={onChange}
+            invalid={!!error && !busy}
+            describedBy={ERROR_LINE_ID}
           />
         ))}
         {login ? null : errorLine}

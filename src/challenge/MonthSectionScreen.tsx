@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { describedByCount, WeekCount } from '../media/progress/WeekCount';
 import { SlidingPanel } from '../media/SlidingPanel';
@@ -48,35 +48,41 @@ export function MonthSectionScreen({ section }: { section: MonthSection }) {
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
-      <PlaceholderImage source={PImage} style={styles.banner} fit="cover" />
-      {PVideo && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Ver Video Mes ${MonthId}`}
-          onPress={panel.openModal}
-          style={styles.videoButton}
-        >
-          <Text style={styles.label}>{` Ver Video Mes ${MonthId}`}</Text>
-        </Pressable>
-      )}
-      <View style={styles.weeks}>
-        {weeksOf(monthKey, section.section).map((week) => (
+      {/* The banner takes what room is left; in a short (zoomed) window the weeks scroll. */}
+      <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
+        <PlaceholderImage source={PImage} style={styles.banner} fit="cover" />
+        {PVideo && (
           <Pressable
-            key={week.number}
             accessibilityRole="button"
-            accessibilityLabel={`Semana ${week.number}`}
-            {...describedByCount(week.key)}
-            style={styles.week}
-            onPress={() =>
-              navigation.navigate(section.weekRoute, { WeekUrl: week.key, WeekNumber: week.number })
-            }
+            accessibilityLabel={`Ver Video Mes ${MonthId}`}
+            onPress={panel.openModal}
+            style={styles.videoButton}
           >
-            <Text style={styles.label}>{`Semana ${week.number}`}</Text>
-            <WeekCount weekKey={week.key} />
+            <Text style={styles.label}>{` Ver Video Mes ${MonthId}`}</Text>
           </Pressable>
-        ))}
-      </View>
-      <SlidingPanel modalY={panel.modalY}>
+        )}
+        <View style={styles.weeks}>
+          {weeksOf(monthKey, section.section).map((week) => (
+            <Pressable
+              key={week.number}
+              accessibilityRole="button"
+              accessibilityLabel={`Semana ${week.number}`}
+              {...describedByCount(week.key)}
+              style={styles.week}
+              onPress={() =>
+                navigation.navigate(section.weekRoute, {
+                  WeekUrl: week.key,
+                  WeekNumber: week.number,
+                })
+              }
+            >
+              <Text style={styles.label}>{`Semana ${week.number}`}</Text>
+              <WeekCount weekKey={week.key} />
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+      <SlidingPanel modalY={panel.modalY} label={PVideo?.Titulo || `Video Mes ${MonthId}`}>
         <VideoModal itemData={PVideo} btnText="Cerrar" closeModal={panel.closeModal} />
       </SlidingPanel>
     </View>
@@ -94,6 +100,7 @@ const cell = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  column: { flexGrow: 1 },
   banner: { flex: 1, width: Window.width },
   videoButton: { ...cell, width: Window.width, paddingVertical: 6 },
   weeks: { flexDirection: 'row', flexWrap: 'wrap' },

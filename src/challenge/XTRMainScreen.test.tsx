@@ -106,7 +106,9 @@ describe('XTRMainScreen', () => {
 
   it('opens the terms from the row with Accepted, ticked as the server says', async () => {
     renderScreen(XTRMainScreen, params, 'XTRMain');
-    fireEvent.press(await screen.findByRole('checkbox', { checked: true }));
+    fireEvent.press(
+      await screen.findByRole('link', { name: 'Acepto términos y condiciones: aceptados' }),
+    );
     expect(mockNav.navigate).toHaveBeenCalledWith(
       'Terminos',
       expect.objectContaining({ Accepted: true, XTR: true }),
@@ -141,7 +143,7 @@ describe('XTRMainScreen', () => {
     renderScreen(XTRMainScreen, params, 'XTRMain');
     expect(await screen.findByRole('button', { name: 'Video de bienvenida' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Mes / })).toBeNull();
-    expect(screen.getByRole('checkbox')).toBeTruthy();
+    expect(screen.getByRole('link', { name: /^Acepto términos y condiciones/ })).toBeTruthy();
   });
 
   it.each([

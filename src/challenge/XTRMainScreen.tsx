@@ -106,7 +106,10 @@ export function XTRMainScreen() {
           }
         />
       </ScrollView>
-      <SlidingPanel modalY={panel.modalY}>
+      <SlidingPanel
+        modalY={panel.modalY}
+        label={home.data.welcomeVideo?.Titulo || 'Video de bienvenida'}
+      >
         <VideoModal
           itemData={home.data.welcomeVideo}
           btnText={VideoAceptado ? 'Cerrar' : 'Acepto'}

@@ -4,9 +4,11 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { SlidingPanel } from './SlidingPanel';
 import { useSlidingPanel } from './useSlidingPanel';
 
+const mockLessMotion = jest.fn(() => false);
 jest.mock('../shell/theme', () => ({
   ...jest.requireActual('../shell/theme'),
   Window: { width: 360, height: 640 },
+  prefersReducedMotion: () => mockLessMotion(),
 }));
 
 const value = (v: Animated.Value) => (v as unknown as { __getValue(): number }).__getValue();
@@ -36,6 +38,18 @@ describe('useSlidingPanel', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  it('with less motion asked for, is shown and hidden at once', () => {
+    mockLessMotion.mockReturnValue(true);
+    const { result } = renderHook(() => useSlidingPanel());
+    act(() => result.current.openModal());
+    expect(value(result.current.modalY)).toBe(0);
+    const done = jest.fn();
+    act(() => result.current.closeModal(done));
+    expect(value(result.current.modalY)).toBe(-640);
+    expect(done).toHaveBeenCalledTimes(1);
+    mockLessMotion.mockReturnValue(false);
+  });
+
   it('a close during the opening slide wins, and the interrupted slide reports nothing', () => {
     const { result } = renderHook(() => useSlidingPanel());
     act(() => result.current.openModal());
@@ -54,7 +68,7 @@ describe('SlidingPanel', () => {
     return (
       <>
         <Text onPress={panel.openModal}>open</Text>
-        <SlidingPanel modalY={panel.modalY}>
+        <SlidingPanel modalY={panel.modalY} label="Bienvenida">
           <Text>inside</Text>
         </SlidingPanel>
       </>
@@ -73,6 +87,9 @@ describe('SlidingPanel', () => {
       backgroundColor: '#fff',
     });
     expect(panel.props.pointerEvents).toBe('none');
+    // Hidden, it is no dialog and nothing in it is found.
+    expect(panel.props.role).toBeUndefined();
+    expect(panel.props.importantForAccessibility).toBe('no-hide-descendants');
     // The content comes a frame after the screen beneath.
     expect(screen.queryByText('inside', { includeHiddenElements: true })).toBeNull();
     act(() => jest.advanceTimersByTime(20));
@@ -84,6 +101,13 @@ describe('SlidingPanel', () => {
     act(() => jest.advanceTimersByTime(350));
     expect(screen.getByTestId('sliding-panel').props.pointerEvents).toBe('auto');
     expect(screen.getByText('inside')).toBeTruthy();
+    // Shown, it is a modal dialog named after its video.
+    expect(screen.getByTestId('sliding-panel').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': 'Bienvenida',
+      accessibilityViewIsModal: true,
+    });
     expect(StyleSheet.flatten(screen.getByTestId('sliding-panel').props.style).transform).toEqual([
       { translateY: 0 },
     ]);

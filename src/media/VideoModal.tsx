@@ -1,5 +1,5 @@
-import { useEffect, useEffectEvent, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlockButton, CollapsibleText, NoElementsScreen } from '../shell/components';
 import { Colors, CutiveMonoFont, QuickPenFont, Window } from '../shell/theme';
@@ -36,31 +36,57 @@ export function VideoModal({ itemData, btnText, closeModal }: VideoModalProps) {
     if (press.count > 0) close();
   }, [press]);
 
+  const shown = !!itemData && typeof itemData === 'object';
+  // Escape does what the closing button does: pause, then close.
+  const root = useRef<View>(null);
+  const escape = useEffectEvent((e: KeyboardEvent) => {
+    if (e.key !== 'Escape') return;
+    e.preventDefault();
+    handleClick();
+  });
+  useEffect(() => {
+    const el = root.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !el?.addEventListener) return;
+    const listener = (e: KeyboardEvent) => escape(e);
+    el.addEventListener('keydown', listener);
+    return () => el.removeEventListener('keydown', listener);
+  }, [shown]);
+
   if (!itemData || typeof itemData !== 'object') return <NoElementsScreen />;
 
   return (
-    <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
-      <View style={styles.videoBox}>
-        <VideoPlayer
-          VideoUrl={text(itemData.VideoUrl)}
-          ThumbNail={text(itemData.ThumbNail)}
-          Paused={press.paused}
-          Title={text(itemData.Titulo)}
+    <View ref={root} style={styles.panel}>
+      <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+        <View style={styles.videoBox}>
+          <VideoPlayer
+            VideoUrl={text(itemData.VideoUrl)}
+            ThumbNail={text(itemData.ThumbNail)}
+            Paused={press.paused}
+            Title={text(itemData.Titulo)}
+          />
+        </View>
+        <Text
+          style={styles.title}
+          role="heading"
+          aria-level={2}
+          // The dialog's focus starts here, so its title is read first.
+          {...({ dataSet: { dialogStart: '' } } as object)}
+        >
+          {text(itemData.Titulo)}
+        </Text>
+        <CollapsibleText
+          textContent={text(itemData.Descripcion)}
+          lines={10}
+          textStyle={styles.description}
+          actionTextStyle={styles.toggle}
         />
-      </View>
-      <Text style={styles.title}>{text(itemData.Titulo)}</Text>
-      <CollapsibleText
-        textContent={text(itemData.Descripcion)}
-        lines={10}
-        textStyle={styles.description}
-        actionTextStyle={styles.toggle}
-      />
-      <View style={styles.buttonBox}>
-        <BlockButton onPress={handleClick} look="panel">
-          {btnText}
-        </BlockButton>
-      </View>
-    </ScrollView>
+        <View style={styles.buttonBox}>
+          <BlockButton onPress={handleClick} look="panel">
+            {btnText}
+          </BlockButton>
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { Window } from '../shell/theme';
+import { prefersReducedMotion, Window } from '../shell/theme';
 
 export const SLIDE_MS = 300;
 
@@ -18,7 +18,7 @@ export interface SlidingPanel {
 
 /**
  * The video overlay of the challenge screens: hidden above the screen, sliding down in 300 ms
- * and back up in 300 ms. Runs on the JS driver because the overlay listens to its position to
+ * and back up in 300 ms (at once when the system asks for less motion). Runs on the JS driver because the overlay listens to its position to
  * stop taking taps while hidden.
  */
 export function useSlidingPanel(): SlidingPanel {
@@ -28,6 +28,13 @@ export function useSlidingPanel(): SlidingPanel {
   const slideTo = useCallback(
     (toValue: number, done?: () => void) => {
       running.current?.stop();
+      running.current = null;
+      // Asked for less motion: the panel is simply there, or gone.
+      if (prefersReducedMotion()) {
+        modalY.setValue(toValue);
+        done?.();
+        return;
+      }
       const slide = Animated.timing(modalY, {
         toValue,
         duration: SLIDE_MS,

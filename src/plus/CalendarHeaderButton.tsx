@@ -23,5 +23,12 @@ export function CalendarHeaderButton({ onPress }: CalendarHeaderButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  right: { marginRight: 10, justifyContent: 'center', height: '100%' },
+  right: {
+    marginRight: 10,
+    justifyContent: 'center',
+    alignItems: 'center',
+    height: '100%',
+    minWidth: 44,
+    minHeight: 44,
+  },
 });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import {
+  Platform,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -18,7 +19,31 @@ export interface CategoryMenuProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The sideways bar of category names; the tapped key is underlined. */
+/** Left and right arrows move between the tabs of the bar, Space chooses, as Enter does. */
+function tabKeys(choose: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (e: KeyboardEvent) => {
+      const tab = e.currentTarget as HTMLElement;
+      if (e.key === ' ') {
+        e.preventDefault();
+        choose();
+        return;
+      }
+      const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+      if (step === 0) return;
+      const tabs = Array.from(
+        tab.closest('[role="tablist"]')?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [],
+      );
+      const next = tabs[(tabs.indexOf(tab) + step + tabs.length) % tabs.length];
+      if (!next) return;
+      e.preventDefault();
+      next.focus();
+    },
+  };
+}
+
+/** The sideways bar of category names, a tab list; the chosen key is underlined and selected. */
 export function CategoryMenu({ items, onPress, MainWidth, style }: CategoryMenuProps) {
   // The bar opens on its first entry, which the screen shows first.
   const [ActiveCategory, setActiveCategory] = useState<unknown>(() => items[0]?.categoryId ?? 0);
@@ -26,6 +51,8 @@ export function CategoryMenu({ items, onPress, MainWidth, style }: CategoryMenuP
   return (
     <ScrollView
       horizontal
+      role="tablist"
+      aria-label="Categorías"
       showsHorizontalScrollIndicator={false}
       style={[styles.bar, { width: MainWidth }, style]}
       contentContainerStyle={styles.content}
@@ -34,21 +61,27 @@ export function CategoryMenu({ items, onPress, MainWidth, style }: CategoryMenuP
         // Entries that share a key are underlined together.
         const active = item.categoryId === ActiveCategory;
         const label = item.text.toUpperCase();
+        const choose = () => {
+          setActiveCategory(item.categoryId);
+          onPress(item);
+        };
         return (
-          <TouchableOpacity
+          <Pressable
             key={item.id}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: active }}
-            activeOpacity={0.7}
-            style={[styles.entry, active && styles.active]}
-            onPress={() => {
-              setActiveCategory(item.categoryId);
-              onPress(item);
-            }}
+            aria-selected={active}
+            style={({ pressed }) => [
+              styles.entry,
+              active && styles.active,
+              pressed && styles.pressed,
+            ]}
+            onPress={choose}
+            {...tabKeys(choose)}
           >
             <Text style={styles.label}>{label}</Text>
-          </TouchableOpacity>
+          </Pressable>
         );
       })}
     </ScrollView>
@@ -60,6 +93,8 @@ const styles = StyleSheet.create({
   bar: { flexGrow: 0, flexShrink: 0 },
   content: { paddingRight: 7 },
   entry: {
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: 7,
     paddingHorizontal: 16,
     marginRight: 7,
@@ -67,5 +102,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   active: { borderBottomColor: Colors.black },
+  pressed: { opacity: 0.7 },
   label: { fontFamily: CutiveMonoFont, fontSize: 21, color: Colors.black },
 });

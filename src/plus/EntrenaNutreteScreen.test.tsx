@@ -54,11 +54,11 @@ beforeEach(async () => {
   server.on('/ws/WS_ClasesPrincipal.php', () => catalogue);
 });
 
-const entry = (name: string) => screen.getByRole('button', { name });
+// A category of the bar, or any other control of the screen.
+const entry = (name: string) =>
+  screen.queryByRole('tab', { name }) ?? screen.getByRole('button', { name });
 const underlined = () =>
-  screen
-    .getAllByRole('button', { selected: true })
-    .map((b) => b.props.accessibilityLabel as string);
+  screen.getAllByRole('tab', { selected: true }).map((b) => b.props.accessibilityLabel as string);
 /** Renders, on its own, the header button the screen set last. */
 const pressHeaderButton = () => {
   const headerRight = mockNav.setOptions.mock.calls.at(-1)?.[0].headerRight;
@@ -88,10 +88,7 @@ function holdReplies() {
 describe('EntrenaNutreteScreen', () => {
   it('shows the bar in capitals without the calendar and the number-0 record, on the first entry', async () => {
     await opened();
-    const bar = screen
-      .getAllByRole('button')
-      .map((b) => b.props.accessibilityLabel as string)
-      .filter((label) => !label.startsWith('Ver video') && !['Rutina', 'Plan'].includes(label));
+    const bar = screen.getAllByRole('tab').map((b) => b.props.accessibilityLabel as string);
     expect(bar).toEqual(['FUERZA', 'EDICIONES', 'CARDIO']);
     expect(underlined()).toEqual(['FUERZA']);
     expect(server.to('/ws/WS_CategoriaDetalle.php')[0].query.get('Categoria')).toBe('K_F');

@@ -38,13 +38,15 @@ describe('PlusMainScreen', () => {
       server.on('/ws/WS_Login.php', () => new Promise((resolve) => (answer = resolve)));
       renderScreen(PlusMainScreen, params, 'PlusMain');
       expect(screen.getByText(heading)).toBeTruthy();
-      expect(screen.getByRole('checkbox', { checked: false })).toBeTruthy();
+      expect(
+        screen.getByRole('link', { name: 'Acepto términos y condiciones: sin aceptar' }),
+      ).toBeTruthy();
       fireEvent.press(tile(heading));
       expect(mockNav.navigate).toHaveBeenCalledWith('Terminos', terms(false));
       // Answer the check so nothing is left waiting; only then is the row ticked.
       await waitFor(() => expect(server.to('/ws/WS_Login.php')).toHaveLength(1));
       answer([member]);
-      await screen.findByRole('checkbox', { checked: true });
+      await screen.findByRole('link', { name: 'Acepto términos y condiciones: aceptados' });
     },
   );
 
@@ -53,7 +55,7 @@ describe('PlusMainScreen', () => {
     [TILES[1], 'AmateInspirate'],
   ])('opens its section from "%s" once the record has been read', async (heading, route) => {
     renderScreen(PlusMainScreen, params, 'PlusMain');
-    await screen.findByRole('checkbox', { checked: true });
+    await screen.findByRole('link', { name: 'Acepto términos y condiciones: aceptados' });
     fireEvent.press(tile(heading));
     expect(mockNav.navigate).toHaveBeenCalledWith(route);
     expect(mockNav.navigate).not.toHaveBeenCalledWith('Terminos', expect.anything());
@@ -61,7 +63,9 @@ describe('PlusMainScreen', () => {
 
   it('opens the terms from the row, with Accepted as the row shows', async () => {
     renderScreen(PlusMainScreen, params, 'PlusMain');
-    fireEvent.press(await screen.findByRole('checkbox', { checked: true }));
+    fireEvent.press(
+      await screen.findByRole('link', { name: 'Acepto términos y condiciones: aceptados' }),
+    );
     expect(mockNav.navigate).toHaveBeenCalledWith('Terminos', terms(true));
     // No field of the record is consulted, and the server is not asked about the terms.
     expect(server.to('/ws/WS_Terminos.php')).toHaveLength(0);
@@ -71,6 +75,8 @@ describe('PlusMainScreen', () => {
     server.on('/ws/WS_Login.php', () => [{ ...member, Grupos: [] }]);
     renderScreen(PlusMainScreen, params, 'PlusMain');
     await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('AuthLoading'));
-    expect(screen.getByRole('checkbox', { checked: false })).toBeTruthy();
+    expect(
+      screen.getByRole('link', { name: 'Acepto términos y condiciones: sin aceptar' }),
+    ).toBeTruthy();
   });
 });

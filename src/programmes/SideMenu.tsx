@@ -1,11 +1,12 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MemberRecord } from '../services/member';
 import { onSignOut, readMemberRecord } from '../services/memberStore';
+import { focusWhenShown, screenHeading } from '../shell/arrivalFocus';
 import { appNavigation } from '../shell/navigation';
 import { setMenuOpen } from '../shell/menuOpen';
 import {
@@ -16,6 +17,7 @@ import {
   type ProgramEntry,
 } from './programEntries';
 import { Colors, CutiveMonoFont, Images, StrangeLoveFont } from '../shell/theme';
+import { isPressKey } from '../shell/components/linkKeys';
 import { StillPicture } from '../shell/components/StillPicture';
 import { MisDocumentosLink } from '../media/pdf/MisDocumentosLink';
 
@@ -30,6 +32,41 @@ export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
     return () => setMenuOpen(false);
   }, [hidden]);
 
+  const box = useRef<View>(null);
+  const chose = useRef(false);
+  const opener = useRef<Element | null>(null);
+  // A modal menu: the keyboard's focus goes in when it opens and back to "Menú" when it closes
+  // (by Escape, the overlay or Back), unless an entry led to another screen, which takes it.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    if (!hidden) {
+      opener.current = document.activeElement;
+      chose.current = false;
+      // After the drawer has let go of the menu (it is inert until then).
+      const frame = requestAnimationFrame(() =>
+        (box.current as unknown as HTMLElement | null)
+          ?.querySelector<HTMLElement>('[role="link"], [role="button"]')
+          ?.focus({ preventScroll: true }),
+      );
+      return () => cancelAnimationFrame(frame);
+    }
+    if (!opener.current) return;
+    const back = opener.current;
+    opener.current = null;
+    // An entry for the screen already shown changes nothing: its heading takes the focus.
+    if (chose.current) {
+      focusWhenShown(screenHeading);
+      return;
+    }
+    focusWhenShown(() =>
+      back instanceof HTMLElement && back.isConnected
+        ? back
+        : Array.from(
+            document.querySelectorAll<HTMLElement>('[role="button"][aria-label="Menú"]'),
+          ).find((el) => !el.closest('[inert], [aria-hidden="true"]')),
+    );
+  }, [hidden]);
+
   useEffect(() => {
     let gone = false;
     readMemberRecord()
@@ -42,6 +79,7 @@ export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
   }, []);
 
   const open = (entry: ProgramEntry) => {
+    chose.current = true;
     openProgramme(navigation, entry, 'menu');
     drawer.closeDrawer();
   };
@@ -58,42 +96,50 @@ export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
       colors={Colors.gradient}
       style={styles.fill}
       aria-hidden={hidden}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       role="navigation"
       aria-label="Menú"
     >
-      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-        <ScrollView contentContainerStyle={styles.column}>
-          <StillPicture source={Images.MiniOlvyLogo} style={styles.logo} />
-          {programEntries(UserData).map((entry, i) => (
+      <View ref={box} style={styles.fill}>
+        <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+          <ScrollView contentContainerStyle={styles.column}>
+            <StillPicture source={Images.MiniOlvyLogo} style={styles.logo} />
+            {programEntries(UserData).map((entry, i) => (
+              <Pressable
+                key={programmeKey(entry, i)}
+                accessibilityRole="link"
+                focusable={!hidden}
+                accessibilityLabel={programmeKinds[entry.kind].menu.text}
+                onPress={() => open(entry)}
+                {...({
+                  onKeyDown: (e: KeyboardEvent) => isPressKey(e) && open(entry),
+                } as object)}
+              >
+                <Text style={styles.link}>{programmeKinds[entry.kind].menu.text}</Text>
+              </Pressable>
+            ))}
+            <MisDocumentosLink
+              hidden={hidden}
+              onOpen={() => {
+                chose.current = true;
+                navigation.navigate('MisDocumentos');
+                drawer.closeDrawer();
+              }}
+            />
             <Pressable
-              key={programmeKey(entry, i)}
-              accessibilityRole="link"
+              accessibilityRole="button"
+              accessibilityLabel="Salir de la Olvy App"
               focusable={!hidden}
-              accessibilityLabel={programmeKinds[entry.kind].menu.text}
-              onPress={() => open(entry)}
+              onPress={exit}
+              style={styles.exit}
             >
-              <Text style={styles.link}>{programmeKinds[entry.kind].menu.text}</Text>
+              <StillPicture source={Images.IconExit} style={styles.exitIcon} />
+              <Text style={styles.exitText}>Salir de la Olvy App</Text>
             </Pressable>
-          ))}
-          <MisDocumentosLink
-            hidden={hidden}
-            onOpen={() => {
-              navigation.navigate('MisDocumentos');
-              drawer.closeDrawer();
-            }}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Salir de la Olvy App"
-            focusable={!hidden}
-            onPress={exit}
-            style={styles.exit}
-          >
-            <StillPicture source={Images.IconExit} style={styles.exitIcon} />
-            <Text style={styles.exitText}>Salir de la Olvy App</Text>
-          </Pressable>
-        </ScrollView>
-      </SafeAreaView>
+          </ScrollView>
+        </SafeAreaView>
+      </View>
     </LinearGradient>
   );
 }
@@ -110,7 +156,7 @@ const styles = StyleSheet.create({
     fontWeight: '100',
     textAlign: 'left',
   },
-  exit: { flexDirection: 'row', alignItems: 'center', marginTop: 30 },
+  exit: { flexDirection: 'row', alignItems: 'center', marginTop: 30, minHeight: 44 },
   exitIcon: { width: 30, height: 30, marginRight: 10 },
   exitText: { fontFamily: CutiveMonoFont, fontSize: 15, color: Colors.black },
 });

@@ -52,5 +52,12 @@ export function ChevronButton({ onPress, size, label }: Props & { size: number; 
 }
 
 const styles = StyleSheet.create({
-  left: { paddingHorizontal: 12, justifyContent: 'center', height: '100%' },
+  left: {
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    alignItems: 'center',
+    height: '100%',
+    minWidth: 44,
+    minHeight: 44,
+  },
 });

@@ -6,15 +6,31 @@ import {
 } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { NavigatorBuilder, NavigatorKinds } from './buildNavigation';
 import { tabLabels, tabLabelSize } from './routeOptions';
 import { stack } from './stackNavigator';
-import { baseTabStyle } from './theme';
+import { keepHiddenInert } from './inertHidden';
+import {
+  baseTabStyle,
+  followColumnWidth,
+  MoreContrastColors,
+  useMoreContrast,
+  useReducedMotion,
+} from './theme';
+import { keepTextContrast } from './theme/contrastText';
 import { WhenIdle } from './WhenIdle';
 
 // The signed-in app's navigators: kept apart so the sign-in screens do not load them.
+
+// The drawer and the stack hide the closed menu, the page under the open menu and covered
+// screens with `aria-hidden` alone; on the web those areas are made inert as well.
+keepHiddenInert();
+// Asked for more contrast, the screens' grey text takes its darker shade.
+keepTextContrast();
+// A resized or zoomed browser window lays the app out again in its new column.
+followColumnWidth();
 
 /**
  * On the web a tab left behind stays in the page, only drawn underneath and hidden from screen
@@ -42,8 +58,14 @@ const tabs: NavigatorBuilder = (node, routes) => {
     component: withoutBlurredTab(route.component),
   }));
   return function TabNavigator() {
+    const contrast = useMoreContrast()
+      ? { tabBarInactiveTintColor: MoreContrastColors.tabInactiveTint }
+      : null;
     return (
-      <Tabs.Navigator id={node.id as never} screenOptions={{ ...tabStyle, headerShown: false }}>
+      <Tabs.Navigator
+        id={node.id as never}
+        screenOptions={{ ...tabStyle, ...contrast, headerShown: false }}
+      >
         {scenes.map(({ name, component }) => (
           <Tabs.Screen
             key={name}
@@ -69,16 +91,28 @@ function deferredMenu(SideMenu: ComponentType<DrawerContentComponentProps>) {
   };
 }
 
+// On the web the drawer slides and its overlay fades by CSS transitions; a member who asks for
+// less motion gets neither. (On phones the drawer's animation library follows that setting.)
+const instant = { transition: 'none' } as ViewStyle;
+
 const drawer: NavigatorBuilder = (node, routes, registry) => {
   const Drawer = createDrawerNavigator();
   const Menu = registry.SideMenu ? deferredMenu(registry.SideMenu) : undefined;
   return function DrawerNavigator() {
+    const still = useReducedMotion() && Platform.OS === 'web';
     return (
       <Drawer.Navigator
         id={node.id as never}
         drawerContent={Menu ? (props) => <Menu {...props} /> : undefined}
-        // The side menu opens only from a header's menu button, never by swiping.
-        screenOptions={{ headerShown: false, swipeEnabled: false, drawerType: 'front' }}
+        // The side menu opens only from a header's menu button, never by swiping. The overlay
+        // beside it is the menu's close control.
+        screenOptions={{
+          headerShown: false,
+          swipeEnabled: false,
+          drawerType: 'front',
+          overlayAccessibilityLabel: 'Cerrar menú',
+          ...(still ? { drawerStyle: instant, overlayStyle: instant } : null),
+        }}
       >
         {routes.map(({ name, component }) => (
           <Drawer.Screen key={name} name={name} component={component} />

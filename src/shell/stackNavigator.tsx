@@ -1,4 +1,4 @@
-import { HeaderBackButton } from '@react-navigation/elements';
+import { HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
 import {
   DrawerActions,
   type EventArg,
@@ -19,6 +19,12 @@ import type { RouteName } from './routeTree';
 import { fitFontSize, HeaderFont, headerTint, headerTitleRoom } from './theme';
 
 // The stacks with their headers, as the route table gives them.
+
+/**
+ * Screens whose own content names what they show (the recipe's name) give the page its level-one
+ * heading; their header title, the section's name, is then plain text.
+ */
+const namedByContent = new Set(['NutreteReceta']);
 
 type Options = (props: { route: RouteProp<ParamListBase>; navigation: any }) => object;
 
@@ -54,7 +60,8 @@ function stackOptions(header: RouteHeader | undefined, headings: Headings): Opti
         ...HeaderFont,
         fontSize: fitFontSize(title, HeaderFont.fontSize ?? 40, headerTitleRoom),
       },
-      headerTitleAlign: 'center',
+      // In a very narrow (zoomed) window a centred title would run under the left button.
+      headerTitleAlign: headerTitleRoom < 80 ? 'left' : 'center',
       headerStyle: header.style,
       headerShadowVisible: false,
       headerTintColor: header.tintBlack ? headerTint : undefined,
@@ -62,6 +69,11 @@ function stackOptions(header: RouteHeader | undefined, headings: Headings): Opti
       headerBackButtonDisplayMode: 'minimal',
       headerBackAccessibilityLabel: 'Regresar',
     };
+    if (namedByContent.has(route.name)) {
+      options.headerTitle = (props) => (
+        <HeaderTitle {...props} role={undefined} {...{ 'aria-level': undefined }} />
+      );
+    }
     const left = header.left;
     if (left?.kind === 'menu') options.headerLeft = () => <MenuButton onPress={nav.toggleDrawer} />;
     if (left?.kind === 'home') {

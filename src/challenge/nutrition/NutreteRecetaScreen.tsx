@@ -41,7 +41,9 @@ export function NutreteRecetaScreen() {
       <View>
         <PlaceholderImage source={receta.Image} style={styles.picture} fit="cover" />
         <View style={styles.band}>
-          <Text style={styles.title}>{receta.Title}</Text>
+          <Text style={styles.title} role="heading" aria-level={1}>
+            {receta.Title}
+          </Text>
         </View>
       </View>
       <View style={styles.section}>

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SlidingPanel } from '../../media/SlidingPanel';
 import { useSlidingPanel } from '../../media/useSlidingPanel';
@@ -60,14 +60,14 @@ export function NutreteScreen() {
 
   if (ShowVegano && ShowOmnivoro) {
     return (
-      <View style={styles.screen}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
         <StatusBar style="dark" />
         <PlaceholderImage source={PImage} style={[styles.banner, { flex: 4 }]} fit="cover" />
         <View style={styles.books}>
           {bookCell('Vegetariano')}
           {bookCell('Omnivoro')}
         </View>
-      </View>
+      </ScrollView>
     );
   }
 
@@ -81,20 +81,22 @@ export function NutreteScreen() {
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
-      <PlaceholderImage source={PImage} style={[styles.banner, { flex: 5 }]} fit="cover" />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Ver Video Mes ${MesId}`}
-        style={styles.videoButton}
-        onPress={panel.openModal}
-      >
-        <Text style={styles.label}>{` Ver Video Mes ${MesId}`}</Text>
-      </Pressable>
-      <View style={styles.pairs}>
-        <Cell label={pairs[0].label} onPress={() => goToNutreteSemana(1)} />
-        <Cell label={pairs[1].label} onPress={() => goToNutreteSemana(2)} />
-      </View>
-      <SlidingPanel modalY={panel.modalY}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
+        <PlaceholderImage source={PImage} style={[styles.banner, { flex: 5 }]} fit="cover" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Ver Video Mes ${MesId}`}
+          style={styles.videoButton}
+          onPress={panel.openModal}
+        >
+          <Text style={styles.label}>{` Ver Video Mes ${MesId}`}</Text>
+        </Pressable>
+        <View style={styles.pairs}>
+          <Cell label={pairs[0].label} onPress={() => goToNutreteSemana(1)} />
+          <Cell label={pairs[1].label} onPress={() => goToNutreteSemana(2)} />
+        </View>
+      </ScrollView>
+      <SlidingPanel modalY={panel.modalY} label={PVideo?.Titulo || `Video Mes ${MesId}`}>
         <VideoModal itemData={PVideo} btnText="Cerrar" closeModal={panel.closeModal} />
       </SlidingPanel>
     </View>
@@ -123,10 +125,12 @@ const border = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  // The banner takes what room is left; in a short (zoomed) window the buttons scroll.
+  column: { flexGrow: 1 },
   banner: { width: Window.width },
   books: { flex: 2 },
   pairs: { flex: 2, flexDirection: 'row' },
-  cell: { ...border, flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cell: { ...border, flex: 1, minHeight: 60, alignItems: 'center', justifyContent: 'center' },
   videoButton: { ...border, width: Window.width, alignItems: 'center', paddingVertical: 6 },
   label: { fontFamily: StrangeLoveFont, fontSize: 40, color: Colors.grey, textAlign: 'center' },
 });

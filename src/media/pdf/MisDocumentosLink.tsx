@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { CutiveMonoFont } from '../../shell/theme';
+import { isPressKey } from '../../shell/components/linkKeys';
+import { Colors, CutiveMonoFont } from '../../shell/theme';
 // Imported here, with the menu that signs out, so the kept documents go at every sign-out.
 import { listKept, subscribeKept } from './keptDocuments';
 import { withFocusRing } from '../focusRing';
@@ -30,6 +31,8 @@ export function MisDocumentosLink({ hidden, onOpen }: { hidden: boolean; onOpen:
       focusable={!hidden}
       style={withFocusRing(styles.link)}
       onPress={onOpen}
+      // A link with no address: the browser would not follow Enter or Space by itself.
+      {...({ onKeyDown: (e: KeyboardEvent) => isPressKey(e) && onOpen() } as object)}
     >
       <Text style={styles.text}>Mis documentos</Text>
     </Pressable>
@@ -41,7 +44,7 @@ const styles = StyleSheet.create({
   text: {
     fontFamily: CutiveMonoFont,
     fontSize: 17,
-    color: '#000',
+    color: Colors.black,
     textDecorationLine: 'underline',
   },
 });

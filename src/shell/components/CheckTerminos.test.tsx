@@ -9,16 +9,16 @@ const shownBox = () => screen.UNSAFE_getByType(Image).props.source;
 
 describe('CheckTerminos', () => {
   it.each([
-    [true, 'IconCheckMarked', true],
-    [false, 'iconCheck', false],
-    [undefined, 'iconCheck', false],
-  ] as const)('with Accepted %s shows %s', (Accepted, picture, checked) => {
+    [true, 'IconCheckMarked', 'aceptados'],
+    [false, 'iconCheck', 'sin aceptar'],
+    [undefined, 'iconCheck', 'sin aceptar'],
+  ] as const)('with Accepted %s shows %s and says "%s"', (Accepted, picture, state) => {
     render(<CheckTerminos Accepted={Accepted} />);
     expect(shownBox()).toBe(Images[picture]);
-    expect(screen.getByRole('checkbox', { name: 'Acepto términos y condiciones' })).toHaveProp(
-      'accessibilityState',
-      { checked },
-    );
+    // It opens the terms screen: a link whose name starts with its visible text.
+    expect(
+      screen.getByRole('link', { name: `Acepto términos y condiciones: ${state}` }),
+    ).toBeTruthy();
   });
 
   it('passes a tap on and leaves the box to the caller', () => {

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../theme/colors';
 import { CutiveMonoFont } from '../theme/fonts';
 import { Images } from '../theme/images';
 import { Window } from '../theme/window';
+import { linkKeys } from './linkKeys';
 import { decorative } from './pictureAccessibility';
 
 export interface CheckTerminosProps {
@@ -15,16 +16,21 @@ export interface CheckTerminosProps {
 
 const LABEL = 'Acepto términos y condiciones';
 
+/**
+ * The row opens the terms screen, where the terms are accepted; it never ticks itself. So it
+ * is a link, not a checkbox (whose Space would promise a tick): its name carries the box's
+ * state after the visible text.
+ */
 export function CheckTerminos({ onPress, Accepted }: CheckTerminosProps) {
   const ticked = Accepted === true;
+  const press = () => onPress?.();
   return (
-    <TouchableOpacity
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
-      aria-checked={ticked}
-      accessibilityLabel={LABEL}
-      onPress={onPress}
-      style={styles.row}
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`${LABEL}: ${ticked ? 'aceptados' : 'sin aceptar'}`}
+      onPress={press}
+      {...linkKeys(press)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Image
         source={ticked ? Images.IconCheckMarked : Images.iconCheck}
@@ -35,7 +41,7 @@ export function CheckTerminos({ onPress, Accepted }: CheckTerminosProps) {
       <View style={styles.labelBox}>
         <Text style={styles.label}>{LABEL}</Text>
       </View>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -47,6 +53,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 10,
   },
+  pressed: { opacity: 0.2 },
   box: { width: 40, height: 40, marginRight: 10 },
   labelBox: { width: Window.width / 2 + 10 },
   label: { fontFamily: CutiveMonoFont, fontSize: 15, color: Colors.black },

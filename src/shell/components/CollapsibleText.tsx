@@ -65,7 +65,7 @@ export function CollapsibleText({
           accessibilityRole="button"
           accessibilityLabel={expanded ? 'Ver menos' : 'Leer más'}
           onPress={() => setExpandedText(expanded ? null : text)}
-          hitSlop={8}
+          style={styles.action}
         >
           <Text style={actionTextStyle}>{expanded ? 'Ver menos' : 'Leer más'}</Text>
         </Pressable>
@@ -75,6 +75,8 @@ export function CollapsibleText({
 }
 
 const styles = StyleSheet.create({
+  // A line of text is too small a target for a finger: the control is 44 high at least.
+  action: { minHeight: 44, justifyContent: 'center' },
   // No height of its own and clipped, so the copy never lengthens a scrolling list.
   copy: { position: 'absolute', top: 0, left: 0, right: 0, height: 0, overflow: 'hidden' },
 });

@@ -1,18 +1,24 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../theme/images';
 import { CreamScreen, creamText } from './CreamScreen';
 import { Spinner } from './Spinner';
 import { StillPicture } from './StillPicture';
 
+/** Announced politely as it appears, so a screen reader hears that the screen is loading. */
 function LoadingSign() {
+  // iOS has no live regions: the wait is announced.
+  useEffect(() => {
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility('Cargando');
+  }, []);
   return (
-    <>
+    <View role="status" aria-live="polite" accessibilityLiveRegion="polite" style={styles.sign}>
       <View style={styles.spinner}>
-        <Spinner size="large" />
+        <Spinner size="large" label="Cargando" />
       </View>
       <Text style={creamText.title}>Cargando...</Text>
-    </>
+    </View>
   );
 }
 
@@ -38,6 +44,7 @@ export function LoadingBlock() {
 const styles = StyleSheet.create({
   // The spinner fills what it is given: a fixed band keeps logo and text together.
   spinner: { height: 80, alignSelf: 'stretch' },
+  sign: { alignSelf: 'stretch', alignItems: 'center' },
   block: { alignItems: 'center', paddingVertical: 20 },
   logo: { width: 215, height: 225 },
 });

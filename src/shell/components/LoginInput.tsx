@@ -22,6 +22,10 @@ export interface LoginInputProps extends Pick<
   /** What the field holds, so that keyboards and password managers can help fill it. */
   kind?: LoginFieldKind;
   ref?: Ref<TextInput>;
+  /** The form was refused: the field is marked invalid and points at the message that says why. */
+  invalid?: boolean;
+  /** The id of that message. */
+  describedBy?: string;
 }
 
 export type LoginFieldKind = 'email' | 'password' | 'new-password' | 'given-name' | 'family-name';
@@ -44,7 +48,14 @@ const ICON = 35;
 const HEIGHT = 50;
 
 /** A sign-in field: an underline, an icon in its left indent, and the typed text. */
-export function LoginInput({ source, placeholder, kind, ...field }: LoginInputProps) {
+export function LoginInput({
+  source,
+  placeholder,
+  kind,
+  invalid,
+  describedBy,
+  ...field
+}: LoginInputProps) {
   const { onChangeText } = field;
   useLayoutEffect(() => {
     // Typed into the page drawn before the app ran: the member's text, not to be lost.
@@ -59,6 +70,8 @@ export function LoginInput({ source, placeholder, kind, ...field }: LoginInputPr
         {...field}
         placeholder={placeholder}
         accessibilityLabel={placeholder}
+        aria-invalid={invalid ? true : undefined}
+        aria-describedby={invalid ? describedBy : undefined}
         placeholderTextColor={Colors.placeholder}
         underlineColorAndroid="transparent"
         style={styles.input}

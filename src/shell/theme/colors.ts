@@ -37,3 +37,14 @@ export const Colors = {
   tabActiveBackground: '#F7F5F6',
   tabInactiveBackground: '#F0F0F0',
 } as const;
+
+/**
+ * For members whose system asks for more contrast: the nearest shades of the greys above that
+ * pass 4.5:1 on the grounds they are drawn on (white, the cream, the tab bar's greys).
+ */
+export const MoreContrastColors = {
+  /** For `grey`: 4.9:1 on white, 4.7:1 on the cream. */
+  grey: '#707070',
+  /** For `tabInactiveTint`: 4.7:1 on the unselected tab's ground. */
+  tabInactiveTint: '#6B6B6B',
+} as const;

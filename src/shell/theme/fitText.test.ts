@@ -1,6 +1,10 @@
 import { fitFontSize } from './fitText';
 
 describe('fitFontSize', () => {
+  it('keeps a size already below the body text', () => {
+    expect(fitFontSize('Términos y Condiciones', 12, 20)).toBe(12);
+  });
+
   it.each<[string, number, number]>([
     // text, room, expected size (40 asked)
     ['Calendario', 179, 40],
@@ -10,12 +14,15 @@ describe('fitFontSize', () => {
     ['Términos y Condiciones', 286, 39],
     ['Términos y Condiciones', 216, 29],
     ['', 10, 40],
+    // A zoomed or very narrow window: no smaller than the body text.
+    ['Términos y Condiciones', 100, 17],
+    ['Lista de Compras', 60, 17],
   ])('%p in %p points is drawn at %p', (text, room, size) => {
     expect(fitFontSize(text, 40, room)).toBe(size);
   });
 
-  it('never asks for more room than it has', () => {
-    for (const room of [100, 160, 216, 300])
+  it('never asks for more room than it has while above the body size', () => {
+    for (const room of [130, 160, 216, 300])
       expect(
         'Términos y Condiciones'.length * 0.33 * fitFontSize('Términos y Condiciones', 40, room),
       ).toBeLessThanOrEqual(room);

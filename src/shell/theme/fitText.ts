@@ -6,13 +6,18 @@ import { Window } from './window';
  */
 const EM_PER_LETTER = 0.33;
 
+/** The body text's size: a heading made smaller than it would read as less than the text. */
+export const BODY_TEXT_SIZE = 17;
+
 /**
  * The size at which a one-line text fits `room` points: `size` itself when it fits, smaller
- * when a narrow window would cut or wrap it.
+ * when a narrow window would cut or wrap it, but never below the body text's size (in a very
+ * narrow or zoomed window the text is cut rather than shrunk further).
  */
 export function fitFontSize(text: string, size: number, room: number): number {
   const needed = text.length * EM_PER_LETTER * size;
-  return needed <= room ? size : Math.floor((size * room) / needed);
+  if (needed <= room) return size;
+  return Math.max(Math.min(size, BODY_TEXT_SIZE), Math.floor((size * room) / needed));
 }
 
 /** The room a centred header title has between the header's left and right buttons. */

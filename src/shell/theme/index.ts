@@ -6,3 +6,5 @@ export * from './images';
 export { MainLogo } from './MainLogo';
 export * from './tabs';
 export * from './window';
+export * from './motion';
+export * from './contrast';

@@ -27,3 +27,25 @@ export const Window =
     : { width: Math.min(width, height), height: Math.max(width, height) };
 
 export const LandscapeWindow = { width: Window.height, height: Window.width };
+
+let following = false;
+
+/**
+ * The screens' sizes are taken from the column once, when the app starts. In a browser the
+ * column changes when the window is resized or zoomed (a 200 % zoom halves it); the app then
+ * starts again in the new column, on the same address (which reopens the same screens, with
+ * the ones beneath). Only the width counts: a phone's browser changes its height as its bars
+ * come and go. Phones keep their portrait window.
+ */
+export function followColumnWidth(): void {
+  if (Platform.OS !== 'web' || following || typeof window === 'undefined') return;
+  following = true;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  window.addEventListener('resize', () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      const now = columnWidth(window.innerWidth, window.innerHeight);
+      if (Math.abs(now - Window.width) >= 1) window.location.reload();
+    }, 250);
+  });
+}

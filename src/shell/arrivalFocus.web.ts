@@ -1,0 +1,97 @@
+/**
+ * After a screen change the keyboard's focus would be left on the control that led away (now
+ * covered, inert, or gone) or on the page itself. Once the new screen has come to rest, focus
+ * moves to its level-one heading, which a screen reader then reads; a screen without one gets
+ * its first control. Focus the member has already placed on the new screen is left alone.
+ */
+const HEADING = '[role="heading"][aria-level="1"], h1';
+const CONTROL =
+  'button:not([disabled]), a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], [tabindex="0"]';
+const WAIT_MS = 2500;
+const STEP_MS = 60;
+
+/** Hidden or covered by the page's rules, not only by being off-screen. */
+function isShut(el: Element): boolean {
+  return !!el.closest('[inert], [aria-hidden="true"]');
+}
+
+/** Laid out, inside the window, and the topmost thing at its centre. */
+export function isShown(el: Element): boolean {
+  if (!el.isConnected || isShut(el)) return false;
+  const box = el.getBoundingClientRect();
+  if (box.width <= 0 || box.height <= 0) return false;
+  const x = box.left + box.width / 2;
+  const y = box.top + box.height / 2;
+  if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return false;
+  const style = getComputedStyle(el);
+  if (style.visibility === 'hidden') return false;
+  const top = document.elementFromPoint(x, y);
+  return !!top && (el === top || el.contains(top) || top.contains(el));
+}
+
+/** The focus is somewhere a member can see and use, or in a dialog that took it: keep it. */
+function focusIsPlaced(): boolean {
+  const el = document.activeElement;
+  if (!el || el === document.body || el === document.documentElement) return false;
+  return !!el.closest('[role="dialog"]') || isShown(el);
+}
+
+/** The shown screen's heading, or its first control. */
+export function screenHeading(): HTMLElement | null {
+  const headings = Array.from(document.querySelectorAll(HEADING)).filter(isShown);
+  if (headings.length > 0) return headings[0] as HTMLElement;
+  return (Array.from(document.querySelectorAll(CONTROL)).find(isShown) as HTMLElement) ?? null;
+}
+
+let timer: ReturnType<typeof setTimeout> | undefined;
+
+/** Focus the shown screen's heading once it is at rest. */
+export function focusScreenHeading(): boolean {
+  const el = screenHeading();
+  if (!el) return false;
+  if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
+  el.focus({ preventScroll: true });
+  return document.activeElement === el;
+}
+
+let shownKey: string | undefined;
+
+/** Called whenever the navigation state settles; acts when the screen shown changed. */
+export function scheduleArrivalFocus(screenKey: string | undefined, _title?: string): void {
+  if (typeof document === 'undefined' || screenKey === shownKey) return;
+  shownKey = screenKey;
+  clearTimeout(timer);
+  const started = Date.now();
+  let last = '';
+  const tick = () => {
+    if (focusIsPlaced()) return;
+    const el = screenHeading();
+    // A heading sliding in is not at rest yet: wait until it stays put between two looks.
+    const box = el?.getBoundingClientRect();
+    const seen = el && box ? `${box.left},${box.top}` : '';
+    if (el && seen === last && focusScreenHeading()) return;
+    last = seen;
+    if (Date.now() - started < WAIT_MS) timer = setTimeout(tick, STEP_MS);
+  };
+  timer = setTimeout(tick, STEP_MS);
+}
+
+/**
+ * Focuses what `find` answers once it is shown (a sliding menu or panel may still cover it),
+ * unless the focus has meanwhile been placed somewhere shown. Gives up after `WAIT_MS`.
+ */
+export function focusWhenShown(find: () => HTMLElement | null | undefined): void {
+  const started = Date.now();
+  const tick = () => {
+    if (focusIsPlaced()) return;
+    const el = find();
+    if (el && isShown(el)) {
+      if (!el.hasAttribute('tabindex') && !el.matches(CONTROL)) el.setAttribute('tabindex', '-1');
+      el.focus({ preventScroll: true });
+      return;
+    }
+    if (Date.now() - started < WAIT_MS) setTimeout(tick, STEP_MS);
+    else focusScreenHeading();
+  };
+  setTimeout(tick, STEP_MS);
+}
