@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,11 +23,17 @@ export function XTRMainScreen() {
   const home = useScreenState(() => fetchChallengeHome(params));
   const shown = home.kind === 'ready' ? home.data : null;
 
-  // Until the server has recorded it, the welcome video greets every visit.
-  const { openModal } = panel;
+  // Until the server has recorded it, the welcome video greets every visit. Once seen, its
+  // player (and the video it fetches) waits until the member asks for it.
+  const [asked, setAsked] = useState(false);
+  const { openModal: slideIn } = panel;
+  const openModal = useCallback(() => {
+    setAsked(true);
+    slideIn();
+  }, [slideIn]);
   useEffect(() => {
-    if (shown && !shown.videoSeen) openModal();
-  }, [shown, openModal]);
+    if (shown && !shown.videoSeen) slideIn();
+  }, [shown, slideIn]);
 
   if (home.kind !== 'ready') return notReadyView(home);
   const { termsAccepted: TerminosAceptados, videoSeen: VideoAceptado, months: Meses } = home.data;
@@ -68,7 +74,7 @@ export function XTRMainScreen() {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <StatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.column}>
-        <TextButton onPress={panel.openModal}>Video de bienvenida</TextButton>
+        <TextButton onPress={openModal}>Video de bienvenida</TextButton>
         {Meses.map((month, i) => (
           <ImageButton key={i} enabled={!!month.Activo} onPress={() => onMonth(month)}>
             {`Mes ${i + 1}`}
@@ -88,11 +94,13 @@ export function XTRMainScreen() {
         />
       </ScrollView>
       <SlidingPanel modalY={panel.modalY}>
-        <VideoModal
-          itemData={home.data.welcomeVideo}
-          btnText={VideoAceptado ? 'Cerrar' : 'Acepto'}
-          closeModal={closeModal}
-        />
+        {(asked || !VideoAceptado) && (
+          <VideoModal
+            itemData={home.data.welcomeVideo}
+            btnText={VideoAceptado ? 'Cerrar' : 'Acepto'}
+            closeModal={closeModal}
+          />
+        )}
       </SlidingPanel>
     </SafeAreaView>
   );
