@@ -186,6 +186,9 @@ test('a new build is offered, and taking it reloads the page on it whole', async
     await button(page, 'Ultra Olvy Reto').click();
     await expect(button(page, 'Acepto')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('update-prompt.png') });
+    await page.setViewportSize({ width: 320, height: 568 });
+    await expect(page.getByRole('button', { name: 'Actualizar' })).toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath('update-prompt-320.png') });
 
     const reloaded = page.waitForEvent('load', { timeout: 15_000 });
     await page.getByRole('button', { name: 'Actualizar' }).click();

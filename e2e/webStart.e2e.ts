@@ -57,6 +57,8 @@ test('the page fetches the login files for a visitor and the signed-in code for 
     );
     expect(initiators).toEqual(['link']);
     expect(started.filter((p) => /\/SignedInApp-/.test(p))).toHaveLength(1);
+    // Nor does the member's page fetch the pictures of the login it hides.
+    expect(started.filter((p) => /\/(OlvyLogo|IconSobre|IconCandado)\./.test(p))).toEqual([]);
 
     // The programme tiles, the first thing the list draws, are fetched at once and first.
     const tiles = again.getByRole('button', { name: 'Ultra Olvy Reto' }).locator('img');

@@ -131,7 +131,9 @@ async function snapshot(url, executablePath) {
  */
 export function compose(template, shot, key, memberScripts = []) {
   const escape = (css) => css.replace(/<\/style/gi, '<\\/style');
-  const root = shot.html;
+  // Lazy, the drawn login's pictures are fetched only when it shows (a visitor's; its logo has
+  // its preload): hidden for a member, the browser's preload scanner would fetch them anyway.
+  const root = shot.html.replace(/<img\b(?![^>]*\sloading=)/gi, '<img loading="lazy"');
   const visitor = [
     ...(shot.logo ? [{ rel: 'preload', as: 'image', href: shot.logo, fetchpriority: 'high' }] : []),
     ...shot.fonts.map((href) => ({

@@ -7,7 +7,7 @@ import { compose } from './prerender.mjs';
 const TEMPLATE =
   '<!DOCTYPE html><html><head><title>OlvyApp</title></head><body><div id="root"></div></body></html>';
 const SHOT = {
-  html: '<div class="login"><button aria-label="ENTRAR">ENTRAR</button></div>',
+  html: '<div class="login"><img src="/assets/OlvyLogo.png" alt="Olvy"><button aria-label="ENTRAR">ENTRAR</button></div>',
   styles: [{ id: 'react-native-stylesheet', css: '.r-1{flex:1}' }],
   fonts: ['/assets/fonts/CutiveMono.woff2'],
   logo: '/assets/OlvyLogo.png',
@@ -58,9 +58,12 @@ function open(html: string, path: string, stored: string | null | 'throws') {
 describe('the drawn first screen', () => {
   const page = compose(TEMPLATE, SHOT, KEY, MEMBER_SCRIPTS);
 
+  // The login as drawn, its pictures left to load only if it shows.
+  const DRAWN = SHOT.html.replace('<img', '<img loading="lazy"');
+
   it('carries the styles and the login inside #root', () => {
     assert.match(page, /<style id="react-native-stylesheet">\.r-1\{flex:1\}<\/style>/);
-    assert.ok(page.includes(`<div id="root">${SHOT.html}</div>`));
+    assert.ok(page.includes(`<div id="root">${DRAWN}</div>`));
   });
 
   const LOGIN_FILES = [
@@ -105,7 +108,7 @@ describe('the drawn first screen', () => {
     it(`shows ${c.hydrate ? 'the drawn login' : 'the loading view'} to ${c.who}`, () => {
       const shown = open(page, c.path, c.stored);
       assert.equal(shown.hydrate, c.hydrate);
-      if (c.hydrate) assert.equal(shown.root, SHOT.html);
+      if (c.hydrate) assert.equal(shown.root, DRAWN);
       else {
         assert.doesNotMatch(shown.root, /ENTRAR/);
         assert.match(shown.root, /role="progressbar" aria-label="Cargando"/);
