@@ -5,6 +5,7 @@ const WORKER = '/sw.js';
 // When the new worker takes too long to take over, the reload still brings the new build: the
 // page is only ever drawn whole from one build.
 const RELOAD_FALLBACK_MS = 4000;
+const SETTLE_MS = 3000;
 
 type Events = Pick<Workbox, 'addEventListener' | 'messageSkipWaiting'>;
 
@@ -62,10 +63,7 @@ export function applyUpdate(): void {
   setTimeout(() => reloadPage(), RELOAD_FALLBACK_MS);
 }
 
-/**
- * Registers the build's service worker once the page has loaded, so that it competes with
- * nothing the first screen needs. Only a production web build has one.
- */
+/** Registers the build's service worker once the page has settled. Only production web builds. */
 export function startServiceWorker(): void {
   if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
   const start = () => {
@@ -82,6 +80,10 @@ export function startServiceWorker(): void {
       // Without a worker the app works as before, online only.
       .catch(() => undefined);
   };
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
+  // A few seconds after the load: fetching the build's files competes with the first screen's
+  // own requests on a slow network. A page already under a worker is checked for a new build by
+  // the browser at each navigation anyway.
+  const later = () => setTimeout(start, SETTLE_MS);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }
