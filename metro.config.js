@@ -44,10 +44,17 @@ const REDIRECTS = [
 const REPORTERS = new Set(['@sentry/react-native', '@sentry/browser']);
 const reportsOff = !process.env.EXPO_PUBLIC_SENTRY_DSN;
 
+// On the web the gesture library only tries `require('react-native-reanimated')` to run its
+// callbacks as worklets, and goes on without it; the drawer and the stack animate without it
+// there. Left in, it would be the largest library of the signed-in app's chunk.
+const GESTURES = `${path.sep}react-native-gesture-handler${path.sep}`;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (reportsOff && REPORTERS.has(moduleName)) return { type: 'empty' };
   if (platform === 'web') {
     const origin = context.originModulePath;
+    if (moduleName === 'react-native-reanimated' && origin.includes(GESTURES))
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'reanimated.web.js') };
     if (WHOLE_LIBRARY.has(moduleName) && origin.endsWith(STACK_INTERACTIONS))
       return { type: 'sourceFile', filePath: SHIM };
     const redirect = REDIRECTS.find((r) => r.name === moduleName && origin.includes(r.from));

@@ -46,6 +46,8 @@ export interface Target {
   inView?: boolean;
   /** Wait for it to be gone instead. */
   gone?: boolean;
+  /** It holds a picture, which must have loaded with no placeholder cover left over it. */
+  picture?: boolean;
 }
 
 export const buttonNamed = (name: string, more: Partial<Target> = {}): Target => ({

@@ -51,6 +51,7 @@ const APP_INPUTS = [
   'scripts/copy-pdf-worker.mjs',
   'scripts/compile-hints.mjs',
   'scripts/prerender.mjs',
+  'scripts/service-worker.mjs',
   'scripts/precompress.mjs',
 ].map((p) => path.join(ROOT, p));
 

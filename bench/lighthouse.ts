@@ -28,7 +28,7 @@ const CHROME_FLAGS = [
 
 const CLI = path.join(ROOT, 'node_modules', 'lighthouse', 'cli', 'index.js');
 
-interface Report {
+export interface Report {
   categories: { performance: { score: number | null } };
   audits: Record<
     string,
@@ -66,6 +66,14 @@ export function readReport(report: Report): PhoneNetworkRun {
 
 /** One run of the Lighthouse command line on `url`, in Debian's Chromium. */
 export async function lighthouseRun(url: string): Promise<PhoneNetworkRun> {
+  return readReport(await lighthouseReport(url));
+}
+
+/**
+ * The report of one run; `extra` flags reach the command line as they are (`--port=…` to run in
+ * a Chromium already started, which it then leaves running).
+ */
+export async function lighthouseReport(url: string, extra: string[] = []): Promise<Report> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'olvy-lighthouse-'));
   const out = path.join(dir, 'report.json');
   try {
@@ -81,6 +89,7 @@ export async function lighthouseRun(url: string): Promise<PhoneNetworkRun> {
           `--output-path=${out}`,
           '--quiet',
           `--chrome-flags=${CHROME_FLAGS.join(' ')}`,
+          ...extra,
         ],
         {
           env: { ...process.env, CHROME_PATH: chromiumPath() },
@@ -95,7 +104,7 @@ export async function lighthouseRun(url: string): Promise<PhoneNetworkRun> {
       throw new Error(
         `lighthouse exited with ${code}: ${Buffer.concat(errors).toString().slice(-500)}`,
       );
-    return readReport(JSON.parse(readFileSync(out, 'utf8')) as Report);
+    return JSON.parse(readFileSync(out, 'utf8')) as Report;
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

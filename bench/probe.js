@@ -39,7 +39,18 @@
 
   const nameOf = (el) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
 
-  /** target: { css, name?, prefix?, inView? (default true) } */
+  // A tile's picture is drawn once it has loaded and the placeholder's cover over it is gone.
+  const pictureShown = (el) => {
+    const img = el.querySelector('img');
+    return (
+      !!img &&
+      img.complete &&
+      img.naturalWidth > 0 &&
+      !el.querySelector('[data-testid="placeholder-cover"]')
+    );
+  };
+
+  /** target: { css, name?, prefix?, inView? (default true), picture? } */
   const find = (target) => {
     const inView = target.inView !== false;
     for (const el of document.querySelectorAll(target.css)) {
@@ -47,6 +58,7 @@
         const name = nameOf(el);
         if (target.prefix ? !name.startsWith(target.name) : name !== target.name) continue;
       }
+      if (target.picture && !pictureShown(el)) continue;
       if (isShown(el, inView)) return el;
     }
     return null;

@@ -28,6 +28,13 @@ import {
 import { composition, initialJs, type InitialJs, type Owner } from './bundle';
 import { phoneNetwork, type PhoneNetworkRun } from './lighthouse';
 import { typicalRoad, walkRoad, type Road, type StepTiming } from './road';
+import {
+  memberColdStart,
+  returningMember,
+  signedInStorage,
+  type CacheState,
+  type ReturningFigures,
+} from './returning';
 import { serve } from './serve';
 import { measureList, tickMedian, type ListFigures } from './shoppingList';
 import { measureStartup, throttleCheck, type ColdStart } from './startup';
@@ -44,6 +51,12 @@ const TARGET = {
   jsRatio: 2.5,
   drawnMs: 100,
   tickMs: 16.7,
+  // A returning member, as ratios to the blank app's LCP in the same cache state.
+  listWarmRatio: 1.0,
+  listColdRatio: 1.2,
+  challengeWarmRatio: 1.3,
+  // To the blank app's first paint on loopback.
+  memberStartRatio: 1.5,
 };
 
 const progress = (line: string) => process.stderr.write(`bench: ${line}\n`);
@@ -53,6 +66,9 @@ const yesNo = (met: boolean | null) => (met === null ? '' : met ? 'yes' : 'NO');
 
 interface Figures {
   network?: { app: PhoneNetworkRun[]; blank: PhoneNetworkRun[] };
+  returning?: ReturningFigures;
+  /** A signed-in member's loopback cold starts to the first programme tile drawn (ms). */
+  memberStarts?: number[];
   phones?: { app: PhoneBundles; blank: PhoneBundles };
   throttle?: number;
   startup?: { app: ColdStart[]; blank: ColdStart[] };
@@ -154,6 +170,38 @@ function report(f: Figures, builds: Record<string, Build | undefined>, errors: s
 
   const appDrawn = f.startup ? median(f.startup.app.map((r) => r.visible)) : NaN;
   const blankDrawn = f.startup ? median(f.startup.blank.map((r) => r.visible)) : NaN;
+  const back = `Returning member, Lighthouse LCP, median of ${LIGHTHOUSE_RUNS}`;
+  const lcpOf = (runs: { lcp: number }[] | undefined) =>
+    runs?.length ? median(runs.map((r) => r.lcp)) : NaN;
+  const returning = (
+    label: string,
+    pick: (r: ReturningFigures) => Record<CacheState, { lcp: number }[]>,
+    state: CacheState,
+    limit?: number,
+  ) =>
+    compare(
+      `${back}: ${label}, ${state} cache`,
+      lcpOf(f.returning && pick(f.returning)[state]),
+      lcpOf(f.returning?.blank[state]),
+      seconds,
+      limit,
+    );
+  returning('programme list', (r) => r.list, 'cold', TARGET.listColdRatio);
+  returning('programme list', (r) => r.list, 'warm', TARGET.listWarmRatio);
+  returning('challenge home from its address', (r) => r.challenge, 'cold');
+  returning(
+    'challenge home from its address',
+    (r) => r.challenge,
+    'warm',
+    TARGET.challengeWarmRatio,
+  );
+  compare(
+    `Signed-in cold start to the first programme tile drawn, ${THROTTLE}x CPU (ms, median of ${f.memberStarts?.length ?? 0}; blank: first paint)`,
+    f.memberStarts?.length ? median(f.memberStarts) : NaN,
+    blankDrawn,
+    ms,
+    TARGET.memberStartRatio,
+  );
   compare(
     `Cold start to login drawn, ${THROTTLE}x CPU (ms, median of ${STARTS})`,
     appDrawn,
@@ -465,6 +513,18 @@ async function main() {
       errors,
       () => phoneNetwork(`${appServer.url}/`, `${blankServer.url}/`, LIGHTHOUSE_RUNS),
     );
+    f.returning = await attempt(
+      `Lighthouse, returning member (${LIGHTHOUSE_RUNS} x 2 cache states x 3 pages)`,
+      errors,
+      () => returningMember(appServer.url, blankServer.url, LIGHTHOUSE_RUNS),
+    );
+    f.memberStarts = await attempt(`signed-in cold starts (${STARTS})`, errors, async () => {
+      const storage = await signedInStorage(browser, appServer.url);
+      const runs: number[] = [];
+      for (let i = 0; i < STARTS; i++)
+        runs.push(await memberColdStart(browser, appServer.url, storage));
+      return runs;
+    });
     f.js = await attempt('initial JavaScript', errors, async () => {
       const scripts = (runs: ColdStart[] | undefined) =>
         (runs?.[0]?.resources ?? []).filter((r) => r.type === 'script').map((r) => r.path);
@@ -518,6 +578,8 @@ async function main() {
     throttle: { asked: THROTTLE, measured: f.throttle ?? null },
     targets: TARGET,
     network: f.network ?? null,
+    returning: f.returning ?? null,
+    memberStarts: f.memberStarts ?? null,
     phones: f.phones ?? null,
     startup: f.startup ?? null,
     initialJs: f.js ?? null,

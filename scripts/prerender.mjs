@@ -5,7 +5,7 @@
 // Usage: node scripts/prerender.mjs <export dir>
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -19,16 +19,32 @@ function memberKey() {
   return found[1];
 }
 
+/** The signed-in app's chunk (Metro names it after src/SignedInApp.tsx), by its address. */
+function signedInScripts(dir) {
+  const folder = path.join(dir, '_expo', 'static', 'js', 'web');
+  const found = existsSync(folder)
+    ? readdirSync(folder).filter((name) => /^SignedInApp-[0-9a-f]+\.js$/.test(name))
+    : [];
+  if (!found.length) console.warn('prerender: no SignedInApp chunk; members get no preload');
+  return found.map((name) => `/_expo/static/js/web/${name}`);
+}
+
 function chromiumPath() {
   const candidates = [process.env.CHROME_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
   return candidates.find((file) => file && existsSync(file)) ?? null;
 }
 
 // Decides before the first paint: hydrate the drawn login, or hide it behind the loading view.
-// A visitor reaches the login at the start address or at the login's own ("/entrar").
-const decide = (key) =>
+// A visitor reaches the login at the start address or at the login's own ("/entrar"). It also
+// starts the downloads the first screen needs: the login's logo and fonts for a visitor, the
+// signed-in app's code for a member, fetched beside the entry script instead of after it.
+const literal = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
+const decide = (key, visitor, member) =>
   `(function(){var d=document.documentElement,p=location.pathname,s=null;` +
   `try{s=localStorage.getItem(${JSON.stringify(key)})}catch(e){}` +
+  `(s===null?${literal(visitor)}:${literal(member)}).forEach(function(f){` +
+  `var l=document.createElement('link');for(var k in f)l.setAttribute(k,f[k]);` +
+  `document.head.appendChild(l)});` +
   `if(s===null&&(p==='/'||p==='/index.html'||p==='/entrar'))window.__EXPO_ROUTER_HYDRATE__=true;` +
   `else d.className+=' olvy-not-login'})()`;
 
@@ -109,19 +125,30 @@ async function snapshot(url, executablePath) {
   }
 }
 
-export function compose(template, shot, key) {
+/**
+ * The page with the drawn login. `memberScripts` are the signed-in app's scripts, fetched with the
+ * page when a member is stored.
+ */
+export function compose(template, shot, key, memberScripts = []) {
   const escape = (css) => css.replace(/<\/style/gi, '<\\/style');
-  const root = shot.html;
+  // Lazy, the drawn login's pictures are fetched only when it shows (a visitor's; its logo has
+  // its preload): hidden for a member, the browser's preload scanner would fetch them anyway.
+  const root = shot.html.replace(/<img\b(?![^>]*\sloading=)/gi, '<img loading="lazy"');
+  const visitor = [
+    ...(shot.logo ? [{ rel: 'preload', as: 'image', href: shot.logo, fetchpriority: 'high' }] : []),
+    ...shot.fonts.map((href) => ({
+      rel: 'preload',
+      as: 'font',
+      type: 'font/woff2',
+      href,
+      crossorigin: '',
+    })),
+  ];
+  const member = memberScripts.map((href) => ({ rel: 'preload', as: 'script', href }));
   const head = [
-    `<script>${decide(key)}</script>`,
+    `<script>${decide(key, visitor, member)}</script>`,
     `<style id="olvy-first-screen">${LOADING_CSS}</style>`,
     ...shot.styles.map((s) => `<style id="${s.id}">${escape(s.css)}</style>`),
-    ...(shot.logo
-      ? [`<link rel="preload" as="image" href="${shot.logo}" fetchpriority="high">`]
-      : []),
-    ...shot.fonts.map(
-      (href) => `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin>`,
-    ),
   ].join('\n    ');
   const withHead = template.replace('</head>', `    ${head}\n  </head>`);
   const marker = '<div id="root"></div>';
@@ -150,9 +177,10 @@ async function main() {
   const server = await serveExport(dir);
   try {
     const shot = await snapshot(server.url, executablePath);
-    writeFileSync(indexFile, compose(template, shot, memberKey()));
+    const memberScripts = signedInScripts(dir);
+    writeFileSync(indexFile, compose(template, shot, memberKey(), memberScripts));
     console.log(
-      `prerender: login drawn into index.html (${(shot.html.length / 1024).toFixed(1)} KiB; fonts ${shot.fonts.length}, logo ${shot.logo ? 'yes' : 'no'})`,
+      `prerender: login drawn into index.html (${(shot.html.length / 1024).toFixed(1)} KiB; fonts ${shot.fonts.length}, logo ${shot.logo ? 'yes' : 'no'}; member scripts ${memberScripts.length})`,
     );
   } finally {
     await server.close();

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lazyRoutes, signInScreens } from './screens';
 import { Spinner } from './shell/components/Spinner';
+import { UpdatePrompt } from './shell/components/UpdatePrompt';
 import { ErrorBoundary } from './shell/ErrorBoundary';
 import { GestureRoot } from './shell/GestureRoot';
 import { buildNavigation } from './shell/buildNavigation';
@@ -60,6 +61,7 @@ export default function App() {
         ) : (
           <Spinner look="start" />
         )}
+        <UpdatePrompt />
       </SafeAreaProvider>
     </GestureRoot>
   );

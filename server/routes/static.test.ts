@@ -123,6 +123,39 @@ describe('web build and media', () => {
     }
   });
 
+  it('serve the service worker as a script checked on every visit, allowed by the page', async (t) => {
+    const h = harness(t);
+    const { webRoot, mediaRoot } = fixture(h);
+    const worker = 'self.addEventListener("fetch", () => {});'.repeat(40);
+    writeFileSync(path.join(webRoot, 'sw.js'), worker);
+    writeFileSync(path.join(webRoot, 'sw.js.br'), brotliCompressSync(worker));
+    const app = await h.start({ webRoot, mediaRoot });
+    for (const accept of ['br', '']) {
+      const response = await app.inject({
+        method: 'GET',
+        url: '/sw.js',
+        headers: { 'accept-encoding': accept, 'service-worker': 'script' },
+      });
+      assert.equal(response.statusCode, 200, accept);
+      assert.match(String(response.headers['content-type']), /javascript/, accept);
+      assert.equal(response.headers['cache-control'], 'no-cache', accept);
+      const body = accept ? brotliDecompressSync(response.rawPayload) : response.rawPayload;
+      assert.equal(body.toString(), worker, accept);
+    }
+    // At the root its scope is the whole site: no wider scope needs allowing.
+    const page = await app.inject({ method: 'GET', url: '/XTR' });
+    const csp = String(page.headers['content-security-policy']);
+    assert.match(csp, /worker-src 'self'/);
+  });
+
+  it('answer a 404, never the page, for a missing service worker', async (t) => {
+    const h = harness(t);
+    const app = await h.start(fixture(h));
+    const response = await app.inject({ method: 'GET', url: '/sw.js' });
+    assert.equal(response.statusCode, 404);
+    assert.doesNotMatch(String(response.headers['content-type']), /text\/html/);
+  });
+
   it('serve no page without a web build', async (t) => {
     const app = await harness(t).start();
     const response = await app.inject({ method: 'GET', url: '/' });

@@ -10,14 +10,24 @@ export const MEDIA_ROOT = path.resolve(__dirname, '..', 'media');
 // Paths that belong to the services: an unknown one is a 404, never the web app's page.
 const SERVICE_PREFIXES = ['/ws/', '/api/', '/media/', '/__test__/'];
 
+// The web build's service worker (scripts/service-worker.mjs). Missing, it is a 404: a page
+// in its place would be an HTML "worker" the browser refuses at each check.
+const WORKER = '/sw.js';
+
 export function isServicePath(urlPath: string): boolean {
-  return SERVICE_PREFIXES.some((prefix) => urlPath.startsWith(prefix) || `${urlPath}/` === prefix);
+  return (
+    urlPath === WORKER ||
+    SERVICE_PREFIXES.some((prefix) => urlPath.startsWith(prefix) || `${urlPath}/` === prefix)
+  );
 }
 
 // Metro names every script and asset after a hash of its content: a changed file is a new URL.
 const HASHED = [`_expo${path.sep}static${path.sep}`, `assets${path.sep}`];
 
-/** Hashed files are kept a year untouched; anything else (the page first) is checked each time. */
+/**
+ * Hashed files are kept a year untouched; anything else is checked each time: the page, and the
+ * service worker, whose every check must reach the server to see a new build.
+ */
 export function cacheControlFor(root: string, file: string): string {
   const relative = path.relative(root, file);
   return HASHED.some((prefix) => relative.startsWith(prefix))

@@ -131,6 +131,10 @@ describe('XTRMainScreen', () => {
 
   it('closes without a request for a member who has seen the video', async () => {
     renderScreen(XTRMainScreen, params, 'XTRMain');
+    await screen.findByRole('button', { name: 'Video de bienvenida' });
+    await slideDone();
+    // Not asked for, the seen video's player is not there (nor the file it would fetch).
+    expect(screen.queryByText('Cerrar', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(await screen.findByRole('button', { name: 'Video de bienvenida' }));
     await slideDone();
     fireEvent.press(await screen.findByRole('button', { name: 'Cerrar' }));

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -25,11 +25,17 @@ export function XTRMainScreen() {
   const home = useScreenState(() => fetchChallengeHome(params));
   const shown = home.kind === 'ready' ? home.data : null;
 
-  // Until the server has recorded it, the welcome video greets every visit.
-  const { openModal } = panel;
+  // Until the server has recorded it, the welcome video greets every visit. Once seen, its
+  // player (and the video it fetches) waits until the member asks for it.
+  const [asked, setAsked] = useState(false);
+  const { openModal: slideIn } = panel;
+  const openModal = useCallback(() => {
+    setAsked(true);
+    slideIn();
+  }, [slideIn]);
   useEffect(() => {
-    if (shown && !shown.videoSeen) openModal();
-  }, [shown, openModal]);
+    if (shown && !shown.videoSeen) slideIn();
+  }, [shown, slideIn]);
 
   if (home.kind !== 'ready') return notReadyView(home);
   // The product's state names: `VideoAceptado` holds the server's `VideoVisto` (welcome video seen).
@@ -82,7 +88,7 @@ export function XTRMainScreen() {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <StatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.column}>
-        <TextButton onPress={panel.openModal}>Video de bienvenida</TextButton>
+        <TextButton onPress={openModal}>Video de bienvenida</TextButton>
         <ContinueEntry challenge={String(params.CateogryName ?? '')} onOpen={onContinue} />
         {Meses.map((month, i) => (
           <ImageButton
@@ -110,11 +116,13 @@ export function XTRMainScreen() {
         modalY={panel.modalY}
         label={home.data.welcomeVideo?.Titulo || 'Video de bienvenida'}
       >
-        <VideoModal
-          itemData={home.data.welcomeVideo}
-          btnText={VideoAceptado ? 'Cerrar' : 'Acepto'}
-          closeModal={closeModal}
-        />
+        {(asked || !VideoAceptado) && (
+          <VideoModal
+            itemData={home.data.welcomeVideo}
+            btnText={VideoAceptado ? 'Cerrar' : 'Acepto'}
+            closeModal={closeModal}
+          />
+        )}
       </SlidingPanel>
     </SafeAreaView>
   );

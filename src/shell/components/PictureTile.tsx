@@ -32,6 +32,8 @@ export function PictureTile({
           source={ImageUrl}
           style={{ width: Window.width, height: pictureHeight }}
           fit="stretch"
+          // The tiles open their screen: the first ones are the largest thing it draws.
+          eager
         />
       </TouchableOpacity>
     </View>

@@ -19,6 +19,8 @@ export interface PlaceholderImageProps {
   alt?: string;
   /** The picture stands for a video: without one (or if it fails) a play sign shows. */
   video?: boolean;
+  /** Drawn where the screen opens: fetched at once, first (the web fetches others lazily). */
+  eager?: boolean;
 }
 
 const contentFit: Record<PictureFit, ImageContentFit> = {
@@ -46,6 +48,7 @@ export function PlaceholderImage({
   placeholderColor = Colors.cream,
   alt,
   video = false,
+  eager = false,
 }: PlaceholderImageProps) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -60,6 +63,7 @@ export function PlaceholderImage({
           {...(alt ? namedPicture(alt) : decorative)}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit[fit] ?? 'contain'}
+          {...(eager && { loading: 'eager', priority: 'high' })}
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
         />
