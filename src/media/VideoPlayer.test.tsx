@@ -10,6 +10,8 @@ jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('./__fakes_
 jest.mock('expo-video', () => jest.requireActual('./__fakes__/expoVideo'));
 // The native driver does not step under Jest; the JS one lets the tests watch the opacity.
 jest.mock('./nativeDriver', () => ({ useNativeDriver: false }));
+const mockLessMotion = jest.fn(() => false);
+jest.mock('../shell/theme/motion', () => ({ useReducedMotion: () => mockLessMotion() }));
 // A small phone, where the bar keeps its full width (the video area's height less 20).
 jest.mock('../shell/theme', () => ({
   ...jest.requireActual('../shell/theme'),
@@ -212,17 +214,15 @@ describe('VideoPlayer', () => {
     });
 
     it('go and come back at once, with no fade, when motion is reduced', async () => {
-      const reduce = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled');
-      reduce.mockResolvedValue(true);
+      mockLessMotion.mockReturnValue(true);
       const { report, player } = setup({ Paused: false });
       ready(report, player, 60);
-      await act(async () => {}); // the setting arrives
       tapVideo();
       act(() => jest.advanceTimersByTime(2500));
       expect(opacity()).toBe(0);
       fireEvent.press(screen.getByRole('button', { name: 'Pausar video' }));
       expect(opacity()).toBe(1);
-      reduce.mockRestore();
+      mockLessMotion.mockReturnValue(false);
     });
 
     it("stay for as long as a phone's screen reader is on", async () => {

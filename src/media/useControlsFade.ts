@@ -2,7 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Animated, Platform } from 'react-native';
 
 import { useNativeDriver } from './nativeDriver';
-import { useReduceMotion, useScreenReader } from './useReduceMotion';
+import { useReducedMotion } from '../shell/theme/motion';
+import { useScreenReader } from './useScreenReader';
 
 export const HIDE_DELAY_MS = 2500;
 export const FADE_MS = 300;
@@ -36,7 +37,7 @@ function isKeyboardFocus(event: FocusEventLike): boolean {
  * at once.
  */
 export function useControlsFade(paused: boolean) {
-  const reduceMotion = useReduceMotion();
+  const reduceMotion = useReducedMotion();
   const screenReader = useScreenReader();
   const [focused, setFocused] = useState(false);
   const held = paused || focused || screenReader;
