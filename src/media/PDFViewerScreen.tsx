@@ -58,9 +58,8 @@ function ShownDocument({ url }: { url: string }) {
 
   return (
     <View style={styles.screen}>
-      <PdfToolbar url={address} name={name}>
-        <KeepOffline url={address} />
-      </PdfToolbar>
+      <KeepOffline url={address} />
+      <PdfToolbar url={address} name={name} />
       {kept.fromCopy ? <Text style={styles.note}>{KEPT_COPY_NOTE}</Text> : null}
       <PdfDocumentView
         url={kept.source}
