@@ -5,6 +5,7 @@ import './shell/theme/iconFonts';
 
 import { useTickReplay } from './challenge/nutrition/useTickReplay';
 import { buildNavigator } from './shell/buildNavigation';
+import { ScreenDataProvider } from './shell/ScreenDataProvider';
 import { signedInKinds } from './shell/navigatorKinds';
 import { childNavigator, routeTree } from './shell/routeTree';
 import { signedInScreens } from './signedInScreens';
@@ -18,7 +19,9 @@ export default function SignedInApp() {
   useTickReplay();
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <Drawer />
+      <ScreenDataProvider>
+        <Drawer />
+      </ScreenDataProvider>
     </GestureHandlerRootView>
   );
 }

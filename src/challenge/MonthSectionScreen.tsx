@@ -24,24 +24,27 @@ export function MonthSectionScreen({ section }: { section: MonthSection }) {
   const navigation = useAppNavigation();
   const panel = useSlidingPanel();
 
-  const month = useScreenState(async () => {
-    let MonthUrl = '';
-    let MonthId = '';
-    let PImage = '';
-    let PVideo: VideoItem | null = null;
-    try {
-      MonthUrl = await readMonthXTR();
-      MonthId = await readMonthId();
-      const answer = await getProgramDetails(MonthUrl + section.suffix, '');
-      if (answer !== '') {
-        PImage = answer.Image;
-        PVideo = answer.Video;
+  const month = useScreenState(
+    async () => {
+      let MonthUrl = '';
+      let MonthId = '';
+      let PImage = '';
+      let PVideo: VideoItem | null = null;
+      try {
+        MonthUrl = await readMonthXTR();
+        MonthId = await readMonthId();
+        const answer = await getProgramDetails(MonthUrl + section.suffix, '');
+        if (answer !== '') {
+          PImage = answer.Image;
+          PVideo = answer.Video;
+        }
+      } catch {
+        // Without its banner the month still offers its weeks.
       }
-    } catch {
-      // Without its banner the month still offers its weeks.
-    }
-    return { MonthUrl, MonthId, PImage, PVideo };
-  });
+      return { MonthUrl, MonthId, PImage, PVideo };
+    },
+    { keyFrom: readMonthXTR },
+  );
 
   if (month.kind !== 'ready') return notReadyView(month);
   const { MonthUrl, MonthId, PImage, PVideo } = month.data;

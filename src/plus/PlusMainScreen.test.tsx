@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signedInAs, type FakeServer } from '../test-utils/fakeServer';
@@ -67,10 +68,10 @@ describe('PlusMainScreen', () => {
     expect(server.to('/ws/WS_Terminos.php')).toHaveLength(0);
   });
 
-  it('signs out and never ticks the row when the membership has changed', async () => {
+  it('signs out when the membership has changed', async () => {
     server.on('/ws/WS_Login.php', () => [{ ...member, Grupos: [] }]);
     renderScreen(PlusMainScreen, params, 'PlusMain');
     await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('AuthLoading'));
-    expect(screen.getByRole('checkbox', { checked: false })).toBeTruthy();
+    expect(await AsyncStorage.getItem('wkzc-wqqtYyv-avm')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import type { MemberRecord } from './member';
-import { getItem, removeItem, setItem, StorageKeys } from './storage';
+import { forgetMemberData, getItem, removeItem, setItem, StorageKeys } from './storage';
 
 export const USER_KEY = StorageKeys.user;
 
@@ -9,6 +9,8 @@ export function onSignIn(record: MemberRecord): Promise<void> {
 
 export async function onSignOut(): Promise<void> {
   await removeItem(USER_KEY);
+  // The copies are the member's own: a failure to drop them must not keep the member in.
+  await forgetMemberData().catch(() => undefined);
 }
 
 /** Any stored text counts; whether it is still valid is the membership check's business. */
