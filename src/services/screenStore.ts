@@ -59,20 +59,23 @@ export function createScreenClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       // Every opening asks afresh; the copy only fills the wait and the failure.
-      queries: { gcTime: KEEP_MS, staleTime: 0, retry: false, networkMode: 'always' },
+      // Never collected while the app runs (a time-out past 24 days would fire at once): the
+      // written copies are bounded by age and size instead.
+      queries: { gcTime: Infinity, staleTime: 0, retry: false, networkMode: 'always' },
     },
   });
 }
 
 /**
- * Writes the client newest copies first, leaving out the oldest ones that would take it past
- * `maxChars`.
+ * Writes the client newest copies first, leaving out those older than `KEEP_MS` and the oldest
+ * ones that would take it past `maxChars`.
  */
 export function boundedSerialize(maxChars: number) {
   return (client: PersistedClient): string => {
-    const queries = [...client.clientState.queries].sort(
-      (a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt,
-    );
+    const since = Date.now() - KEEP_MS;
+    const queries = client.clientState.queries
+      .filter((query) => query.state.dataUpdatedAt >= since)
+      .sort((a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt);
     const empty = JSON.stringify({ ...client, clientState: { mutations: [], queries: [] } });
     let used = empty.length;
     const kept = [];
