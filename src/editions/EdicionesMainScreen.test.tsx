@@ -47,13 +47,22 @@ describe('EdicionesMainScreen', () => {
   it.each([
     ['the member owns no edition', member([]), () => catalogue],
     ['the member owns none the catalogue lists', member([{ Grupo: 'Z' }]), () => catalogue],
-    ['the catalogue request fails', member([{ Grupo: 'A' }]), () => ({ fail: 'network' })],
     ['the catalogue is not a list', member([{ Grupo: 'A' }]), () => ({ Edicion: 'A' })],
   ])('shows the no-content screen when %s', async (_, record, reply) => {
     server.on('/ws/WS_ClasesPrincipal.php', reply);
     await signIn(record);
     renderScreen(EdicionesMainScreen);
     expect(await screen.findByText(NO_CONTENT)).toBeTruthy();
+  });
+
+  it('shows the failure view when the catalogue request fails', async () => {
+    server.on('/ws/WS_ClasesPrincipal.php', () => ({ fail: 'network' }));
+    await signIn(member([{ Grupo: 'A' }]));
+    renderScreen(EdicionesMainScreen);
+    expect(
+      await screen.findByText('No pudimos cargar esto. Revisa tu conexión e inténtalo de nuevo.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(NO_CONTENT)).toBeNull();
   });
 
   it('never shows a list that arrives after the membership was found changed', async () => {

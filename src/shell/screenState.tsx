@@ -35,6 +35,8 @@ export type ScreenState<T> =
       data: T;
       /** A reload that keeps this value on screen is running. */
       refreshing: boolean;
+      /** Drawn from the member's copy: the fresh answer has not come (or could not). */
+      fromCopy?: boolean;
       kept?: KeptCopy;
     };
 
@@ -83,6 +85,9 @@ function shownOf<T>(data: T | null, isEmpty?: (data: T) => boolean): Shown<T> {
   return empty ? { kind: 'empty' } : { kind: 'ready', data: data as T, refreshing: false };
 }
 
+const copyState = <T,>(shown: Shown<T>): Shown<T> =>
+  shown.kind === 'ready' ? { ...shown, fromCopy: true } : shown;
+
 const reasonOf = (error: unknown): FailureReason => (isWSError(error) ? error.kind : 'unknown');
 
 /**
@@ -125,7 +130,7 @@ export function useScreenState<T>(fetch: Fetch<T>, options: ScreenStateOptions<T
   const [state, setState] = useState<ScreenState<T>>(() => {
     if (options.keyFrom || options.overlay) return { kind: 'loading' };
     const copy = copyOf(baseKey);
-    return copy ? shownOf(copy.data ?? null, options.isEmpty) : { kind: 'loading' };
+    return copy ? copyState(shownOf(copy.data ?? null, options.isEmpty)) : { kind: 'loading' };
   });
 
   const keyOf = useCallback(async (): Promise<QueryKey | null> => {
@@ -160,7 +165,7 @@ export function useScreenState<T>(fetch: Fetch<T>, options: ScreenStateOptions<T
       if (early) {
         const data = await drawn(early);
         if (scope.isCurrent()) {
-          setState((shown) => (shown.kind === 'loading' ? toState(data) : shown));
+          setState((shown) => (shown.kind === 'loading' ? copyState(toState(data)) : shown));
         }
       }
       let next: ScreenState<T>;
@@ -180,7 +185,10 @@ export function useScreenState<T>(fetch: Fetch<T>, options: ScreenStateOptions<T
         const copy = copyOf(key);
         const reason = reasonOf(error);
         next = copy
-          ? { ...toState(await drawn(copy)), kept: { savedAt: copy.dataUpdatedAt, reason } }
+          ? {
+              ...copyState(toState(await drawn(copy))),
+              kept: { savedAt: copy.dataUpdatedAt, reason },
+            }
           : { kind: 'failed', reason };
       }
       if (scope.isCurrent()) setState(next);
