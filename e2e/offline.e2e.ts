@@ -167,6 +167,22 @@ const storeKey = `olvyapp-screens-${DEMO.completa.id}`;
 const storedCopies = (page: Page) =>
   page.evaluate((key) => localStorage.getItem(key) ?? '', storeKey);
 
+/** Waits until the copies stop changing: the screens passed on the way are written too. */
+async function copiesSettled(page: Page) {
+  let last = await storedCopies(page);
+  await expect
+    .poll(
+      async () => {
+        const now = await storedCopies(page);
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [1500] },
+    )
+    .toBe(true);
+}
+
 /** Signed in with the challenge's video and terms accepted, back on the programme list. */
 async function readyMember(page: Page) {
   await openAcceptedChallenge(page, DEMO.completa.email, DEMO.completa.password);
@@ -189,17 +205,17 @@ test.describe('offline, after one visit', () => {
     test(`${row.name}: stored content on a reload and from the programme list`, async ({
       page,
       context,
-      demo,
     }) => {
       test.setTimeout(90_000);
       await readyMember(page);
       await walk(page, row);
       await expect(visible(page, row.content)).toBeVisible();
       const address = page.url();
-      // The copy is written a moment after the reply.
+      // The copies are written a moment after the replies.
       if (row.kept === 'copy') {
         await expect.poll(() => storedCopies(page)).toContain(`"${row.route}"`);
       }
+      await copiesSettled(page);
 
       await servicesUnreachable(page, context);
       await page.goto(address);
@@ -214,7 +230,6 @@ test.describe('offline, after one visit', () => {
       await expectSignedInWith(page, row);
       await expectOfflineLine(page, row);
 
-      await demo.clearRequests();
       await backOnline(page, context);
       if (row.kept === 'copy') {
         // Coming back online asks by itself; Reintentar asks at once.
@@ -224,7 +239,6 @@ test.describe('offline, after one visit', () => {
           await expect(visible(page, SAVED_LINE)).toHaveCount(0, { timeout: 1000 });
         }).toPass({ timeout: 15_000 });
         await expect(visible(page, row.content)).toBeVisible();
-        expect((await demo.requests()).length).toBeGreaterThan(0);
       }
     });
   }

@@ -16,6 +16,7 @@ import type { StaleNotice } from './components/ConnectionStrip';
 import { LoadFailedScreen, type FailureReason } from './components/LoadFailedScreen';
 import { LoadingScreen } from './components/LoadingScreen';
 import { NoElementsScreen } from './components/NoElementsScreen';
+import { getPathFromState } from './linking';
 import { useGatedLoad, type GatedLoadOptions, type LoadScope } from './useGatedLoad';
 
 /** A copy kept from an earlier reply is shown because asking afresh failed. */
@@ -85,6 +86,16 @@ function shownOf<T>(data: T | null, isEmpty?: (data: T) => boolean): Shown<T> {
   return empty ? { kind: 'empty' } : { kind: 'ready', data: data as T, refreshing: false };
 }
 
+/** The route's own address: its name and the parameters its address carries. */
+function addressOf(route: { name: string; params?: object } | undefined): unknown {
+  if (!route) return null;
+  try {
+    return getPathFromState({ routes: [{ name: route.name, params: route.params }] } as never);
+  } catch {
+    return route.params;
+  }
+}
+
 const copyState = <T,>(shown: Shown<T>): Shown<T> =>
   shown.kind === 'ready' ? { ...shown, fromCopy: true } : shown;
 
@@ -108,9 +119,10 @@ export function useScreenState<T>(fetch: Fetch<T>, options: ScreenStateOptions<T
     optionsRef.current = options;
   });
 
-  // The screen's address as it was opened names its copy.
+  // What the screen's address holds names its copy, so a tap and a reload of the address
+  // (whose parameters are rebuilt from it) find the same one.
   const [baseKey] = useState(() =>
-    store ? screenKey(store.member, route?.name ?? '', route?.params) : null,
+    store ? screenKey(store.member, route?.name ?? '', addressOf(route)) : null,
   );
 
   const toState = useCallback(
