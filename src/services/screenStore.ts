@@ -43,14 +43,18 @@ function contentParams(params: unknown): unknown {
   return kept.length === 0 ? null : Object.fromEntries(kept);
 }
 
-/** The key of one screen's copy: the member, the route, its parameters and what else it reads. */
+/**
+ * The key of one screen's copy: the member, the route, its address (or its parameters) and
+ * what else it reads.
+ */
 export function screenKey(
   member: string,
   route: string,
-  params?: unknown,
+  address?: unknown,
   extra?: unknown,
 ): QueryKey {
-  return ['screen', member, route, contentParams(params), extra ?? null];
+  const where = typeof address === 'string' ? address : contentParams(address);
+  return ['screen', member, route, where, extra ?? null];
 }
 
 export const storageKeyOf = (member: string) => SCREEN_COPIES_PREFIX + member;

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -164,6 +165,13 @@ describe('the member’s copies of what the screens loaded', () => {
     ],
     ['another parameter value is another copy', { WeekUrl: 'S6' }, { WeekUrl: 'S7' }, false],
     ['no parameters and empty parameters are the same', undefined, {}, true],
+    ['an address names its copy', '/NutreteReceta?receta=31', '/NutreteReceta?receta=32', false],
+    [
+      'the same address, the same copy',
+      '/NutreteReceta?receta=31',
+      '/NutreteReceta?receta=31',
+      true,
+    ],
   ])('keys: %s', (_, a, b, same) => {
     const equal = JSON.stringify(screenKey('1', 'R', a)) === JSON.stringify(screenKey('1', 'R', b));
     expect(equal).toBe(same);
@@ -233,6 +241,43 @@ describe('the member’s copies of what the screens loaded', () => {
     const store = await openScreenStore('101', { throttleMs: 0 });
     openWeek(store);
     expect(seen[0]).toMatchObject({ kind: 'loading' });
+    store.close();
+  });
+
+  it('finds the copy a tap kept from the address the recipe is reopened at, and only that', async () => {
+    const recipe = (itemDetail: object) => ({
+      key: 'r',
+      name: 'NutreteReceta',
+      params: { itemDetail },
+    });
+    const openRecipe = (store: ScreenStore, route: object) => {
+      seen = [];
+      return render(
+        <ScreenStoreContext.Provider value={store}>
+          <NavigationRouteContext.Provider value={route as never}>
+            <Week read={readWeek} />
+          </NavigationRouteContext.Provider>
+        </ScreenStoreContext.Provider>,
+      );
+    };
+    server.on(WEEK, () => [{ Paso: 'avena' }]);
+    const first = await openScreenStore('101', { throttleMs: 0 });
+    // Tapped from the list: the whole card; reopened from its address: what the address holds.
+    const tapped = openRecipe(first, recipe({ Id: 31, Title: 'Avena', Image: 'a.jpg', Mes: '1' }));
+    await screen.findByText(JSON.stringify([{ Paso: 'avena' }]));
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(storageKeyOf('101'))).toContain('avena'),
+    );
+    tapped.unmount();
+    first.close();
+
+    server.on(WEEK, unanswered);
+    const store = await openScreenStore('101', { throttleMs: 0 });
+    const other = openRecipe(store, recipe({ Id: 32, Title: 'Otra', Image: 'b.jpg' }));
+    expect(seen[0]).toMatchObject({ kind: 'loading' });
+    other.unmount();
+    openRecipe(store, recipe({ Id: '31', Title: 'Avena', Image: 'a.jpg' }));
+    expect(seen[0]).toMatchObject({ kind: 'ready', data: [{ Paso: 'avena' }] });
     store.close();
   });
 });
