@@ -99,8 +99,8 @@ describe('the member’s copies of what the screens loaded', () => {
     server.on(WEEK, () => new Promise((resolve) => (answer = () => resolve(reply()))));
     const store = await openScreenStore('101', { throttleMs: 0 });
     openWeek(store);
-    // Drawn from the copy on the first render, before any reply.
-    expect(seen[0]).toMatchObject({ kind: 'ready', data: [{ Dia: 'viejo' }] });
+    // Drawn from the copy on the first render, before any reply, marked as such.
+    expect(seen[0]).toMatchObject({ kind: 'ready', data: [{ Dia: 'viejo' }], fromCopy: true });
     await waitFor(() => expect(server.to(WEEK)).toHaveLength(2));
     await act(async () => answer());
     const last = () => seen[seen.length - 1];
@@ -115,6 +115,7 @@ describe('the member’s copies of what the screens loaded', () => {
       expect(final.kept!.savedAt).toBeLessThanOrEqual(Date.now());
     } else {
       expect(final.kept).toBeUndefined();
+      expect(final).not.toHaveProperty('fromCopy');
     }
     store.close();
   });
