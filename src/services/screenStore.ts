@@ -5,6 +5,7 @@ import {
   persistQueryClientSubscribe,
   removeOldestQuery,
   type PersistedClient,
+  type Persister,
 } from '@tanstack/react-query-persist-client';
 import Constants from 'expo-constants';
 import { AppState } from 'react-native';
@@ -121,18 +122,49 @@ export async function openScreenStore(
   open?.close();
   const client = createScreenClient();
   let closed = false;
-  const persister = createAsyncStoragePersister({
+  const storage = createAsyncStoragePersister({
     storage: {
       getItem,
-      setItem: (key, value) => (closed ? undefined : setItem(key, value)),
+      // Nothing is written once the member's copies are forgotten.
+      setItem: (key, value) => (closed ? Promise.resolve() : setItem(key, value)),
       removeItem,
     },
     key: storageKeyOf(member),
-    throttleTime: throttleMs,
+    throttleTime: 0,
     serialize: boundedSerialize(maxChars),
     // The storage refused the write (full): drop the oldest copy and try again.
     retry: removeOldestQuery,
   });
+  // Writes gathered for `throttleMs` and then made once, with the latest state; in a browser
+  // the library's own throttle was seen to leave later writes unmade.
+  let latest: PersistedClient | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const flush = () => {
+    timer = null;
+    const client = latest;
+    latest = null;
+    if (client && !closed)
+      void Promise.resolve(storage.persistClient(client)).catch(() => undefined);
+  };
+  const persister: Persister = {
+    restoreClient: storage.restoreClient,
+    removeClient: storage.removeClient,
+    persistClient: (client) => {
+      latest = client;
+      timer ??= setTimeout(flush, throttleMs);
+    },
+  };
+  // Leaving the page or the app writes at once what is waiting.
+  const leaving = () => {
+    if (timer) clearTimeout(timer);
+    flush();
+  };
+  const background = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') leaving();
+  });
+  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+    window.addEventListener('pagehide', leaving);
+  }
   try {
     await persistQueryClientRestore({
       queryClient: client,
@@ -154,6 +186,11 @@ export async function openScreenStore(
     close() {
       if (closed) return;
       closed = true;
+      if (timer) clearTimeout(timer);
+      background.remove();
+      if (typeof window !== 'undefined' && typeof window.removeEventListener === 'function') {
+        window.removeEventListener('pagehide', leaving);
+      }
       unsubscribe();
       client.clear();
     },

@@ -281,4 +281,17 @@ describe('the member’s copies of what the screens loaded', () => {
     expect(seen[0]).toMatchObject({ kind: 'ready', data: [{ Paso: 'avena' }] });
     store.close();
   });
+
+  it('writes answers that come close together once, with the latest', async () => {
+    const store = await openScreenStore('101', { throttleMs: 100 });
+    const key = screenKey('101', 'R', '/R');
+    store.client.setQueryData(key, [{ Dia: 'primero' }]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    store.client.setQueryData(key, [{ Dia: 'segundo' }]);
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(storageKeyOf('101'))).toContain('segundo'),
+    );
+    expect(await AsyncStorage.getItem(storageKeyOf('101'))).not.toContain('primero');
+    store.close();
+  });
 });
