@@ -40,7 +40,7 @@ export function ConnectionStrip({
   if (!notice && !offline) return null;
   return (
     <View style={styles.strip} role="status" aria-live="polite" accessibilityLiveRegion="polite">
-      <Text style={styles.text} numberOfLines={1}>
+      <Text style={styles.text} numberOfLines={2}>
         {notice ? staleText(notice) : 'Sin conexión'}
       </Text>
       {notice && (
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     backgroundColor: Colors.terms,
   },
-  text: { fontFamily: CutiveMonoFont, fontSize: 14, color: Colors.white, flexShrink: 1 },
+  text: { fontFamily: CutiveMonoFont, fontSize: 13, color: Colors.white, flexShrink: 1 },
   retry: { textDecorationLine: 'underline', fontWeight: 'bold' },
 });
