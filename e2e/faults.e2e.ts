@@ -18,12 +18,15 @@ import {
 /**
  * Every content screen under every fault of its own request, and every write under every fault
  * of its service: the app never crashes or goes blank, lands on the view meant for that
- * failure, reports no failed write as done, and loses nothing the member did.
+ * failure, reports no failed write as done, and loses nothing the member did. A request that
+ * failed (no connection, an error page, a body that is not JSON) shows the failure view with
+ * Reintentar; a reply that holds nothing (an empty list, a JSON error read as the answer) the
+ * no-content screen. The view each case expects is printed in the matrix.
  */
 const MODES = FAULT_MODES;
 type Mode = FaultMode;
 
-type View = 'noContent' | 'loading' | 'signedOut' | 'content';
+type View = 'failed' | 'noContent' | 'loading' | 'signedOut' | 'content';
 
 interface Screen {
   name: string;
@@ -40,6 +43,8 @@ interface Screen {
   onEmpty: View;
   /** What fields of the wrong type lead to, when it is one view. */
   onWrongTypes?: View;
+  /** What a reply that never comes leads to while the client waits; the loading screen if not given. */
+  onHang?: View;
   /** The month the opening tap stores (MonthId, MonthXTR), when it stores one. */
   chooses?: [string, string];
 }
@@ -75,7 +80,7 @@ const SCREENS: Screen[] = [
     reach: (page) => signIn(page, DEMO.completa.email, DEMO.completa.password),
     open: (page) => button(page, 'Ultra Olvy Reto').click(),
     content: (page) => page.getByText('Video de bienvenida'),
-    onFailure: 'noContent',
+    onFailure: 'failed',
     onEmpty: 'noContent',
   },
   {
@@ -95,7 +100,7 @@ const SCREENS: Screen[] = [
     reach: monthTwo,
     open: (page) => button(page, 'Semana 6').click(),
     content: (page) => page.getByText('Calentamiento'),
-    onFailure: 'noContent',
+    onFailure: 'failed',
     onEmpty: 'noContent',
   },
   {
@@ -108,7 +113,7 @@ const SCREENS: Screen[] = [
     },
     open: (page) => button(page, 'Semana 6').click(),
     content: (page) => page.getByText('Podcasts (Audios)'),
-    onFailure: 'noContent',
+    onFailure: 'failed',
     onEmpty: 'noContent',
   },
   {
@@ -134,8 +139,8 @@ const SCREENS: Screen[] = [
     },
     open: (page) => button(page, 'Recetario Vegetariano').click(),
     content: (page) => page.getByText('Desayuno'),
-    onFailure: 'loading',
-    onEmpty: 'loading',
+    onFailure: 'failed',
+    onEmpty: 'noContent',
   },
   {
     name: 'recipe list',
@@ -143,7 +148,7 @@ const SCREENS: Screen[] = [
     reach: bookMonth,
     open: (page) => button(page, 'Desayuno').click(),
     content: (page) => page.getByText('Avena cremosa - con frutos rojos'),
-    onFailure: 'noContent',
+    onFailure: 'failed',
     onEmpty: 'noContent',
   },
   {
@@ -155,7 +160,7 @@ const SCREENS: Screen[] = [
     },
     open: (page) => button(page, 'Avena cremosa - con frutos rojos').click(),
     content: (page) => page.getByText('Procedimientos'),
-    onFailure: 'noContent',
+    onFailure: 'failed',
     onEmpty: 'noContent',
   },
   {
@@ -164,7 +169,7 @@ const SCREENS: Screen[] = [
     reach: bookMonth,
     open: (page) => button(page, 'Lista de Compras').click(),
     content: (page) => page.getByText('Limpiar Todo'),
-    onFailure: 'loading',
+    onFailure: 'failed',
     onEmpty: 'noContent',
   },
   {
@@ -173,7 +178,7 @@ const SCREENS: Screen[] = [
     reach: (page) => signIn(page, DEMO.completa.email, DEMO.completa.password),
     open: (page) => button(page, 'Ediciones').click(),
     content: (page) => page.getByText('Edición Primavera 2025'),
-    onFailure: 'noContent',
+    onFailure: 'failed',
     onEmpty: 'noContent',
   },
   {
@@ -185,7 +190,7 @@ const SCREENS: Screen[] = [
     },
     open: (page) => button(page, 'Edición Primavera 2025').click(),
     content: (page) => page.getByText('Guía de la edición'),
-    onFailure: 'noContent',
+    onFailure: 'failed',
     onEmpty: 'noContent',
   },
   {
@@ -194,7 +199,7 @@ const SCREENS: Screen[] = [
     reach: plusHome,
     open: (page) => button(page, 'Entrena y Nútrete').click(),
     content: (page) => page.getByText('FUERZA'),
-    onFailure: 'noContent',
+    onFailure: 'failed',
     onEmpty: 'noContent',
   },
   {
@@ -213,7 +218,7 @@ const SCREENS: Screen[] = [
     reach: plusHome,
     open: (page) => button(page, 'Ámate e Inspírate').click(),
     content: (page) => page.getByText('Respira y suelta'),
-    onFailure: 'noContent',
+    onFailure: 'failed',
     onEmpty: 'noContent',
   },
   {
@@ -222,9 +227,11 @@ const SCREENS: Screen[] = [
     reach: monthTwo,
     open: (page) => button(page, 'Semana 6').click(),
     content: (page) => page.getByText('Calentamiento'),
-    onFailure: 'signedOut',
+    // No answer about the membership is no change: the screen goes on with its load.
+    onFailure: 'content',
     onEmpty: 'signedOut',
     onWrongTypes: 'signedOut',
+    onHang: 'content',
   },
 ];
 
@@ -237,6 +244,13 @@ async function expectView(page: Page, screen: Screen, view: View) {
   const visible = (text: string) =>
     page.getByText(text, { exact: true }).and(page.locator(':visible')).first();
   switch (view) {
+    case 'failed':
+      // Said apart from "no content", with a way to ask again.
+      await expect(visible('Reintentar')).toBeVisible({ timeout: 35_000 });
+      await expect(
+        page.getByText(/^No pudimos cargar esto\./).and(page.locator(':visible')),
+      ).toBeVisible();
+      return expect(visible('Aún no hay contenido, ¡por favor vuelve pronto!')).toHaveCount(0);
     case 'noContent':
       return expect(visible('Aún no hay contenido, ¡por favor vuelve pronto!')).toBeVisible({
         timeout: 35_000,
@@ -257,8 +271,10 @@ async function expectView(page: Page, screen: Screen, view: View) {
 
 function expected(screen: Screen, mode: Mode): View | 'any' {
   if (mode === 'delay') return 'content';
-  if (mode === 'hang') return 'loading';
+  if (mode === 'hang') return screen.onHang ?? 'loading';
   if (mode === 'emptyList') return screen.onEmpty;
+  // Reads take any JSON body as the answer: a JSON error holds nothing to show.
+  if (mode === 'jsonError' && screen.onFailure === 'failed') return screen.onEmpty;
   // Fields of the wrong type are read as absent: some content, or the failure view.
   if (mode === 'wrongTypes') return screen.onWrongTypes ?? 'any';
   return screen.onFailure;
@@ -458,6 +474,7 @@ test.describe('fault matrix', () => {
         await setFault(demo, screen.path, mode);
         await screen.open(page);
         const view = expected(screen, mode);
+        test.info().annotations.push({ type: 'view', description: view });
         if (view === 'any') {
           await page.waitForTimeout(2500);
           const shown = await page.locator('body').innerText();
@@ -487,6 +504,7 @@ test.describe('fault matrix', () => {
         await setFault(demo, write.path, mode);
         await write.act(page);
         const outcome = write.outcome?.(mode) ?? (TAKEN.includes(mode) ? 'taken' : 'failed');
+        test.info().annotations.push({ type: 'view', description: outcome });
         await write.shows(page, outcome);
         const expectedAfter = write.keeps(before, outcome);
         // The stored values settle once the write has had its answer.

@@ -6,6 +6,7 @@ import './shell/theme/iconFonts';
 import { useTickReplay } from './challenge/nutrition/useTickReplay';
 import { weekTitle } from './challenge/weekTitle';
 import { buildNavigator } from './shell/buildNavigation';
+import { ScreenDataProvider } from './shell/ScreenDataProvider';
 import { signedInKinds } from './shell/navigatorKinds';
 import { childNavigator, routeTree } from './shell/routeTree';
 import { signedInScreens } from './signedInScreens';
@@ -23,7 +24,9 @@ export default function SignedInApp() {
   useTickReplay();
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <Drawer />
+      <ScreenDataProvider>
+        <Drawer />
+      </ScreenDataProvider>
     </GestureHandlerRootView>
   );
 }

@@ -25,6 +25,7 @@ import type { ComponentType } from 'react';
 
 import type { ScreenRegistry } from './shell/buildNavigation';
 import type { ScreensOf } from './shell/routes';
+import { withScreenFrames } from './shell/ScreenDataProvider';
 import { ProgramasScreen } from './programmes/ProgramasScreen';
 import { SideMenu } from './programmes/SideMenu';
 
@@ -56,4 +57,8 @@ export const screens = {
 } satisfies Record<ScreensOf<'signedIn'>, ComponentType<any>>;
 
 /** The screens and the side menu; a navigator appears once one of its screens is here. */
-export const signedInScreens: ScreenRegistry = { ...screens, SideMenu };
+export const signedInScreens: ScreenRegistry = withScreenFrames(
+  { ...screens, SideMenu },
+  // The menu and the full-screen media take no strip.
+  ['SideMenu', 'Video', 'PDFViewer'],
+);

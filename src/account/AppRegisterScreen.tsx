@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 // Each from its own file: the components' index would bring every shared component (and the
 // picture library) into the first screen's bundle.
+import { isDeviceOffline } from '../services/connectivityState';
 import { BlockButton } from '../shell/components/BlockButton';
 import { useAppNavigation } from '../shell/navigation';
 import { Images } from '../shell/theme';
@@ -44,6 +45,8 @@ export function AppRegisterScreen() {
   const generateUser = async () => {
     start();
     if (!validateFields()) return;
+    // Offline, the refusal would read as "already exists": say what is wrong at once.
+    if (isDeviceOffline()) return fail(Messages.connection);
     let id: number | null = null;
     try {
       id = await createAccount({ email, password, name, lastName });

@@ -8,13 +8,15 @@ import { ownedEditions, readEditionCatalogue, type EditionCatalogueEntry } from 
  * that is not a list) gives none, which the screens show as "no content".
  */
 export async function loadOwnedEditions(): Promise<EditionCatalogueEntry[]> {
+  let record;
   try {
-    const record = await readMemberRecord();
-    // Nothing owned: no need to ask for the catalogue.
-    if (editionsOf(record).length === 0) return [];
-    const catalogue = readEditionCatalogue(await GetWSDataNoCache('/ws/WS_ClasesPrincipal.php'));
-    return ownedEditions(catalogue, record);
+    record = await readMemberRecord();
   } catch {
     return [];
   }
+  // Nothing owned: no need to ask for the catalogue.
+  if (editionsOf(record).length === 0) return [];
+  // A failed request is the screen's failure, not an empty catalogue.
+  const catalogue = readEditionCatalogue(await GetWSDataNoCache('/ws/WS_ClasesPrincipal.php'));
+  return ownedEditions(catalogue, record);
 }

@@ -79,14 +79,14 @@ describe('loadOwnedEditions', () => {
   });
 
   it.each([
-    ['a failed request', { fail: 'network' }],
-    ['a reply that is not a list', { body: { Edicion: 'A' } }],
-    ['a reply that is not JSON', { body: '<html>' }],
-  ])('gives none after %s', async (_, reply) => {
+    ['a failed request', { fail: 'network' }, 'network'],
+    ['a reply that is not a list', { body: { Edicion: 'A' } }, 'badReply'],
+    ['a reply that is not JSON', { body: '<html>' }, 'notJson'],
+  ])('fails with its kind after %s, for the screen to tell', async (_, reply, kind) => {
     const server = installFakeServer();
     server.on('/ws/WS_ClasesPrincipal.php', () => reply);
     await stored(owns('A'));
-    expect(await loadOwnedEditions()).toEqual([]);
+    await expect(loadOwnedEditions()).rejects.toMatchObject({ kind });
   });
 
   it('gives none when no record is stored', async () => {

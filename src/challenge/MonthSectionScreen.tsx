@@ -23,24 +23,27 @@ export function MonthSectionScreen({ section }: { section: MonthSection }) {
   const navigation = useAppNavigation();
   const panel = useSlidingPanel();
 
-  const month = useScreenState(async () => {
-    let monthKey = '';
-    let MonthId = '';
-    let PImage = '';
-    let PVideo: VideoItem | null = null;
-    try {
-      monthKey = await readMonthXTR();
-      MonthId = await readMonthId();
-      const answer = await getProgramDetails(sectionKeyOf(monthKey, section.section), '');
-      if (answer !== '') {
-        PImage = answer.Image;
-        PVideo = answer.Video;
+  const month = useScreenState(
+    async () => {
+      let monthKey = '';
+      let MonthId = '';
+      let PImage = '';
+      let PVideo: VideoItem | null = null;
+      try {
+        monthKey = await readMonthXTR();
+        MonthId = await readMonthId();
+        const answer = await getProgramDetails(sectionKeyOf(monthKey, section.section), '');
+        if (answer !== '') {
+          PImage = answer.Image;
+          PVideo = answer.Video;
+        }
+      } catch {
+        // Without its banner the month still offers its weeks.
       }
-    } catch {
-      // Without its banner the month still offers its weeks.
-    }
-    return { monthKey, MonthId, PImage, PVideo };
-  });
+      return { monthKey, MonthId, PImage, PVideo };
+    },
+    { keyFrom: readMonthXTR },
+  );
 
   if (month.kind !== 'ready') return notReadyView(month);
   const { monthKey, MonthId, PImage, PVideo } = month.data;

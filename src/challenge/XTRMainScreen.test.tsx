@@ -150,12 +150,23 @@ describe('XTRMainScreen', () => {
     expect(screen.getByRole('link', { name: /^Acepto términos y condiciones/ })).toBeTruthy();
   });
 
-  it.each([
-    ['an empty list', () => []],
-    ['a failed request', () => ({ fail: 'network' })],
-  ])('shows the no-content screen for %s', async (_, handler) => {
-    server.on('/ws/WS_XTR.php', handler);
+  it.each([['an empty list', () => []]])(
+    'shows the no-content screen for %s',
+    async (_, handler) => {
+      server.on('/ws/WS_XTR.php', handler);
+      renderScreen(XTRMainScreen, params, 'XTRMain');
+      expect(
+        await screen.findByText('Aún no hay contenido, ¡por favor vuelve pronto!'),
+      ).toBeTruthy();
+    },
+  );
+
+  it('shows the failure view, not the no-content screen, for a failed request', async () => {
+    server.on('/ws/WS_XTR.php', () => ({ fail: 'network' }));
     renderScreen(XTRMainScreen, params, 'XTRMain');
-    expect(await screen.findByText('Aún no hay contenido, ¡por favor vuelve pronto!')).toBeTruthy();
+    expect(
+      await screen.findByText('No pudimos cargar esto. Revisa tu conexión e inténtalo de nuevo.'),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
   });
 });

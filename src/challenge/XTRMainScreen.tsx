@@ -23,7 +23,8 @@ export function XTRMainScreen() {
   const params = useRouteParams('XTRMain');
   const panel = useSlidingPanel();
   const home = useScreenState(() => fetchChallengeHome(params));
-  const shown = home.kind === 'ready' ? home.data : null;
+  // A copy may predate the video being seen: only the service's answer opens it.
+  const shown = home.kind === 'ready' && !home.fromCopy ? home.data : null;
 
   // Until the server has recorded it, the welcome video greets every visit. Once seen, its
   // player (and the video it fetches) waits until the member asks for it.

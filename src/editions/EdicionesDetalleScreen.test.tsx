@@ -17,6 +17,7 @@ jest.mock('../shell/navigation', () => ({
 
 const member = { UserId: 7, Grupos: [{ Plus: 1 }], Ediciones: [{ Grupo: 'A' }] };
 const NO_CONTENT = 'Aún no hay contenido, ¡por favor vuelve pronto!';
+const FAILED = 'No pudimos cargar esto. Revisa tu conexión e inténtalo de nuevo.';
 
 const detail = (over: object = {}) => [
   {
@@ -96,14 +97,23 @@ describe('EdicionesDetalleScreen', () => {
   });
 
   it.each([
-    ['an empty Coleccion, whatever its documents and audios', () => detail({ Coleccion: [] })],
-    ['a reply without Coleccion', () => [{ PDF1: 'https://m/1.pdf', Titulo1: 'Doc' }]],
-    ['an empty list', () => []],
-    ['a failed request', () => ({ fail: 'network' })],
-  ])('shows the no-content screen for %s', async (_, handler) => {
+    [
+      'an empty Coleccion, whatever its documents and audios',
+      () => detail({ Coleccion: [] }),
+      NO_CONTENT,
+    ],
+    ['a reply without Coleccion', () => [{ PDF1: 'https://m/1.pdf', Titulo1: 'Doc' }], NO_CONTENT],
+    ['an empty list', () => [], NO_CONTENT],
+    ['a failed request', () => ({ fail: 'network' }), FAILED],
+    [
+      'an error page',
+      () => ({ status: 500, body: '<html>' }),
+      'No pudimos cargar esto. El servicio no respondió bien; inténtalo de nuevo en un momento.',
+    ],
+  ])('for %s shows %s', async (_, handler, view) => {
     server.on('/ws/WS_ClasesDetalle.php', handler);
     renderScreen(EdicionesDetalleScreen, { catId: 12 }, 'EdicionesDetalle');
-    expect(await screen.findByText(NO_CONTENT)).toBeTruthy();
+    expect(await screen.findByText(view)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Doc' })).toBeNull();
   });
 
@@ -129,19 +139,24 @@ describe('EdicionesDetalleScreen', () => {
     expect(server.to('/ws/WS_Login.php')).toHaveLength(1);
   });
 
-  it('shows the no-content screen when a refresh fails', async () => {
+  it('shows the failure view when a refresh fails, and loads again from its button', async () => {
     renderScreen(EdicionesDetalleScreen, { catId: 12 }, 'EdicionesDetalle');
     await screen.findByRole('button', { name: 'Guía' });
+    const good = server.to('/ws/WS_ClasesDetalle.php').length;
     server.on('/ws/WS_ClasesDetalle.php', () => ({ fail: 'network' }));
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(await screen.findByText(NO_CONTENT)).toBeTruthy();
+    expect(await screen.findByText(FAILED)).toBeTruthy();
+    expect(screen.queryByText(NO_CONTENT)).toBeNull();
+    server.on('/ws/WS_ClasesDetalle.php', () => detail());
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByRole('button', { name: 'Guía' })).toBeTruthy();
+    expect(server.to('/ws/WS_ClasesDetalle.php')).toHaveLength(good + 2);
   });
 
-  it('signs out and asks nothing else when the membership has changed', async () => {
+  it('signs out when the membership has changed', async () => {
     server.on('/ws/WS_Login.php', () => [{ ...member, Ediciones: [] }]);
     renderScreen(EdicionesDetalleScreen, { catId: 12 }, 'EdicionesDetalle');
     await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('AuthLoading'));
     expect(await storedMember()).toBeNull();
-    expect(server.to('/ws/WS_ClasesDetalle.php')).toHaveLength(0);
   });
 });

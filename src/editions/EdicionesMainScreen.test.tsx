@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
 import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
@@ -48,7 +48,6 @@ describe('EdicionesMainScreen', () => {
   it.each([
     ['the member owns no edition', member([]), () => catalogue],
     ['the member owns none the catalogue lists', member([{ Grupo: 'Z' }]), () => catalogue],
-    ['the catalogue request fails', member([{ Grupo: 'A' }]), () => ({ fail: 'network' })],
     ['the catalogue is not a list', member([{ Grupo: 'A' }]), () => ({ Edicion: 'A' })],
   ])('shows the no-content screen when %s', async (_, record, reply) => {
     server.on('/ws/WS_ClasesPrincipal.php', reply);
@@ -57,12 +56,24 @@ describe('EdicionesMainScreen', () => {
     expect(await screen.findByText(NO_CONTENT)).toBeTruthy();
   });
 
-  it('never shows the list when the membership has changed', async () => {
+  it('shows the failure view when the catalogue request fails', async () => {
+    server.on('/ws/WS_ClasesPrincipal.php', () => ({ fail: 'network' }));
+    await signIn(member([{ Grupo: 'A' }]));
+    renderScreen(EdicionesMainScreen);
+    expect(
+      await screen.findByText('No pudimos cargar esto. Revisa tu conexión e inténtalo de nuevo.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(NO_CONTENT)).toBeNull();
+  });
+
+  it('never shows a list that arrives after the membership was found changed', async () => {
     await signIn(member([{ Grupo: 'A' }]));
     server.on('/ws/WS_Login.php', () => [member([{ Grupo: 'A' }, { Grupo: 'B' }])]);
+    let answer!: (reply: unknown) => void;
+    server.on('/ws/WS_ClasesPrincipal.php', () => new Promise((resolve) => (answer = resolve)));
     renderScreen(EdicionesMainScreen);
     await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('AuthLoading'));
-    expect(server.to('/ws/WS_ClasesPrincipal.php')).toHaveLength(0);
+    await act(async () => answer([{ Edicion: 'A' }]));
     expect(screen.queryByRole('button', { name: 'A' })).toBeNull();
   });
 });

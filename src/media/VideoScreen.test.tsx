@@ -15,7 +15,10 @@ jest.mock('../shell/theme', () => ({
 jest.mock('../shell/navigation', () => ({ useAppNavigation: jest.fn() }));
 
 let mockParams: unknown = { url: 'http://demo/media/sample2.mp4' };
-jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: mockParams }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: mockParams }),
+}));
 
 const { LANDSCAPE, PORTRAIT_UP } = ScreenOrientation.OrientationLock;
 const lockAsync = ScreenOrientation.lockAsync as jest.Mock;

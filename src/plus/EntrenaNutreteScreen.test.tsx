@@ -12,6 +12,7 @@ jest.mock('../shell/navigation', () => ({
 }));
 
 const NO_CONTENT = 'Aún no hay contenido, ¡por favor vuelve pronto!';
+const FAILED = 'No pudimos cargar esto. Revisa tu conexión e inténtalo de nuevo.';
 const CALENDAR = 'https://m/calendario.pdf';
 const member = { UserId: 7, Grupos: [{ Plus: 1 }], Ediciones: [{ Grupo: 'Edición A' }] };
 
@@ -132,15 +133,15 @@ describe('EntrenaNutreteScreen', () => {
   });
 
   it.each([
-    ['only calendar entries', () => [menu[1]]],
-    ['only records the bar leaves out', () => [menu[4]]],
-    ['an empty menu', () => []],
-    ['a menu that is not a list', () => ({ Edicion: 'Fuerza' })],
-    ['a failed menu request', () => ({ fail: 'network' })],
-  ])('shows the no-content screen for %s', async (_, reply) => {
+    ['only calendar entries', () => [menu[1]], NO_CONTENT],
+    ['only records the bar leaves out', () => [menu[4]], NO_CONTENT],
+    ['an empty menu', () => [], NO_CONTENT],
+    ['a menu that is not a list', () => ({ Edicion: 'Fuerza' }), NO_CONTENT],
+    ['a failed menu request', () => ({ fail: 'network' }), FAILED],
+  ])('for %s shows %s', async (_, reply, view) => {
     server.on('/ws/WS_CategoriaPrincipal.php', reply);
     renderScreen(EntrenaNutreteScreen);
-    expect(await screen.findByText(NO_CONTENT)).toBeTruthy();
+    expect(await screen.findByText(view)).toBeTruthy();
     expect(server.to('/ws/WS_CategoriaDetalle.php')).toHaveLength(0);
   });
 
@@ -224,10 +225,12 @@ describe('EntrenaNutreteScreen', () => {
     },
   );
 
-  it('signs out without reading the menu when the membership has changed', async () => {
+  it('signs out, dropping the category it was reading, when the membership has changed', async () => {
     server.on('/ws/WS_Login.php', () => [{ ...member, Grupos: [{ Plus: '1' }] }]);
+    const held = holdReplies();
     renderScreen(EntrenaNutreteScreen);
     await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('AuthLoading'));
-    expect(server.to('/ws/WS_CategoriaPrincipal.php')).toHaveLength(0);
+    await act(async () => held.forEach((reply) => reply.release()));
+    expect(screen.queryByRole('button', { name: 'Rutina' })).toBeNull();
   });
 });

@@ -22,7 +22,8 @@ import { CalendarHeaderButton } from './CalendarHeaderButton';
 import { CategoryMenu } from './CategoryMenu';
 import { fetchCategoryDetail, fetchCategoryMenu } from './plusService';
 
-const loadMainMenu = () => fetchCategoryMenu().catch((): CategoryMenuItem[] => []);
+// A bar that cannot be read is the screen's failure; a category's, only that category's.
+const loadMainMenu = () => fetchCategoryMenu();
 const loadDetailsData = (categoryId: unknown) =>
   fetchCategoryDetail(categoryId).catch(() => emptyCategory);
 

@@ -14,6 +14,7 @@ jest.mock('../shell/navigation', () => ({
 }));
 
 const NO_CONTENT = 'Aún no hay contenido, ¡por favor vuelve pronto!';
+const FAILED = 'No pudimos cargar esto. Revisa tu conexión e inténtalo de nuevo.';
 const items = [
   {
     Nombre: 'Respira',
@@ -71,17 +72,23 @@ describe('MesAIScreen', () => {
     });
   });
 
-  it.each<[string, unknown[], () => unknown, number]>([
-    ['a Plus that is the text "1"', [{ Plus: '1', Amate: 'A' }], () => items, 0],
-    ['no group at all', [], () => items, 0],
-    ['a failed request', [{ Plus: 1, Amate: 'A' }], () => ({ fail: 'network' }), 1],
-    ['a reply that is not a list', [{ Plus: 1, Amate: 'A' }], () => ({ Nombre: 'x' }), 1],
-    ['an empty list', [{ Plus: 1, Amate: 'A' }], () => [], 1],
-  ])('shows the no-content screen for %s', async (_, groups, reply, requests) => {
+  it.each<[string, unknown[], () => unknown, number, string]>([
+    ['a Plus that is the text "1"', [{ Plus: '1', Amate: 'A' }], () => items, 0, NO_CONTENT],
+    ['no group at all', [], () => items, 0, NO_CONTENT],
+    ['a failed request', [{ Plus: 1, Amate: 'A' }], () => ({ fail: 'network' }), 1, FAILED],
+    [
+      'a reply that is not a list',
+      [{ Plus: 1, Amate: 'A' }],
+      () => ({ Nombre: 'x' }),
+      1,
+      NO_CONTENT,
+    ],
+    ['an empty list', [{ Plus: 1, Amate: 'A' }], () => [], 1, NO_CONTENT],
+  ])('for %s shows its view', async (_, groups, reply, requests, view) => {
     server.on('/ws/WS_Plus_AmateInspirate.php', reply);
     await store(groups);
     renderScreen(MesAIScreen);
-    expect(await screen.findByText(NO_CONTENT)).toBeTruthy();
+    expect(await screen.findByText(view)).toBeTruthy();
     expect(server.to('/ws/WS_Plus_AmateInspirate.php')).toHaveLength(requests);
   });
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signedInAs, type FakeServer } from '../test-utils/fakeServer';
+import { storedMember } from '../test-utils/members';
 import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
 import { PlusMainScreen } from './PlusMainScreen';
 
@@ -71,12 +72,10 @@ describe('PlusMainScreen', () => {
     expect(server.to('/ws/WS_Terminos.php')).toHaveLength(0);
   });
 
-  it('signs out and never ticks the row when the membership has changed', async () => {
+  it('signs out when the membership has changed', async () => {
     server.on('/ws/WS_Login.php', () => [{ ...member, Grupos: [] }]);
     renderScreen(PlusMainScreen, params, 'PlusMain');
     await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('AuthLoading'));
-    expect(
-      screen.getByRole('link', { name: 'Acepto términos y condiciones: sin aceptar' }),
-    ).toBeTruthy();
+    expect(await storedMember()).toBeNull();
   });
 });

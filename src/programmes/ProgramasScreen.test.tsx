@@ -51,13 +51,25 @@ describe('ProgramasScreen', () => {
 
   it.each([
     ['the groups changed on the server', () => [{ ...member, Grupos: [reto] }]],
-    ['the server cannot be reached', () => ({ fail: 'network' })],
+    ['the member no longer exists', () => []],
   ])('signs out and returns to the gate when %s', async (_, handler) => {
     server.on('/ws/WS_Login.php', handler);
     renderScreen(ProgramasScreen);
     await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('AuthLoading'));
     expect(await storedMember()).toBeNull();
-    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each([
+    ['the server cannot be reached', () => ({ fail: 'network' })],
+    ['the server answers an error page', () => ({ status: 500, body: '<html>' })],
+  ])('stays signed in, showing the programmes, when %s', async (_, handler) => {
+    server.on('/ws/WS_Login.php', handler);
+    renderScreen(ProgramasScreen);
+    expect(await screen.findByRole('button', { name: 'Ultra Olvy Reto' })).toBeTruthy();
+    await waitFor(() => expect(server.to('/ws/WS_Login.php')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(mockNav.navigate).not.toHaveBeenCalled();
+    expect(await storedMember()).not.toBeNull();
   });
 
   it('drops a membership answer that arrives after the screen has gone', async () => {

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { BASE_URL, installFakeServer, type FakeServer } from '../test-utils/fakeServer';
 import { GetWSData, GetWSDataNoCache, getMainSiteUrl, SendWSData } from './client';
 import { REQUEST_TIMEOUT_MS } from './config';
+import { isConnectionLost, setDeviceOnline } from './connectivityState';
 import { WSError } from './errors';
 import { StorageKeys } from './storage';
 
@@ -43,14 +45,33 @@ describe('getMainSiteUrl and the request operations', () => {
     );
   });
 
-  it('replaces a record that expired a millisecond ago', async () => {
+  it('answers with a record that expired at once, replacing it in the background', async () => {
     const expired = new Date(Date.now() - 1).toJSON();
     await AsyncStorage.setItem(
       StorageKeys.siteUrl,
       JSON.stringify({ mainData: 'https://viejo.example.test', expireAt: expired }),
     );
+    const [first, second] = await Promise.all([getMainSiteUrl(), getMainSiteUrl()]);
+    expect([first, second]).toEqual(['https://viejo.example.test', 'https://viejo.example.test']);
+    await waitFor(async () => expect((await storedRecord())?.mainData).toBe(BASE_URL));
+    expect(server.to('/ws/WS_Config.php')).toHaveLength(1);
     await expect(getMainSiteUrl()).resolves.toBe(BASE_URL);
     expect(server.to('/ws/WS_Config.php')).toHaveLength(1);
+  });
+
+  it('keeps answering with an expired record while the configuration cannot be reached', async () => {
+    const expired = new Date(Date.now() - 1).toJSON();
+    await AsyncStorage.setItem(
+      StorageKeys.siteUrl,
+      JSON.stringify({ mainData: 'https://viejo.example.test', expireAt: expired }),
+    );
+    server.on('/ws/WS_Config.php', () => ({ fail: 'network' }));
+    await expect(GetWSData('/ws/WS_ClasesPrincipal.php')).resolves.toEqual([{ Edicion: 'A' }]);
+    expect(server.to('/ws/WS_ClasesPrincipal.php')[0].url).toBe(
+      'https://viejo.example.test/ws/WS_ClasesPrincipal.php',
+    );
+    await waitFor(() => expect(server.to('/ws/WS_Config.php')).toHaveLength(1));
+    expect((await storedRecord()).mainData).toBe('https://viejo.example.test');
   });
 
   it('uses a record without expiry for ever', async () => {
@@ -129,5 +150,40 @@ describe('getMainSiteUrl and the request operations', () => {
   it('fails on a stored record that is not JSON', async () => {
     await AsyncStorage.setItem(StorageKeys.siteUrl, '{roto');
     await expect(getMainSiteUrl()).rejects.toMatchObject({ kind: 'storage' });
+  });
+
+  it.each([
+    ['a 2xx JSON body', { status: 200, body: [1] }, null],
+    ['an error status with JSON', { status: 500, body: { status: 'error' } }, 'status'],
+  ] as const)(
+    'a read that needs a 2xx status, answered %s, fails as %p',
+    async (_, reply, kind) => {
+      server.on('/ws/WS_Login.php', () => reply);
+      const read = GetWSDataNoCache('/ws/WS_Login.php?user=1', { okOnly: true });
+      if (kind === null) await expect(read).resolves.toEqual([1]);
+      else await expect(read).rejects.toMatchObject({ kind });
+    },
+  );
+
+  it('fails at once, sending nothing, while the device is offline', async () => {
+    await getMainSiteUrl();
+    setDeviceOnline(false);
+    try {
+      await expect(SendWSData('/ws/WS_Terminos.php?UserId=1')).rejects.toMatchObject({
+        kind: 'network',
+      });
+      expect(server.to('/ws/WS_Terminos.php')).toHaveLength(0);
+    } finally {
+      setDeviceOnline(true);
+    }
+  });
+
+  it('marks the connection lost while the services cannot be reached, back on an answer', async () => {
+    server.on('/ws/WS_Login.php', () => ({ fail: 'network' }));
+    await expect(GetWSData('/ws/WS_Login.php?user=1')).rejects.toBeInstanceOf(WSError);
+    expect(isConnectionLost()).toBe(true);
+    server.on('/ws/WS_Login.php', () => ({ status: 500, body: '<html>' }));
+    await expect(GetWSData('/ws/WS_Login.php?user=1')).rejects.toBeInstanceOf(WSError);
+    expect(isConnectionLost()).toBe(false);
   });
 });

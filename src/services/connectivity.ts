@@ -1,5 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import { setDeviceOnline } from './connectivityState';
+
 // Only the platform's own connected flag is read: no probing of outside addresses.
 NetInfo.configure({ reachabilityShouldRun: () => false });
 
@@ -10,4 +12,13 @@ export function onReconnect(listener: () => void): () => void {
     if (isConnected === true && connected === false) listener();
     connected = isConnected;
   });
+}
+
+let watching = false;
+
+/** Starts following the phone's connected flag, for the strip and the requests that need it. */
+export function watchConnection(): void {
+  if (watching) return;
+  watching = true;
+  NetInfo.addEventListener(({ isConnected }) => setDeviceOnline(isConnected));
 }

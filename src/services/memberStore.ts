@@ -1,5 +1,13 @@
 import type { MemberRecord } from './member';
-import { allKeys, getItem, removeItem, removeItems, setItem, StorageKeys } from './storage';
+import {
+  allKeys,
+  forgetMemberData,
+  getItem,
+  removeItem,
+  removeItems,
+  setItem,
+  StorageKeys,
+} from './storage';
 
 export const USER_KEY = StorageKeys.user;
 
@@ -34,6 +42,8 @@ export async function onSignOut(): Promise<void> {
   } catch {
     // Signed out all the same; the next member's choices replace what is left.
   }
+  // The copies are the member's own: a failure to drop them must not keep the member in.
+  await forgetMemberData().catch(() => undefined);
 }
 
 /** Any stored text counts; whether it is still valid is the membership check's business. */

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
 import { challengeGroup, plusGroup, storedMember } from '../test-utils/members';
-import { MembershipChanged } from './membership';
+import { REQUEST_TIMEOUT_MS } from './config';
+import { MembershipChanged, sharedMembershipCheck } from './membership';
 import { onSignIn } from './memberStore';
 import { same } from './same';
 
@@ -75,22 +76,51 @@ describe('MembershipChanged', () => {
   });
 
   it.each([
-    ['an empty list', () => []],
-    ['an object instead of a list', () => ({ UserId: 101 })],
-    ['a failed request', () => ({ fail: 'network' })],
-    ['a body that is not JSON', () => ({ body: '<html>' })],
-  ])('answers false on %s, never updating the stored record', async (_, handler) => {
-    server.on('/ws/WS_Login.php', handler);
-    await expect(MembershipChanged()).resolves.toBe(false);
+    ['an empty list (the member no longer exists)', false, () => []],
+    ['an object instead of a list', false, () => ({ UserId: 101 })],
+    ['groups sent as an object', false, () => [{ ...stored, Grupos: { 0: challenge, 1: plus } }]],
+    ['a failed request', true, () => ({ fail: 'network' })],
+    ['no answer in time', true, () => ({ hang: true })],
+    ['a body that is not JSON', true, () => ({ body: '<br /><b>Warning</b>' })],
+    ['an error page', true, () => ({ status: 500, body: '<html>500</html>' })],
+    ['an error status with a JSON body', true, () => ({ status: 500, body: { status: 'error' } })],
+    ['the record itself with an error status', true, () => ({ status: 503, body: [stored] })],
+  ])('%s → %s, never updating the stored record', async (_, expected, handler) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      server.on('/ws/WS_Login.php', handler);
+      const answer = MembershipChanged();
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1);
+      await expect(answer).resolves.toBe(expected);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(await storedMember()).toEqual({
       ...stored,
       CondicionesAceptadas: true,
     });
   });
 
+  it('answers true when the base URL cannot be found, since nothing was asked', async () => {
+    await AsyncStorage.removeItem('olvyapp-siteUrl');
+    server.on('/ws/WS_Config.php', () => ({ fail: 'network' }));
+    await expect(MembershipChanged()).resolves.toBe(true);
+  });
+
   it('answers false when no record is stored, without asking the server', async () => {
     await AsyncStorage.clear();
     await expect(MembershipChanged()).resolves.toBe(false);
     expect(server.to('/ws/WS_Login.php')).toHaveLength(0);
+  });
+
+  it('sends one request for the screens that ask together, and a new one asked after', async () => {
+    serverSends(stored);
+    await expect(Promise.all([sharedMembershipCheck(), sharedMembershipCheck()])).resolves.toEqual([
+      true,
+      true,
+    ]);
+    expect(server.to('/ws/WS_Login.php')).toHaveLength(1);
+    await expect(sharedMembershipCheck()).resolves.toBe(true);
+    expect(server.to('/ws/WS_Login.php')).toHaveLength(2);
   });
 });

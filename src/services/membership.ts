@@ -6,24 +6,49 @@ import { same } from './same';
 
 /**
  * True when the programmes on the server are still those of the stored record (groups compared
- * whole, editions and groups by count). Any failure to confirm answers false, which signs out.
+ * whole, editions and groups by count), or when the service gave no answer to judge by: a lost
+ * connection, a time-out, an error status or a body that is not JSON tell nothing about the
+ * membership, so they never sign out. A reply that parses and differs (an empty list: the
+ * member no longer exists) answers false, as does a missing or unreadable stored record.
  */
 export async function MembershipChanged(): Promise<boolean> {
+  let stored;
   try {
-    const stored = await readMemberRecord();
-    const reply = await GetWSDataNoCache(
-      buildQuery('/ws/WS_Login.php', [['user', asQueryValue(stored.UserId)]]),
-    );
-    if (!Array.isArray(reply) || !isObject(reply[0])) return false;
-    const server = reply[0];
-    if (!Array.isArray(server.Grupos) || !Array.isArray(server.Ediciones)) return false;
-    if (!Array.isArray(stored.Grupos) || !Array.isArray(stored.Ediciones)) return false;
-    return (
-      same(server.Grupos, stored.Grupos) &&
-      server.Ediciones.length === stored.Ediciones.length &&
-      server.Grupos.length === stored.Grupos.length
-    );
+    stored = await readMemberRecord();
   } catch {
     return false;
   }
+  let reply: unknown;
+  try {
+    reply = await GetWSDataNoCache(
+      buildQuery('/ws/WS_Login.php', [['user', asQueryValue(stored.UserId)]]),
+      { okOnly: true },
+    );
+  } catch {
+    return true;
+  }
+  if (!Array.isArray(reply) || !isObject(reply[0])) return false;
+  const server = reply[0];
+  if (!Array.isArray(server.Grupos) || !Array.isArray(server.Ediciones)) return false;
+  if (!Array.isArray(stored.Grupos) || !Array.isArray(stored.Ediciones)) return false;
+  return (
+    same(server.Grupos, stored.Grupos) &&
+    server.Ediciones.length === stored.Ediciones.length &&
+    server.Grupos.length === stored.Grupos.length
+  );
+}
+
+let running: Promise<boolean> | null = null;
+
+/**
+ * The check shared by the screens shown together (a deep link opens a screen and those beneath
+ * it at once): one request while it runs, a new one for a screen opened after it answered.
+ */
+export function sharedMembershipCheck(): Promise<boolean> {
+  if (!running) {
+    running = MembershipChanged().finally(() => {
+      running = null;
+    });
+  }
+  return running;
 }

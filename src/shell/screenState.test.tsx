@@ -98,7 +98,7 @@ describe('notReadyView', () => {
   it.each<[ScreenState<unknown>['kind'], string]>([
     ['loading', 'Cargando...'],
     ['empty', 'Aún no hay contenido, ¡por favor vuelve pronto!'],
-    ['failed', 'Aún no hay contenido, ¡por favor vuelve pronto!'],
+    ['failed', 'No pudimos cargar esto. Revisa tu conexión e inténtalo de nuevo.'],
   ])('shows the shared view when %s', (kind, text) => {
     render(notReadyView({ kind } as ScreenState<unknown>)!);
     expect(screen.getByText(text)).toBeTruthy();

@@ -1,19 +1,44 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { focusManager, onlineManager, type QueryKey } from '@tanstack/react-query';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 
+import { isWSError } from '../services/errors';
+import { screenKey, type ScreenStore } from '../services/screenStore';
+import type { StaleNotice } from './components/ConnectionStrip';
+import { LoadFailedScreen, type FailureReason } from './components/LoadFailedScreen';
 import { LoadingScreen } from './components/LoadingScreen';
 import { NoElementsScreen } from './components/NoElementsScreen';
+import { getPathFromState } from './linking';
 import { useGatedLoad, type GatedLoadOptions, type LoadScope } from './useGatedLoad';
+
+/** A copy kept from an earlier reply is shown because asking afresh failed. */
+export interface KeptCopy {
+  /** When the reply the copy holds arrived. */
+  savedAt: number;
+  reason: FailureReason;
+}
 
 /** Where a screen that shows one loaded value stands. */
 export type ScreenState<T> =
   | { kind: 'loading' }
-  | { kind: 'failed' }
-  | { kind: 'empty' }
+  | { kind: 'failed'; reason?: FailureReason }
+  | { kind: 'empty'; kept?: KeptCopy }
   | {
       kind: 'ready';
       data: T;
       /** A reload that keeps this value on screen is running. */
       refreshing: boolean;
+      /** Drawn from the member's copy: the fresh answer has not come (or could not). */
+      fromCopy?: boolean;
+      kept?: KeptCopy;
     };
 
 export type Fetch<T> = () => Promise<T | null>;
@@ -21,6 +46,16 @@ export type Fetch<T> = () => Promise<T | null>;
 export interface ScreenStateOptions<T> extends GatedLoadOptions {
   /** What counts as nothing to show; by default nothing or an empty list. */
   isEmpty?: (data: T) => boolean;
+  /**
+   * What else than the route's parameters the content depends on (a month chosen earlier,
+   * read from storage), so a copy is only drawn for the same.
+   */
+  keyFrom?: () => Promise<unknown>;
+  /**
+   * Brings a copy up to date with what the member did since it was kept (waiting ticks)
+   * before it is drawn.
+   */
+  overlay?: (copy: T) => Promise<T>;
 }
 
 export interface ReloadOptions {
@@ -33,33 +68,144 @@ export type Screen<T> = ScreenState<T> & {
   reload: (fetch?: Fetch<T>, options?: ReloadOptions) => void;
 };
 
+/** A state with something to draw, from an answer or from a copy. */
+type Shown<T> = Extract<ScreenState<T>, { kind: 'ready' | 'empty' }>;
+
+/** The signed-in member's store of copies; without it the screens load as they always did. */
+export const ScreenStoreContext = createContext<ScreenStore | null>(null);
+
+/** Where a screen reports the copy it keeps on show, for the line under the header. */
+export const StaleNoticeContext = createContext<((notice: StaleNotice | null) => void) | null>(
+  null,
+);
+
 const isEmptyValue = (data: unknown) => Array.isArray(data) && data.length === 0;
+
+function shownOf<T>(data: T | null, isEmpty?: (data: T) => boolean): Shown<T> {
+  const empty = data === null || (isEmpty ?? isEmptyValue)(data);
+  return empty ? { kind: 'empty' } : { kind: 'ready', data: data as T, refreshing: false };
+}
+
+/** The route's own address: its name and the parameters its address carries. */
+function addressOf(route: { name: string; params?: object } | undefined): unknown {
+  if (!route) return null;
+  try {
+    return getPathFromState({ routes: [{ name: route.name, params: route.params }] } as never);
+  } catch {
+    return route.params;
+  }
+}
+
+const copyState = <T,>(shown: Shown<T>): Shown<T> =>
+  shown.kind === 'ready' ? { ...shown, fromCopy: true } : shown;
+
+const reasonOf = (error: unknown): FailureReason => (isWSError(error) ? error.kind : 'unknown');
 
 /**
  * The gated load of one value as a screen state: loading until it answers, then ready, empty
- * (nothing, an empty list, or what `isEmpty` says) or failed (the request or its reading failed).
- * A newer load drops the answer of an older one.
+ * (nothing, an empty list, or what `isEmpty` says) or failed (the request or its reading
+ * failed). A newer load drops the answer of an older one.
+ *
+ * Signed in, each good answer is kept as the member's copy for this route and its
+ * parameters; when the screen opens again the copy shows at once while the request runs, and
+ * the answer replaces it. A failed request leaves the copy on screen, marked `kept`.
  */
 export function useScreenState<T>(fetch: Fetch<T>, options: ScreenStateOptions<T> = {}): Screen<T> {
-  const [state, setState] = useState<ScreenState<T>>({ kind: 'loading' });
-  const isEmpty = useRef(options.isEmpty);
+  const store = useContext(ScreenStoreContext);
+  const route = useContext(NavigationRouteContext);
+  const report = useContext(StaleNoticeContext);
+  const optionsRef = useRef(options);
   useEffect(() => {
-    isEmpty.current = options.isEmpty;
+    optionsRef.current = options;
   });
+
+  // What the screen's address holds names its copy, so a tap and a reload of the address
+  // (whose parameters are rebuilt from it) find the same one.
+  const [baseKey] = useState(() =>
+    store ? screenKey(store.member, route?.name ?? '', addressOf(route)) : null,
+  );
+
+  const toState = useCallback(
+    (data: T | null): Shown<T> => shownOf(data, optionsRef.current.isEmpty),
+    [],
+  );
+
+  const copyOf = useCallback(
+    (key: QueryKey | null) => {
+      if (!store || !key) return null;
+      const query = store.client.getQueryState<T | null>(key);
+      return query && query.status === 'success' && query.data !== undefined ? query : null;
+    },
+    [store],
+  );
+
+  const [state, setState] = useState<ScreenState<T>>(() => {
+    if (options.keyFrom || options.overlay) return { kind: 'loading' };
+    const copy = copyOf(baseKey);
+    return copy ? copyState(shownOf(copy.data ?? null, options.isEmpty)) : { kind: 'loading' };
+  });
+
+  const keyOf = useCallback(async (): Promise<QueryKey | null> => {
+    const base = baseKey;
+    const keyFrom = optionsRef.current.keyFrom;
+    if (!base || !keyFrom) return base;
+    try {
+      return [...base.slice(0, -1), await keyFrom()];
+    } catch {
+      // Without knowing what it depends on, no copy is the screen's.
+      return null;
+    }
+  }, [baseKey]);
 
   const settle = useCallback(
     (from: Fetch<T>) => async (scope: LoadScope) => {
+      const key = await keyOf();
+      // Asked at once; the copy is drawn while the answer is on its way.
+      const answer = Promise.resolve().then(from);
+      answer.catch(() => undefined);
+      const drawn = async (copy: NonNullable<ReturnType<typeof copyOf>>) => {
+        const { overlay } = optionsRef.current;
+        const data = copy.data ?? null;
+        if (!overlay || data === null) return data;
+        try {
+          return await overlay(data);
+        } catch {
+          return data;
+        }
+      };
+      const early = copyOf(key);
+      if (early) {
+        const data = await drawn(early);
+        if (scope.isCurrent()) {
+          setState((shown) => (shown.kind === 'loading' ? copyState(toState(data)) : shown));
+        }
+      }
       let next: ScreenState<T>;
       try {
-        const data = await from();
-        const empty = data === null || (isEmpty.current ?? isEmptyValue)(data);
-        next = empty ? { kind: 'empty' } : { kind: 'ready', data, refreshing: false };
-      } catch {
-        next = { kind: 'failed' };
+        const data = await answer.then(
+          (value) => value ?? null,
+          (error: unknown) => {
+            // An answer of a shape that holds nothing usable is an answer: no content.
+            if (isWSError(error) && error.kind === 'badReply') return null;
+            throw error;
+          },
+        );
+        // Kept only while no newer load started, so the copy is always what was shown last.
+        if (store && key && scope.isLatest()) store.client.setQueryData(key, data);
+        next = toState(data);
+      } catch (error) {
+        const copy = copyOf(key);
+        const reason = reasonOf(error);
+        next = copy
+          ? {
+              ...copyState(toState(await drawn(copy))),
+              kept: { savedAt: copy.dataUpdatedAt, reason },
+            }
+          : { kind: 'failed', reason };
       }
       if (scope.isCurrent()) setState(next);
     },
-    [],
+    [store, keyOf, copyOf, toState],
   );
 
   const { reload: rerun } = useGatedLoad(settle(fetch), options);
@@ -74,6 +220,33 @@ export function useScreenState<T>(fetch: Fetch<T>, options: ScreenStateOptions<T
     [rerun, settle],
   );
 
+  // Asking again when the copy or the failure came from a lost connection and it is back, or
+  // when the app returns to the foreground.
+  const stuck = state.kind === 'failed' || (state.kind !== 'loading' && !!state.kept);
+  const retry = useCallback(() => {
+    setState((shown) => (shown.kind === 'failed' ? { kind: 'loading' } : shown));
+    rerun();
+  }, [rerun]);
+  useEffect(() => {
+    if (!stuck) return;
+    const again = () => {
+      if (onlineManager.isOnline() && focusManager.isFocused()) retry();
+    };
+    const stopOnline = onlineManager.subscribe((online) => online && again());
+    const stopFocus = focusManager.subscribe((focused) => focused && again());
+    return () => {
+      stopOnline();
+      stopFocus();
+    };
+  }, [stuck, retry]);
+
+  const kept = state.kind === 'ready' || state.kind === 'empty' ? state.kept : undefined;
+  useEffect(() => {
+    if (!report) return;
+    report(kept ? { ...kept, retry } : null);
+  }, [report, kept, retry]);
+  useEffect(() => () => report?.(null), [report]);
+
   return { ...state, reload };
 }
 
@@ -84,9 +257,12 @@ export interface NotReadyViews {
   failed?: ReactElement;
 }
 
-/** The view of every state but ready: the loading screen, else the no-content screen. */
+/**
+ * The view of every state but ready: the loading screen, the no-content screen, or the
+ * failure view with its retry (a screen state's own reload); else the screen's own view.
+ */
 export function notReadyView(
-  state: ScreenState<unknown>,
+  state: ScreenState<unknown> & { reload?: () => void },
   views: NotReadyViews = {},
 ): ReactElement | null {
   switch (state.kind) {
@@ -94,8 +270,14 @@ export function notReadyView(
       return views.loading ?? <LoadingScreen />;
     case 'empty':
       return views.empty ?? <NoElementsScreen />;
-    case 'failed':
-      return views.failed ?? <NoElementsScreen />;
+    case 'failed': {
+      const { reload } = state;
+      return (
+        views.failed ?? (
+          <LoadFailedScreen reason={state.reason} onRetry={reload && (() => reload())} />
+        )
+      );
+    }
     default:
       return null;
   }

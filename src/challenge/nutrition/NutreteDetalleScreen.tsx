@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LoadingScreen, NoElementsScreen, TextButton } from '../../shell/components';
+import { NoElementsScreen, TextButton } from '../../shell/components';
 import { useAppNavigation } from '../../shell/navigation';
 import { useRouteParams } from '../../shell/routeParams';
 import { notReadyView, useScreenState } from '../../shell/screenState';
@@ -19,10 +19,9 @@ export function BookMonth({ book, Semana }: { book: Book; Semana: number }) {
       const MesId = await readMonthId();
       return { MesId, ...(await fetchMealPlan(MesId, book)) };
     },
-    { checkMembership: false },
+    { checkMembership: false, keyFrom: readMonthId },
   );
-  // Unreadable: the loading screen stays until the member goes back.
-  if (month.kind !== 'ready') return notReadyView(month, { failed: <LoadingScreen /> });
+  if (month.kind !== 'ready') return notReadyView(month);
   const { MesId, listItems, calendarioUrl } = month.data;
 
   return (

@@ -4,7 +4,7 @@ import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { readMemberRecord } from '../../services/memberStore';
-import { LoadingScreen, QuickPressable, TextButton } from '../../shell/components';
+import { QuickPressable, TextButton } from '../../shell/components';
 import { useRouteParams } from '../../shell/routeParams';
 import { notReadyView, useScreenState } from '../../shell/screenState';
 import { Colors, CutiveMonoFont, Images, StrangeLoveFont, Window } from '../../shell/theme';
@@ -40,30 +40,38 @@ export function NutreteListaScreen() {
       flush().catch(() => undefined);
       const fromServer = await fetchShoppingList(UserId, Mes, Semana, bookOf(tipoRecetario));
       // Whatever could not be sent yet still shows as the member left it.
-      const items = applyPending(fromServer, pending, key);
-      return { UserId, items, ticks: new TickStore(items.map((item) => item.done)) };
+      return { UserId, items: applyPending(fromServer, pending, key) };
     },
-    { isEmpty: ({ items }) => items.length === 0 },
+    {
+      isEmpty: ({ items }) => items.length === 0,
+      // A kept list shows the ticks still waiting as the member left them, like the server's.
+      overlay: async (copy) => ({
+        ...copy,
+        items: applyPending(copy.items, await pendingRequests(), {
+          Usuario: copy.UserId,
+          Mes,
+          Semana: Semana ?? 1,
+        }),
+      }),
+    },
   );
 
-  // Unreadable lists keep the loading screen until the member goes back.
-  if (list.kind !== 'ready') return notReadyView(list, { failed: <LoadingScreen /> });
+  if (list.kind !== 'ready') return notReadyView(list);
   return <ShoppingList {...list.data} Mes={Mes} Semana={Semana ?? 1} />;
 }
 
 function ShoppingList({
   UserId,
   items,
-  ticks,
   Mes,
   Semana,
 }: {
   UserId: unknown;
   items: ShoppingItem[];
-  ticks: TickStore;
   Mes: string;
   Semana: number;
 }) {
+  const ticks = useMemo(() => new TickStore(items.map((item) => item.done)), [items]);
   const marcarIngrediente = useCallback(
     (id: unknown) => {
       // Rows of one id are one tick on the server: all of them show it at once.

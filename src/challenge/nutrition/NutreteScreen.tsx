@@ -20,33 +20,36 @@ export function NutreteScreen() {
   const navigation = useAppNavigation();
   const panel = useSlidingPanel();
 
-  const tab = useScreenState(async () => {
-    let record: MemberRecord | null = null;
-    let monthXTR = '';
-    let MesId = '';
-    try {
-      record = await readMemberRecord();
-      monthXTR = await readMonthXTR();
-      MesId = await readMonthId();
-    } catch {
-      // A record that cannot be read owns no book.
-    }
-    const books = ownedBooks(record);
-    // Both books show the month's general banner; one book that book's own.
-    const bannerBook = books.ShowVegano && books.ShowOmnivoro ? '' : bannerName(books.book);
-    let PImage = '';
-    let PVideo: VideoItem | null = null;
-    try {
-      const answer = await getProgramDetails(sectionKeyOf(monthXTR, 'NUTRETE'), bannerBook);
-      if (answer !== '') {
-        PImage = answer.Image;
-        PVideo = answer.Video;
+  const tab = useScreenState(
+    async () => {
+      let record: MemberRecord | null = null;
+      let monthXTR = '';
+      let MesId = '';
+      try {
+        record = await readMemberRecord();
+        monthXTR = await readMonthXTR();
+        MesId = await readMonthId();
+      } catch {
+        // A record that cannot be read owns no book.
       }
-    } catch {
-      // Without its banner the tab still leads to the books.
-    }
-    return { ...books, MesId, PImage, PVideo };
-  });
+      const books = ownedBooks(record);
+      // Both books show the month's general banner; one book that book's own.
+      const bannerBook = books.ShowVegano && books.ShowOmnivoro ? '' : bannerName(books.book);
+      let PImage = '';
+      let PVideo: VideoItem | null = null;
+      try {
+        const answer = await getProgramDetails(sectionKeyOf(monthXTR, 'NUTRETE'), bannerBook);
+        if (answer !== '') {
+          PImage = answer.Image;
+          PVideo = answer.Video;
+        }
+      } catch {
+        // Without its banner the tab still leads to the books.
+      }
+      return { ...books, MesId, PImage, PVideo };
+    },
+    { keyFrom: readMonthXTR },
+  );
 
   if (tab.kind !== 'ready') return notReadyView(tab);
   const { ShowVegano, ShowOmnivoro, book, MesId, PImage, PVideo } = tab.data;

@@ -1,0 +1,359 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { DEMO } from '../server/seed/members';
+import {
+  button,
+  expect,
+  fillSignUp,
+  NEW_MEMBER,
+  openAcceptedChallenge,
+  signIn,
+  test,
+} from './fixtures';
+
+/**
+ * A member with a bad signal: each screen visited once online, then opened with the services
+ * out of reach (a reload at its address, and taps from the programme list) shows what it
+ * showed last, with the "Sin conexión" line, and never signs out; back online, Reintentar
+ * brings the fresh answer. Never visited, it shows the failure view with Reintentar.
+ */
+
+/**
+ * How a reload goes offline. 'services': the page itself still loads and only the services
+ * fail (until the web app can open offline on its own); 'browser': the whole browser offline.
+ */
+const RELOAD_OFFLINE: 'services' | 'browser' = 'services';
+
+async function servicesUnreachable(page: Page, context: BrowserContext, how = RELOAD_OFFLINE) {
+  if (how === 'browser') return context.setOffline(true);
+  await page.route(/\/(ws|api)\//, (route) => route.abort('internetdisconnected'));
+}
+
+async function backOnline(page: Page, context: BrowserContext) {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await context.setOffline(false);
+}
+
+type Step = string | { tab: string };
+
+/** What the screen shows, given what the member had kept of it. */
+type Kept = 'copy' | 'local' | 'partial';
+
+interface Row {
+  name: string;
+  /** Taps from the programme list. */
+  steps: Step[];
+  /** A text only the screen's content shows. */
+  content: string;
+  /** The route name its copy is kept under. */
+  route: string;
+  /**
+   * `copy`: drawn from the kept copy, with its saved time and Reintentar; `local`: the screen
+   * reads only what the phone holds (the member record); `partial`: the screen shows its own
+   * part without the services (a month's weeks), its banner from the programme details.
+   */
+  kept: Kept;
+}
+
+const challenge = 'Ultra Olvy Reto';
+const book = [challenge, 'Mes 1', { tab: 'Nútrete' }, 'Recetario Vegetariano'];
+
+const SCREENS: Row[] = [
+  { name: 'programme list', steps: [], content: challenge, route: 'Programas', kept: 'local' },
+  { name: 'challenge home', steps: [challenge], content: 'Mes 2', route: 'XTRMain', kept: 'copy' },
+  {
+    name: 'training month',
+    steps: [challenge, 'Mes 2'],
+    content: 'Semana 6',
+    route: 'MesEntrena',
+    kept: 'partial',
+  },
+  {
+    name: 'training week',
+    steps: [challenge, 'Mes 2', 'Semana 6'],
+    content: 'Calentamiento',
+    route: 'DetalleEntrena',
+    kept: 'copy',
+  },
+  {
+    name: 'nutrition home',
+    steps: [challenge, 'Mes 1', { tab: 'Nútrete' }],
+    content: 'Recetario Vegetariano',
+    route: 'Nutrete',
+    kept: 'partial',
+  },
+  { name: 'book month', steps: book, content: 'Desayuno', route: 'NutreteDetalle', kept: 'copy' },
+  {
+    name: 'recipe',
+    steps: [...book, 'Desayuno', 'Avena cremosa - con frutos rojos'],
+    content: 'Procedimientos',
+    route: 'NutreteReceta',
+    kept: 'copy',
+  },
+  {
+    name: 'shopping list',
+    steps: [...book, 'Lista de Compras'],
+    content: 'Quinoa (250 g)',
+    route: 'NutreteLista',
+    kept: 'copy',
+  },
+  {
+    name: 'editions list',
+    steps: ['Ediciones'],
+    content: 'Edición Primavera 2025',
+    route: 'EdicionesMain',
+    kept: 'copy',
+  },
+  {
+    name: 'edition detail',
+    steps: ['Ediciones', 'Edición Primavera 2025'],
+    content: 'Guía de la edición',
+    route: 'EdicionesDetalle',
+    kept: 'copy',
+  },
+  {
+    name: 'Plus home',
+    steps: ['RazoRO'],
+    content: 'Entrena y Nútrete',
+    route: 'PlusMain',
+    kept: 'local',
+  },
+  {
+    name: 'RazoRO category',
+    steps: ['RazoRO', 'Entrena y Nútrete'],
+    content: 'Rutina de fuerza',
+    route: 'EntrenaNutrete',
+    kept: 'copy',
+  },
+  {
+    name: 'self-care list',
+    steps: ['RazoRO', 'Ámate e Inspírate'],
+    content: 'Respira y suelta',
+    route: 'MesAI',
+    kept: 'copy',
+  },
+  {
+    name: 'self-care week',
+    steps: [challenge, 'Mes 2', { tab: 'Ámate' }, 'Semana 6'],
+    content: 'Podcasts (Audios)',
+    route: 'DetalleAmate',
+    kept: 'copy',
+  },
+];
+
+const visible = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .and(page.locator(':visible'))
+    .first();
+
+const NO_CONTENT = 'Aún no hay contenido, ¡por favor vuelve pronto!';
+const FAILED = 'No pudimos cargar esto. Revisa tu conexión e inténtalo de nuevo.';
+const SAVED_LINE =
+  /^Sin conexión · guardado el \d{1,2} (ene|feb|mar|abr|may|jun|jul|ago|sep|oct|nov|dic), \d\d:\d\d$/;
+
+async function tap(page: Page, step: Step) {
+  if (typeof step === 'string') await button(page, step).click();
+  else await page.getByRole('tab', { name: step.tab }).click();
+}
+
+/** From the programme list, tap by tap, the screen drawn at the end. */
+async function walk(page: Page, row: Row) {
+  await expect(button(page, challenge)).toBeVisible();
+  for (const step of row.steps) await tap(page, step);
+}
+
+const storeKey = `olvyapp-screens-${DEMO.completa.id}`;
+const storedCopies = (page: Page) =>
+  page.evaluate((key) => localStorage.getItem(key) ?? '', storeKey);
+
+/** Waits until the copies stop changing: the screens passed on the way are written too. */
+async function copiesSettled(page: Page) {
+  let last = await storedCopies(page);
+  await expect
+    .poll(
+      async () => {
+        const now = await storedCopies(page);
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [1500] },
+    )
+    .toBe(true);
+}
+
+/** Signed in with the challenge's video and terms accepted, back on the programme list. */
+async function readyMember(page: Page) {
+  await openAcceptedChallenge(page, DEMO.completa.email, DEMO.completa.password);
+  await page.goto('/');
+}
+
+async function expectSignedInWith(page: Page, row: Row) {
+  await expect(visible(page, row.content)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'ENTRAR' })).toHaveCount(0);
+  await expect(visible(page, NO_CONTENT)).toHaveCount(0);
+}
+
+async function expectOfflineLine(page: Page, row: Row) {
+  if (row.kept === 'copy') await expect(visible(page, SAVED_LINE)).toBeVisible();
+  else await expect(visible(page, /^Sin conexión/)).toBeVisible();
+}
+
+test.describe('offline, after one visit', () => {
+  for (const row of SCREENS) {
+    test(`${row.name}: stored content on a reload and from the programme list`, async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(90_000);
+      await readyMember(page);
+      await walk(page, row);
+      await expect(visible(page, row.content)).toBeVisible();
+      const address = page.url();
+      // The copies are written a moment after the replies.
+      if (row.kept === 'copy') {
+        await expect.poll(() => storedCopies(page)).toContain(`"${row.route}"`);
+      }
+      await copiesSettled(page);
+
+      await servicesUnreachable(page, context);
+      await page.goto(address);
+      await expectSignedInWith(page, row);
+      await expectOfflineLine(page, row);
+
+      await page.goto('/');
+      // The signed-in app's code comes after the page: offline before it, nothing could draw.
+      await expect(button(page, challenge)).toBeVisible();
+      await context.setOffline(true);
+      await walk(page, row);
+      await expectSignedInWith(page, row);
+      await expectOfflineLine(page, row);
+
+      await backOnline(page, context);
+      if (row.kept === 'copy') {
+        // Coming back online asks by itself; Reintentar asks at once.
+        await expect(async () => {
+          const retry = visible(page, 'Reintentar');
+          if (await retry.isVisible()) await retry.click({ timeout: 1000 });
+          await expect(visible(page, SAVED_LINE)).toHaveCount(0, { timeout: 1000 });
+        }).toPass({ timeout: 15_000 });
+        await expect(visible(page, row.content)).toBeVisible();
+      }
+    });
+  }
+});
+
+test.describe('offline, never visited', () => {
+  for (const row of SCREENS) {
+    test(`${row.name}: the failure view with Reintentar, never the no-content screen`, async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(90_000);
+      await readyMember(page);
+      await walk(page, row);
+      await expect(visible(page, row.content)).toBeVisible();
+      const address = page.url();
+      // Forget every copy, as if the screen had never been opened.
+      await page.evaluate(() => {
+        for (const key of Object.keys(localStorage)) {
+          if (key.startsWith('olvyapp-screens-') || key.startsWith('olvyapp-programDetails')) {
+            localStorage.removeItem(key);
+          }
+        }
+      });
+      await servicesUnreachable(page, context);
+      await page.addInitScript(() => {
+        for (const key of Object.keys(localStorage)) {
+          if (key.startsWith('olvyapp-screens-')) localStorage.removeItem(key);
+        }
+      });
+      await page.goto(address);
+      if (row.kept === 'copy') {
+        await expect(visible(page, FAILED)).toBeVisible({ timeout: 15_000 });
+        await expect(visible(page, 'Reintentar')).toBeVisible();
+        await expect(visible(page, 'Cargando...')).toHaveCount(0);
+        await expect(visible(page, NO_CONTENT)).toHaveCount(0);
+        await backOnline(page, context);
+        await visible(page, 'Reintentar').click();
+        await expect(visible(page, row.content)).toBeVisible({ timeout: 15_000 });
+      } else {
+        // What the phone holds is enough for this screen; the line says the rest is out of reach.
+        await expectSignedInWith(page, row);
+        await expect(visible(page, /^Sin conexión/)).toBeVisible();
+      }
+    });
+  }
+});
+
+test.describe('the membership check', () => {
+  test('an error page from the check keeps the member in; a changed membership signs out', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, DEMO.completa.email, DEMO.completa.password);
+    await demo.setFault({ path: '/ws/WS_Login.php', mode: 'status500' });
+    await button(page, 'Ediciones').click();
+    await expect(visible(page, 'Edición Primavera 2025')).toBeVisible();
+    await page.reload();
+    await expect(visible(page, 'Edición Primavera 2025')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ENTRAR' })).toHaveCount(0);
+
+    await demo.clearFaults();
+    await demo.setMember(DEMO.completa.id, { Ediciones: [] });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible({ timeout: 15_000 });
+    expect(await page.evaluate(() => localStorage.getItem('wkzc-wqqtYyv-avm'))).toBeNull();
+    expect(await storedCopies(page)).toBe('');
+  });
+
+  test('a deep address asks once for the screen and the programme list beneath it', async ({
+    page,
+    demo,
+  }) => {
+    await readyMember(page);
+    await button(page, challenge).click();
+    await expect(visible(page, 'Mes 2')).toBeVisible();
+    const address = page.url();
+    await demo.clearRequests();
+    await page.goto(address);
+    await expect(visible(page, 'Mes 2')).toBeVisible();
+    await expect
+      .poll(async () => (await demo.requests()).map((r) => r.path))
+      .toContain('/ws/WS_XTR.php');
+    const paths = (await demo.requests()).map((r) => r.path);
+    expect(paths.filter((path) => path === '/ws/WS_Login.php')).toHaveLength(1);
+  });
+});
+
+test('the strip follows the connection under the header', async ({ page, context }) => {
+  await signIn(page, DEMO.completa.email, DEMO.completa.password);
+  await expect(visible(page, 'Sin conexión')).toHaveCount(0);
+  await context.setOffline(true);
+  await expect(visible(page, 'Sin conexión')).toBeVisible();
+  const strip = await visible(page, 'Sin conexión').boundingBox();
+  const title = await page.getByRole('heading', { name: 'Programas' }).boundingBox();
+  expect(strip!.y).toBeGreaterThanOrEqual(title!.y + title!.height);
+  await page.screenshot({ path: 'test-results/offline-strip.png' });
+  await context.setOffline(false);
+  await expect(visible(page, 'Sin conexión')).toHaveCount(0);
+});
+
+test('offline, sign-in and registration say so at once', async ({ page, context, demo }) => {
+  await page.goto('/');
+  await context.setOffline(true);
+  await page.getByLabel('Correo').fill(DEMO.completa.email);
+  await page.getByLabel('Contraseña').fill(DEMO.completa.password);
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  const connection = 'Por favor revisa tu conexión a internet e intentalo de nuevo.';
+  await expect(visible(page, connection)).toBeVisible({ timeout: 2000 });
+
+  await context.setOffline(false);
+  await fillSignUp(page, NEW_MEMBER);
+  await context.setOffline(true);
+  await button(page, 'ENTRAR').click();
+  await expect(visible(page, connection)).toBeVisible({ timeout: 2000 });
+  await context.setOffline(false);
+  expect((await demo.requests()).map((r) => r.path)).not.toContain('/ws/WS_Usuario.php');
+});

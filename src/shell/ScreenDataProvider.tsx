@@ -1,0 +1,99 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import {
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { watchConnection } from '../services/connectivity';
+import { isConnectionLost, onConnectionChange } from '../services/connectivityState';
+import { readMemberRecord } from '../services/memberStore';
+import { openScreenStore, type ScreenStore } from '../services/screenStore';
+import { ConnectionStrip, type StaleNotice } from './components/ConnectionStrip';
+import { ScreenStoreContext, StaleNoticeContext } from './screenState';
+
+/**
+ * Opens the signed-in member's stored copies before the screens draw, so the first screen
+ * shows what it showed last without waiting for a reply. Reading them takes one storage read.
+ */
+export function ScreenDataProvider({ children }: { children: ReactNode }) {
+  const [store, setStore] = useState<ScreenStore | 'none' | null>(null);
+  useEffect(() => {
+    watchConnection();
+    let gone = false;
+    let opened: ScreenStore | null = null;
+    (async () => {
+      let member = '';
+      try {
+        member = String((await readMemberRecord()).UserId ?? '');
+      } catch {
+        // No readable record: the screens load without copies (the gate signs out).
+      }
+      if (member === '') {
+        if (!gone) setStore('none');
+        return;
+      }
+      opened = await openScreenStore(member);
+      if (gone) opened.close();
+      else setStore(opened);
+    })();
+    return () => {
+      gone = true;
+      opened?.close();
+    };
+  }, []);
+
+  if (store === null) return null;
+  if (store === 'none') return <>{children}</>;
+  return (
+    <QueryClientProvider client={store.client}>
+      <ScreenStoreContext.Provider value={store}>{children}</ScreenStoreContext.Provider>
+    </QueryClientProvider>
+  );
+}
+
+/** Whether the member is offline: no connection, or the services out of reach. */
+export function useConnectionLost(): boolean {
+  return useSyncExternalStore(onConnectionChange, isConnectionLost, isConnectionLost);
+}
+
+/** A screen with the connection strip above it: under the header, over the screen's content. */
+function ScreenFrame({ children }: { children: ReactNode }) {
+  const [notice, setNotice] = useState<StaleNotice | null>(null);
+  const offline = useConnectionLost();
+  return (
+    <StaleNoticeContext.Provider value={setNotice}>
+      <View style={styles.fill}>
+        <ConnectionStrip notice={notice} offline={offline} />
+        <View style={styles.fill}>{children}</View>
+      </View>
+    </StaleNoticeContext.Provider>
+  );
+}
+
+/** The screens of a registry, each in its frame, save those named (menus, full-screen media). */
+export function withScreenFrames<R extends Record<string, ComponentType<any>>>(
+  screens: R,
+  unframed: readonly (keyof R)[],
+): R {
+  const framed: Record<string, ComponentType<any>> = {};
+  for (const [name, Screen] of Object.entries(screens)) {
+    if (unframed.includes(name)) {
+      framed[name] = Screen;
+      continue;
+    }
+    const Framed = (props: object) => (
+      <ScreenFrame>
+        <Screen {...props} />
+      </ScreenFrame>
+    );
+    Framed.displayName = `Framed(${name})`;
+    framed[name] = Framed;
+  }
+  return framed as R;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

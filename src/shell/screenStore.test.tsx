@@ -1,0 +1,301 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { GetWSData, GetWSDataNoCache } from '../services/client';
+import { onSignOut } from '../services/memberStore';
+import {
+  boundedSerialize,
+  KEEP_MS,
+  openScreenStore,
+  screenKey,
+  storageKeyOf,
+  type ScreenStore,
+} from '../services/screenStore';
+import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
+import { fakeNavigation } from '../test-utils/renderScreen';
+import { ScreenStoreContext, useScreenState, type ScreenState } from './screenState';
+
+const mockNav = fakeNavigation();
+jest.mock('./navigation', () => ({ useAppNavigation: () => mockNav }));
+
+const WEEK = '/ws/WS_Entrena_Semana.php';
+
+let server: FakeServer;
+let seen: ScreenState<unknown>[];
+
+/** Replies held back until the test is over, so the first render has nothing but the copy. */
+let held: (() => void)[] = [];
+const unanswered = () => new Promise((resolve) => held.push(() => resolve([])));
+afterEach(async () => {
+  await act(async () => held.forEach((release) => release()));
+  held = [];
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  server = installFakeServer();
+  seen = [];
+});
+
+function Week({ read }: { read: () => Promise<unknown> }) {
+  const week = useScreenState(read, { checkMembership: false });
+  seen.push(week);
+  if (week.kind !== 'ready') return <Text>{week.kind}</Text>;
+  return <Text>{JSON.stringify(week.data)}</Text>;
+}
+
+const readWeek = () => GetWSData(`${WEEK}?Semana=6`);
+const readWeekFresh = () => GetWSDataNoCache(`${WEEK}?Semana=6`);
+
+/** Opens the week with the member's store, as the signed-in app does. */
+function openWeek(store: ScreenStore, read = readWeek) {
+  seen = [];
+  return render(
+    <ScreenStoreContext.Provider value={store}>
+      <Week read={read} />
+    </ScreenStoreContext.Provider>,
+  );
+}
+
+/** A visit that leaves its copy written: the store is closed the way the app leaves. */
+async function visit(member: string, reply: unknown, read = readWeek) {
+  server.on(WEEK, () => reply);
+  const store = await openScreenStore(member, { throttleMs: 0 });
+  const view = openWeek(store, read);
+  await screen.findByText(JSON.stringify(reply));
+  await waitFor(async () =>
+    expect(await AsyncStorage.getItem(storageKeyOf(member))).toContain(JSON.stringify(reply)),
+  );
+  view.unmount();
+  store.close();
+}
+
+describe('the member’s copies of what the screens loaded', () => {
+  it.each<[string, () => unknown, unknown, object | undefined]>([
+    [
+      'a fresh answer replaces the copy, drawn at once meanwhile',
+      () => [{ Dia: 'nuevo' }],
+      [{ Dia: 'nuevo' }],
+      undefined,
+    ],
+    [
+      'a failed refresh keeps the copy, marked with when it was saved',
+      () => ({ fail: 'network' }),
+      [{ Dia: 'viejo' }],
+      { reason: 'network' },
+    ],
+    [
+      'an answer that holds nothing replaces the copy with no content',
+      () => [],
+      'empty',
+      undefined,
+    ],
+  ])('%s', async (_, reply, shown, kept) => {
+    const before = Date.now();
+    await visit('101', [{ Dia: 'viejo' }]);
+    let answer!: () => void;
+    server.on(WEEK, () => new Promise((resolve) => (answer = () => resolve(reply()))));
+    const store = await openScreenStore('101', { throttleMs: 0 });
+    openWeek(store);
+    // Drawn from the copy on the first render, before any reply, marked as such.
+    expect(seen[0]).toMatchObject({ kind: 'ready', data: [{ Dia: 'viejo' }], fromCopy: true });
+    await waitFor(() => expect(server.to(WEEK)).toHaveLength(2));
+    await act(async () => answer());
+    const last = () => seen[seen.length - 1];
+    await waitFor(() => {
+      const state = last();
+      expect(state.kind === 'ready' ? state.data : state.kind).toEqual(shown);
+    });
+    const final = last() as { kept?: { savedAt: number } };
+    if (kept) {
+      expect(final.kept).toMatchObject(kept);
+      expect(final.kept!.savedAt).toBeGreaterThanOrEqual(before);
+      expect(final.kept!.savedAt).toBeLessThanOrEqual(Date.now());
+    } else {
+      expect(final.kept).toBeUndefined();
+      expect(final).not.toHaveProperty('fromCopy');
+    }
+    store.close();
+  });
+
+  it('shows the failure view state when the request fails and nothing is kept', async () => {
+    server.on(WEEK, () => ({ fail: 'network' }));
+    const store = await openScreenStore('101', { throttleMs: 0 });
+    openWeek(store);
+    expect(seen[0]).toMatchObject({ kind: 'loading' });
+    await screen.findByText('failed');
+    expect(seen[seen.length - 1]).toMatchObject({ kind: 'failed', reason: 'network' });
+    store.close();
+  });
+
+  it.each([
+    ['a read the HTTP cache may answer', readWeek, undefined],
+    ['a read that asks for a fresh answer', readWeekFresh, 'no-cache'],
+  ])('%s is sent on every opening, a copy kept or not', async (_, read, cacheControl) => {
+    await visit('101', [{ Dia: 'viejo' }], read);
+    await visit('101', [{ Dia: 'otro' }], read);
+    expect(server.to(WEEK)).toHaveLength(2);
+    expect(server.to(WEEK).map((r) => r.headers['Cache-Control'])).toEqual([
+      cacheControl,
+      cacheControl,
+    ]);
+  });
+
+  it('keeps each member’s copies apart: another member sees none of them', async () => {
+    await visit('101', [{ Dia: 'de Ana' }]);
+    server.on(WEEK, unanswered);
+    const store = await openScreenStore('202', { throttleMs: 0 });
+    openWeek(store);
+    expect(seen[0]).toMatchObject({ kind: 'loading' });
+    expect(await AsyncStorage.getItem(storageKeyOf('101'))).toContain('de Ana');
+    expect(await AsyncStorage.getItem(storageKeyOf('202'))).toBeNull();
+    expect(screenKey('101', 'DetalleEntrena', { WeekUrl: 'S6' })).not.toEqual(
+      screenKey('202', 'DetalleEntrena', { WeekUrl: 'S6' }),
+    );
+    store.close();
+  });
+
+  it.each([
+    [
+      'navigation fields and parameter order do not matter',
+      { b: 1, a: 2, screen: 'X' },
+      { a: 2, b: 1 },
+      true,
+    ],
+    ['another parameter value is another copy', { WeekUrl: 'S6' }, { WeekUrl: 'S7' }, false],
+    ['no parameters and empty parameters are the same', undefined, {}, true],
+    ['an address names its copy', '/NutreteReceta?receta=31', '/NutreteReceta?receta=32', false],
+    [
+      'the same address, the same copy',
+      '/NutreteReceta?receta=31',
+      '/NutreteReceta?receta=31',
+      true,
+    ],
+  ])('keys: %s', (_, a, b, same) => {
+    const equal = JSON.stringify(screenKey('1', 'R', a)) === JSON.stringify(screenKey('1', 'R', b));
+    expect(equal).toBe(same);
+  });
+
+  it('removes every copy at sign-out, in storage and in memory, and writes none after', async () => {
+    await visit('101', [{ Dia: 'viejo' }]);
+    server.on(WEEK, () => [{ Dia: 'tarde' }]);
+    const store = await openScreenStore('101', { throttleMs: 50 });
+    openWeek(store);
+    await screen.findByText(JSON.stringify([{ Dia: 'tarde' }]));
+    await onSignOut();
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(await AsyncStorage.getItem(storageKeyOf('101'))).toBeNull();
+    expect(store.client.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  it('drops the oldest copies first to stay within its size, and those past their age', () => {
+    const now = Date.now();
+    const query = (name: string, at: number) => ({
+      queryKey: ['screen', '1', name, null, null],
+      queryHash: name,
+      state: { data: name.repeat(40), dataUpdatedAt: at, status: 'success' },
+    });
+    const client = {
+      timestamp: 0,
+      buster: '1.0.0',
+      clientState: {
+        mutations: [],
+        queries: [
+          query('viejo', now - 3),
+          query('nuevo', now - 1),
+          query('medio', now - 2),
+          query('caducado', now - KEEP_MS - 1),
+        ],
+      },
+    } as never;
+    const one = JSON.stringify(query('nuevo', now)).length;
+    const written = (maxChars: number) =>
+      JSON.parse(boundedSerialize(maxChars)(client)).clientState.queries.map(
+        (q: { queryHash: string }) => q.queryHash,
+      );
+    expect(written(100_000)).toEqual(['nuevo', 'medio', 'viejo']);
+    expect(written(200 + one * 2 + 2)).toEqual(['nuevo', 'medio']);
+    expect(written(10)).toEqual([]);
+  });
+
+  it('reads back nothing written by another version of the app', async () => {
+    await AsyncStorage.setItem(
+      storageKeyOf('101'),
+      JSON.stringify({
+        timestamp: Date.now(),
+        buster: 'otra',
+        clientState: {
+          mutations: [],
+          queries: [
+            {
+              queryKey: screenKey('101', '', undefined),
+              queryHash: JSON.stringify(screenKey('101', '', undefined)),
+              state: { data: [{ Dia: 'viejo' }], dataUpdatedAt: 1, status: 'success' },
+            },
+          ],
+        },
+      }),
+    );
+    server.on(WEEK, unanswered);
+    const store = await openScreenStore('101', { throttleMs: 0 });
+    openWeek(store);
+    expect(seen[0]).toMatchObject({ kind: 'loading' });
+    store.close();
+  });
+
+  it('finds the copy a tap kept from the address the recipe is reopened at, and only that', async () => {
+    // The recipe's address holds its book, month, meal type and id.
+    const recipe = (Id: number | string, handed: object = {}) => ({
+      key: 'r',
+      name: 'NutreteReceta',
+      params: { tipoRecetario: 'Vegetariano', Mes: '1', comida: 'Desayuno', Id, ...handed },
+    });
+    const openRecipe = (store: ScreenStore, route: object) => {
+      seen = [];
+      return render(
+        <ScreenStoreContext.Provider value={store}>
+          <NavigationRouteContext.Provider value={route as never}>
+            <Week read={readWeek} />
+          </NavigationRouteContext.Provider>
+        </ScreenStoreContext.Provider>,
+      );
+    };
+    server.on(WEEK, () => [{ Paso: 'avena' }]);
+    const first = await openScreenStore('101', { throttleMs: 0 });
+    // Tapped from the list: the whole card; reopened from its address: what the address holds.
+    const tapped = openRecipe(
+      first,
+      recipe(31, { itemDetail: { Id: 31, Title: 'Avena', Image: 'a.jpg', Mes: '1' } }),
+    );
+    await screen.findByText(JSON.stringify([{ Paso: 'avena' }]));
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(storageKeyOf('101'))).toContain('avena'),
+    );
+    tapped.unmount();
+    first.close();
+
+    server.on(WEEK, unanswered);
+    const store = await openScreenStore('101', { throttleMs: 0 });
+    const other = openRecipe(store, recipe(32));
+    expect(seen[0]).toMatchObject({ kind: 'loading' });
+    other.unmount();
+    openRecipe(store, recipe('31'));
+    expect(seen[0]).toMatchObject({ kind: 'ready', data: [{ Paso: 'avena' }] });
+    store.close();
+  });
+
+  it('writes answers that come close together once, with the latest', async () => {
+    const store = await openScreenStore('101', { throttleMs: 100 });
+    const key = screenKey('101', 'R', '/R');
+    store.client.setQueryData(key, [{ Dia: 'primero' }]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    store.client.setQueryData(key, [{ Dia: 'segundo' }]);
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(storageKeyOf('101'))).toContain('segundo'),
+    );
+    expect(await AsyncStorage.getItem(storageKeyOf('101'))).not.toContain('primero');
+    store.close();
+  });
+});
