@@ -80,14 +80,11 @@ test.describe('offline, after one visit', () => {
         await expect(page.getByLabel('Correo')).toBeVisible();
         await expect.poll(() => loginIsLive(page)).toBe(true);
       } else {
-        // The signed-in code, its fonts and pictures come from the worker too. What the screen
-        // then shows of its content is the membership rule's and the stored copies' business:
-        // their screen or, while a failed membership check still signs out, the login.
-        const screen =
-          visit.shows === 'programmes'
-            ? heading(page, 'Programas')
-            : heading(page, 'Ultra Olvy Reto');
-        await expect(screen.or(page.getByLabel('Correo'))).toBeVisible();
+        // The signed-in code, its fonts and pictures come from the worker too, and the member
+        // stays signed in. The deep address names a section of a month this device has not
+        // chosen yet, so it is held to the programme list.
+        await expect(heading(page, 'Programas')).toBeVisible();
+        await expect(page.getByLabel('Correo')).toHaveCount(0);
         const scripts = await page.evaluate(() =>
           performance
             .getEntriesByType('resource')

@@ -11,7 +11,9 @@ const openPlus = async (page: Page) => {
   ).toBeVisible();
 };
 
-test('the Plus tiles lead to the terms until the record is read', async ({ page }) => {
+test('the Plus tiles follow the stored record while the membership check is still out', async ({
+  page,
+}) => {
   let release: () => void = () => undefined;
   await signIn(page, DEMO.completa.email, DEMO.completa.password);
   await page.route('**/ws/WS_Login.php*', async (route) => {
@@ -19,8 +21,10 @@ test('the Plus tiles lead to the terms until the record is read', async ({ page 
     await route.continue();
   });
   await button(page, 'RazoRO').click();
+  // The check runs beside the screen: the terms the stored record accepted are not asked again.
   await button(page, 'Entrena y Nútrete').click();
-  await expect(page.getByRole('heading', { name: 'Términos y Condiciones' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'FUERZA' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Términos y Condiciones' })).toHaveCount(0);
   release();
 });
 

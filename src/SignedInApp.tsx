@@ -13,6 +13,8 @@ import { signedInScreens } from './signedInScreens';
 
 // How an opened address is held, read by the gate once this chunk has loaded.
 export { heldRules } from './programmes/heldRules';
+// The gate opens the member's copies before it opens an address.
+export { prepareScreenStore } from './shell/ScreenDataProvider';
 
 const Drawer = buildNavigator(childNavigator(routeTree, 'App')!, signedInScreens, {
   kinds: signedInKinds,

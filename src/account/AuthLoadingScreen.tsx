@@ -30,7 +30,10 @@ async function heldTarget(signedIn: boolean, next: Held) {
     readMonthXTR().catch(() => ''),
     loadSignedInApp().catch(() => null),
   ]);
-  return app ? heldForMember(next, { record, monthXTR }, app.heldRules) : null;
+  if (!app) return null;
+  // The member's copies open first, so the screens of the address mount at once.
+  await app.prepareScreenStore().catch(() => undefined);
+  return heldForMember(next, { record, monthXTR }, app.heldRules);
 }
 
 export function AuthLoadingScreen() {

@@ -1,6 +1,6 @@
 import { weekPairs, weeksOf } from '../challenge/calendar';
 import { ownedBooks } from '../challenge/nutrition/books';
-import { loadOwnedEditions } from '../catalogue/catalogueService';
+import { ownedEditionKeys } from '../catalogue/catalogueService';
 import { groupsOf } from '../services/member';
 import type { HoldRule, Member, Params } from '../shell/heldAddress';
 import type { HoldRuleKind } from '../shell/routes';
@@ -88,8 +88,7 @@ function listWeeks(member: Member, monthId: string): number[] {
 }
 
 async function ownsEdition(edition: unknown): Promise<boolean> {
-  const owned = await loadOwnedEditions();
-  return owned.some((entry) => same(entry.Categoria, edition));
+  return (await ownedEditionKeys()).some((key) => same(key, edition));
 }
 
 const edition: HoldRule = async (params) => ((await ownsEdition(params.catId)) ? params : null);

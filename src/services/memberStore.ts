@@ -15,10 +15,11 @@ export function onSignIn(record: MemberRecord): Promise<void> {
   return setItem(USER_KEY, JSON.stringify(record));
 }
 
-/** What was chosen and shown for the member who leaves: her month, her programmes' details. */
+/** What was chosen and shown for the member who leaves: her month, her programmes' details, her editions. */
 const leavesWithMember = (key: string) =>
   key === StorageKeys.monthId ||
   key === StorageKeys.monthXTR ||
+  key === StorageKeys.ownedEditions ||
   key.startsWith(StorageKeys.programDetailsPrefix);
 
 const signOutTasks = new Set<() => Promise<void>>();

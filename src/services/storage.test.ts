@@ -12,6 +12,7 @@ describe('storage keys', () => {
       tickWatch: 'olvyapp-tickWatch',
       programDetails: 'XTR19_ULTRA26_MES2',
       programDetailsPrefix: 'XTR19_',
+      ownedEditions: 'olvyapp-ownedEditions',
       progressOf: 'olvyapp-progress-',
       keptDocumentsOf: 'olvyapp-keptDocuments-',
     });

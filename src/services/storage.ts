@@ -21,6 +21,8 @@ export const StorageKeys = {
   programDetails: (monthKey: string) => `XTR19_${monthKey}`,
   /** What every programDetails key starts with, so sign-out can find them all. */
   programDetailsPrefix: 'XTR19_',
+  /** The editions the services last said the member owns, for addresses opened offline. */
+  ownedEditions: 'olvyapp-ownedEditions',
   /** Followed by the member's id: positions, done marks and the last week opened. */
   progressOf: 'olvyapp-progress-',
   /** Followed by the member's id: the documents kept for reading offline. */

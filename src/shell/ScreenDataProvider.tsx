@@ -19,12 +19,32 @@ import { ScreenStoreContext, StaleNoticeContext } from './screenState';
  * Opens the signed-in member's stored copies before the screens draw, so the first screen
  * shows what it showed last without waiting for a reply. Reading them takes one storage read.
  */
+let prepared: ScreenStore | null = null;
+
+/**
+ * Opens the copies ahead of the signed-in app, for the gate to wait on before it opens an
+ * address: the screens beneath it then mount at once, in the state the address gave.
+ */
+export async function prepareScreenStore(): Promise<void> {
+  const member = String((await readMemberRecord()).UserId ?? '');
+  if (member === '' || prepared) return;
+  prepared = await openScreenStore(member);
+}
+
 export function ScreenDataProvider({ children }: { children: ReactNode }) {
-  const [store, setStore] = useState<ScreenStore | 'none' | null>(null);
+  const [store, setStore] = useState<ScreenStore | 'none' | null>(() => {
+    const ready = prepared;
+    prepared = null;
+    return ready;
+  });
   useEffect(() => {
     watchConnection();
     let gone = false;
-    let opened: ScreenStore | null = null;
+    let opened: ScreenStore | null = store !== null && store !== 'none' ? store : null;
+    if (opened) {
+      const own = opened;
+      return () => own.close();
+    }
     (async () => {
       let member = '';
       try {
@@ -44,6 +64,8 @@ export function ScreenDataProvider({ children }: { children: ReactNode }) {
       gone = true;
       opened?.close();
     };
+    // Opened once per signed-in app; the store it starts with is its own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (store === null) return null;
