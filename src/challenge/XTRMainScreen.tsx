@@ -117,7 +117,8 @@ export function XTRMainScreen() {
         modalY={panel.modalY}
         label={home.data.welcomeVideo?.Titulo || 'Video de bienvenida'}
       >
-        {(asked || !VideoAceptado) && (
+        {/* A copy may predate the video being seen: only the answer mounts its player. */}
+        {(asked || (!VideoAceptado && !home.fromCopy)) && (
           <VideoModal
             itemData={home.data.welcomeVideo}
             btnText={VideoAceptado ? 'Cerrar' : 'Acepto'}
