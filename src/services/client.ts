@@ -65,12 +65,12 @@ async function storedSiteUrl(): Promise<{ url: string; stale: boolean } | null> 
   return { url: record.mainData, stale: isStale(record) };
 }
 
-async function askSiteUrl(hours: number): Promise<string> {
+async function askSiteUrl(): Promise<string> {
   const reply = await getJson(configUrl(), true);
   const url: unknown = Array.isArray(reply) ? (reply[0] as { Url?: unknown })?.Url : undefined;
   if (!isText(url) || !isUsableBaseUrl(url)) throw new WSError('config');
   // Answer without waiting for the write; a failed write only costs another lookup.
-  writeExpiring(StorageKeys.siteUrl, url, hours).catch(() => undefined);
+  writeExpiring(StorageKeys.siteUrl, url, CACHE_HOURS).catch(() => undefined);
   return (lastBaseUrl = url);
 }
 
@@ -88,19 +88,19 @@ export function knownMainSiteUrl(): string | null {
  * a returning member does not wait for the configuration first; only with no record is it
  * waited for.
  */
-export async function getMainSiteUrl(hours: number = CACHE_HOURS): Promise<string> {
+export async function getMainSiteUrl(): Promise<string> {
   const stored = await storedSiteUrl();
   if (stored) lastBaseUrl = stored.url;
   if (stored && !stored.stale) return stored.url;
   if (stored) {
-    refreshing ??= askSiteUrl(hours)
+    refreshing ??= askSiteUrl()
       .catch(() => undefined)
       .finally(() => {
         refreshing = null;
       });
     return stored.url;
   }
-  return (lastBaseUrl = await askSiteUrl(hours));
+  return (lastBaseUrl = await askSiteUrl());
 }
 
 /** GET base URL + path; the platform's HTTP cache may answer. */
