@@ -13,6 +13,7 @@ async function openBook(page: Page, book: 'Recetario Vegetariano' | 'Recetario O
   await page.getByRole('tab', { name: 'Nútrete' }).click();
   await button(page, book).click();
   await expect(button(page, 'Calendario')).toBeVisible();
+  await expect(page).toHaveTitle(`${book} · Ultra Olvy Reto`);
 }
 
 async function openShoppingList(page: Page) {

@@ -5,7 +5,8 @@ describe('documentTitle', () => {
     ['DetalleEntrena', { WeekNumber: 6, WeekUrl: 'X' }, 'Semana 6 · Ultra Olvy Reto'],
     ['XTRMain', { GrupoId: 1 }, 'Ultra Olvy Reto'],
     ['PlusMain', undefined, 'RazoRO'],
-    ['NutreteDetalle', { tipoRecetario: 'Omnivoro' }, 'Recetario Omnívoro · Ultra Olvy Reto'],
+    // The book month names itself after the book it shows, once open.
+    ['NutreteDetalle', { tipoRecetario: 'Omnivoro' }, 'Nútrete · Ultra Olvy Reto'],
     // A screen opened without what it shows still gets a sensible title.
     ['NutreteReceta', undefined, 'Receta · Ultra Olvy Reto'],
     ['DetalleAmate', {}, 'Ámate · Ultra Olvy Reto'],

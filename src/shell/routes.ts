@@ -142,10 +142,6 @@ const nonEmpty = (value: unknown) =>
 /** "Semana 6", or the section's name when the screen was opened without its number. */
 const numbered = (label: string, value: unknown, fallback: string) =>
   nonEmpty(value) ? `${label} ${nonEmpty(value)}` : fallback;
-const books: Record<string, string> = {
-  Vegetariano: 'Recetario Vegetariano',
-  Omnivoro: 'Recetario Omnívoro',
-};
 const named = (name: string) => (): string => name;
 
 const navigator = { screen: 'navigator', held: 'keyless' } as const;
@@ -303,7 +299,8 @@ export const routeRecords = {
     header: nutreteHeader,
     path: 'recetario/:recetario',
     address: renamed({ tipoRecetario: 'recetario' }),
-    title: ['challenge', (p) => books[nonEmpty(p?.tipoRecetario)] ?? 'Nútrete'],
+    // The book month names itself after its book (`useShownTitle`).
+    title: ['challenge', named('Nútrete')],
     held: 'book',
   },
   NutreteRecetas: {

@@ -2,12 +2,13 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NoElementsScreen, TextButton } from '../../shell/components';
+import { useShownTitle } from '../../shell/documentTitle';
 import { useAppNavigation } from '../../shell/navigation';
 import { useRouteParams } from '../../shell/routeParams';
 import { notReadyView, useScreenState } from '../../shell/screenState';
 import { Colors, fitFontSize, Window } from '../../shell/theme';
 import { readMonthId } from '../chosenMonth';
-import { bookOf, type Book } from './books';
+import { bookOf, bookTitle, type Book } from './books';
 import { ImageTitleList } from './ImageTitleList';
 import { fetchMealPlan } from './nutritionService';
 
@@ -70,7 +71,10 @@ export function BookMonth({ book, Semana }: { book: Book; Semana: number }) {
 
 export function NutreteDetalleScreen() {
   const { tipoRecetario } = useRouteParams('NutreteDetalle');
-  return <BookMonth book={bookOf(tipoRecetario)} Semana={1} />;
+  const book = bookOf(tipoRecetario);
+  // The address only picks the book (held to one the member owns); the title is the book's.
+  useShownTitle(bookTitle(book));
+  return <BookMonth book={book} Semana={1} />;
 }
 
 /**
