@@ -38,8 +38,14 @@ function focusIsPlaced(): boolean {
 
 /** The shown screen's heading, or its first control. */
 export function screenHeading(): HTMLElement | null {
-  const headings = Array.from(document.querySelectorAll(HEADING)).filter(isShown);
-  if (headings.length > 0) return headings[0] as HTMLElement;
+  // Laid out and not shut away: the shown screen's own, even while a closing menu covers it.
+  const headings = Array.from(document.querySelectorAll(HEADING)).filter(
+    (el) => !isShut(el) && el.getClientRects().length > 0,
+  );
+  const shown = headings.find(isShown);
+  if (shown) return shown as HTMLElement;
+  // A heading still covered is waited for rather than passed over for a control below it.
+  if (headings.length > 0) return null;
   return (Array.from(document.querySelectorAll(CONTROL)).find(isShown) as HTMLElement) ?? null;
 }
 
