@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Colors } from '../shell/theme/colors';
+import { useGreyText } from '../shell/theme/contrast';
 import { CutiveMonoFont } from '../shell/theme/fonts';
 import { Window } from '../shell/theme/window';
 import { PlaceholderImage } from '../shell/components/PlaceholderImage';
@@ -27,6 +28,7 @@ const side = Window.width / 2 - 20;
 
 /** Video tiles two to a row: a square picture with the play sign, the title below. */
 export function VideoTiles({ tiles, evenHeight = false, style }: VideoTilesProps) {
+  const grey = useGreyText();
   return (
     <TileGrid style={style}>
       {tiles.map((tile) => (
@@ -38,7 +40,7 @@ export function VideoTiles({ tiles, evenHeight = false, style }: VideoTilesProps
           onPress={tile.onPress}
         >
           <PlaceholderImage source={tile.image} style={styles.picture} fit="cover" video />
-          <Text style={styles.title}>{tile.title}</Text>
+          <Text style={[styles.title, grey]}>{tile.title}</Text>
         </TouchableOpacity>
       ))}
     </TileGrid>
@@ -49,5 +51,5 @@ const styles = StyleSheet.create({
   tile: { width: side, margin: 10, backgroundColor: Colors.white },
   even: { height: side + 60 },
   picture: { width: side, height: side },
-  title: { fontFamily: CutiveMonoFont, fontSize: 15, color: Colors.grey, margin: 5 },
+  title: { fontFamily: CutiveMonoFont, fontSize: 15, margin: 5 },
 });

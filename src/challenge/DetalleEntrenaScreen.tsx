@@ -9,7 +9,7 @@ import { CollapsibleText } from '../shell/components';
 import { PlaceholderImage } from '../shell/components/PlaceholderImage';
 import { useAppNavigation } from '../shell/navigation';
 import { useRouteParams } from '../shell/routeParams';
-import { Colors, CutiveMonoFont, QuickPenFont, Window } from '../shell/theme';
+import { Colors, CutiveMonoFont, QuickPenFont, useGreyText, Window } from '../shell/theme';
 import { groupVideos } from './trainingWeek';
 
 export function DetalleEntrenaScreen() {
@@ -18,6 +18,7 @@ export function DetalleEntrenaScreen() {
   // A week not named (its number was not its week's) has nothing to show.
   const week = useScreenState(async () => (WeekUrl ? fetchTrainingWeek(WeekUrl) : null));
   const progress = useProgress();
+  const grey = useGreyText();
   const urls = week.kind === 'ready' ? week.data.map((v) => v.url) : null;
   useRecordWeek('Entrena', WeekUrl, WeekNumber, urls);
   if (week.kind !== 'ready') return notReadyView(week);
@@ -50,11 +51,11 @@ export function DetalleEntrenaScreen() {
               </Pressable>
               <DoneMark progress={progress} url={item.url} name={item.title} />
               <Text style={styles.dia}>{item.dia}</Text>
-              {item.title !== item.dia && <Text style={styles.title}>{item.title}</Text>}
+              {item.title !== item.dia && <Text style={[styles.title, grey]}>{item.title}</Text>}
               <CollapsibleText
                 textContent={item.description}
                 lines={4}
-                textStyle={styles.description}
+                textStyle={[styles.description, grey]}
                 actionTextStyle={styles.action}
               />
             </View>
@@ -85,11 +86,10 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginTop: 6,
   },
-  title: { fontFamily: CutiveMonoFont, fontSize: 15, color: Colors.grey, marginHorizontal: 10 },
+  title: { fontFamily: CutiveMonoFont, fontSize: 15, marginHorizontal: 10 },
   description: {
     fontFamily: CutiveMonoFont,
     fontSize: 15,
-    color: Colors.grey,
     textAlign: 'justify',
     marginHorizontal: 10,
   },

@@ -8,7 +8,7 @@ import { VideoModal, type VideoItem } from '../media/VideoModal';
 import { PlaceholderImage } from '../shell/components/PlaceholderImage';
 import { useAppNavigation } from '../shell/navigation';
 import { notReadyView, useScreenState } from '../shell/screenState';
-import { Colors, StrangeLoveFont, Window } from '../shell/theme';
+import { Colors, StrangeLoveFont, useGreyText, Window } from '../shell/theme';
 import { sectionKeyOf, weeksOf } from './calendar';
 import { readMonthId, readMonthXTR } from './chosenMonth';
 import { getProgramDetails } from './programDetails';
@@ -22,6 +22,7 @@ export interface MonthSection {
 export function MonthSectionScreen({ section }: { section: MonthSection }) {
   const navigation = useAppNavigation();
   const panel = useSlidingPanel();
+  const grey = useGreyText();
 
   const month = useScreenState(
     async () => {
@@ -61,7 +62,7 @@ export function MonthSectionScreen({ section }: { section: MonthSection }) {
             onPress={panel.openModal}
             style={styles.videoButton}
           >
-            <Text style={styles.label}>{` Ver Video Mes ${MonthId}`}</Text>
+            <Text style={[styles.label, grey]}>{` Ver Video Mes ${MonthId}`}</Text>
           </Pressable>
         )}
         <View style={styles.weeks}>
@@ -79,7 +80,7 @@ export function MonthSectionScreen({ section }: { section: MonthSection }) {
                 })
               }
             >
-              <Text style={styles.label}>{`Semana ${week.number}`}</Text>
+              <Text style={[styles.label, grey]}>{`Semana ${week.number}`}</Text>
               <WeekCount weekKey={week.key} />
             </Pressable>
           ))}
@@ -108,5 +109,5 @@ const styles = StyleSheet.create({
   videoButton: { ...cell, width: Window.width, paddingVertical: 6 },
   weeks: { flexDirection: 'row', flexWrap: 'wrap' },
   week: { ...cell, width: Window.width / 2, height: Window.width / 4 },
-  label: { fontFamily: StrangeLoveFont, fontSize: 40, color: Colors.grey, textAlign: 'center' },
+  label: { fontFamily: StrangeLoveFont, fontSize: 40, textAlign: 'center' },
 });

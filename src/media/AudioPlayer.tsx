@@ -3,7 +3,7 @@ import { useAudioPlayer } from 'expo-audio';
 import { useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
-import { Colors, CutiveMonoFont, Window } from '../shell/theme';
+import { Colors, CutiveMonoFont, useGreyText, Window } from '../shell/theme';
 import {
   audioPlayerReducer,
   FRESH_MEMORY,
@@ -53,6 +53,7 @@ function AudioPlayerBody(props: AudioPlayerProps) {
   const [state, dispatch] = useReducer(audioPlayerReducer, props, initialAudioPlayerState);
   const player = useAudioPlayer(state.fileUrl);
   const memory = useRef(FRESH_MEMORY);
+  const grey = useGreyText();
 
   useEffect(requestPlaybackMode, []);
 
@@ -128,7 +129,7 @@ function AudioPlayerBody(props: AudioPlayerProps) {
     <View style={styles.column} role="group" aria-label={name}>
       {state.audioTitle !== '' && <Text style={styles.title}>{state.audioTitle}</Text>}
       {state.audioSubTitle !== '' && (
-        <Text style={[styles.title, styles.subTitle]}>{state.audioSubTitle}</Text>
+        <Text style={[styles.title, styles.subTitle, grey]}>{state.audioSubTitle}</Text>
       )}
       <View style={styles.row}>
         <TouchableHighlight
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
   // Players are stacked in lists: the gap keeps each title with its own player.
   column: { alignItems: 'center', justifyContent: 'center', marginVertical: 14 },
   title: { fontFamily: CutiveMonoFont, fontSize: 14, textAlign: 'center' },
-  subTitle: { color: Colors.grey, lineHeight: 13 },
+  subTitle: { lineHeight: 13 },
   row: {
     width: Window.width - 40,
     flexDirection: 'row',

@@ -19,7 +19,6 @@ import {
   useMoreContrast,
   useReducedMotion,
 } from './theme';
-import { keepTextContrast } from './theme/contrastText';
 import { WhenIdle } from './WhenIdle';
 
 // The signed-in app's navigators: kept apart so the sign-in screens do not load them.
@@ -27,8 +26,6 @@ import { WhenIdle } from './WhenIdle';
 // The drawer and the stack hide the closed menu, the page under the open menu and covered
 // screens with `aria-hidden` alone; on the web those areas are made inert as well.
 keepHiddenInert();
-// Asked for more contrast, the screens' grey text takes its darker shade.
-keepTextContrast();
 // A resized or zoomed browser window lays the app out again in its new column.
 followColumnWidth();
 

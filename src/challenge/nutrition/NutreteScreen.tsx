@@ -9,7 +9,7 @@ import { readMemberRecord } from '../../services/memberStore';
 import { PlaceholderImage } from '../../shell/components/PlaceholderImage';
 import { useAppNavigation } from '../../shell/navigation';
 import { notReadyView, useScreenState } from '../../shell/screenState';
-import { Colors, StrangeLoveFont, Window } from '../../shell/theme';
+import { Colors, StrangeLoveFont, useGreyText, Window } from '../../shell/theme';
 import { sectionKeyOf, weekPairs } from '../calendar';
 import { readMonthId, readMonthXTR } from '../chosenMonth';
 import { getProgramDetails } from '../programDetails';
@@ -19,6 +19,7 @@ import { bannerName, bookTitle, ownedBooks, type Book } from './books';
 export function NutreteScreen() {
   const navigation = useAppNavigation();
   const panel = useSlidingPanel();
+  const grey = useGreyText();
 
   const tab = useScreenState(
     async () => {
@@ -92,7 +93,7 @@ export function NutreteScreen() {
           style={styles.videoButton}
           onPress={panel.openModal}
         >
-          <Text style={styles.label}>{` Ver Video Mes ${MesId}`}</Text>
+          <Text style={[styles.label, grey]}>{` Ver Video Mes ${MesId}`}</Text>
         </Pressable>
         <View style={styles.pairs}>
           <Cell label={pairs[0].label} onPress={() => goToNutreteSemana(1)} />
@@ -107,6 +108,7 @@ export function NutreteScreen() {
 }
 
 function Cell({ label, onPress }: { label: string; onPress: () => void }) {
+  const grey = useGreyText();
   return (
     <Pressable
       accessibilityRole="button"
@@ -114,7 +116,7 @@ function Cell({ label, onPress }: { label: string; onPress: () => void }) {
       style={styles.cell}
       onPress={onPress}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, grey]}>{label}</Text>
     </Pressable>
   );
 }
@@ -135,5 +137,5 @@ const styles = StyleSheet.create({
   pairs: { flex: 2, flexDirection: 'row' },
   cell: { ...border, flex: 1, minHeight: 60, alignItems: 'center', justifyContent: 'center' },
   videoButton: { ...border, width: Window.width, alignItems: 'center', paddingVertical: 6 },
-  label: { fontFamily: StrangeLoveFont, fontSize: 40, color: Colors.grey, textAlign: 'center' },
+  label: { fontFamily: StrangeLoveFont, fontSize: 40, textAlign: 'center' },
 });
