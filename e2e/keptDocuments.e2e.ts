@@ -46,10 +46,11 @@ test('a kept guide opens offline with its note; removed from Mis documentos it n
 
   await page.getByRole('button', { name: 'Menú' }).click();
   await page.getByRole('link', { name: 'Mis documentos' }).click();
-  await expect(page.getByText('edicion-guia.pdf')).toBeVisible();
+  // Listed under the name its document view gave it.
+  await expect(page.getByRole('link', { name: 'Abrir Guía de la edición' })).toBeVisible();
   await expect(page.getByText(/^Total: \d+,\d KB$/)).toBeVisible();
   await page.screenshot({ path: info.outputPath('mis-documentos.png') });
-  await button(page, 'Quitar edicion-guia.pdf').click();
+  await button(page, 'Quitar Guía de la edición').click();
   await expect(page.getByText('Aún no guardas documentos para leer sin conexión.')).toBeVisible();
   expect(await keptOnDevice(page)).toEqual({ caches: [expect.any(String)], stored: [] });
 

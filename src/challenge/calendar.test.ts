@@ -1,4 +1,4 @@
-import { firstWeekOf, monthIdOf, monthKeyOf, weekPairs, weeksOf } from './calendar';
+import { firstWeekOf, monthIdOf, monthKeyOf, splitMonthKey, weekPairs, weeksOf } from './calendar';
 import { weekTitle } from './weekTitle';
 
 describe('the challenge calendar', () => {
@@ -11,6 +11,18 @@ describe('the challenge calendar', () => {
     ['', 1],
   ])('%s starts at week %d', (monthKey, first) => {
     expect(firstWeekOf(monthKey)).toBe(first);
+  });
+
+  it.each([
+    ['ULTRA26_MES2', { challenge: 'ULTRA26', monthId: '2' }],
+    ['MES2_RETO_MES10', { challenge: 'MES2_RETO', monthId: '10' }],
+    ['ULTRA26_MES', null],
+    ['ULTRA26_MESX', null],
+    ['_MES2', null],
+    ['', null],
+  ])('splits %s into its challenge and month', (monthKey, parts) => {
+    expect(splitMonthKey(monthKey)).toEqual(parts);
+    if (parts) expect(monthKeyOf(parts.challenge, `MES${parts.monthId}`)).toBe(monthKey);
   });
 
   it('builds the four keys of a month for each section', () => {

@@ -19,6 +19,12 @@ export const monthIdOf = (mes: string) => mes.replace('MES', '');
 /** The key every section of the month builds on, such as ULTRA26_MES2. */
 export const monthKeyOf = (categoryName: string, mes: string) => `${categoryName}_${mes}`;
 
+/** ULTRA26_MES2 → its challenge (ULTRA26) and month ("2"); null for a key not built so. */
+export function splitMonthKey(monthKey: string): { challenge: string; monthId: string } | null {
+  const match = /^(.+)_MES(\d+)$/.exec(monthKey);
+  return match ? { challenge: match[1], monthId: match[2] } : null;
+}
+
 export type Section = 'ENTRENA' | 'AMATE' | 'NUTRETE';
 
 /** The key of a section's month banner, such as ULTRA26_MES2_NUTRETE. */

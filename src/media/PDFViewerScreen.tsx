@@ -58,7 +58,7 @@ function ShownDocument({ url }: { url: string }) {
 
   return (
     <View style={styles.screen}>
-      <KeepOffline url={address} />
+      <KeepOffline url={address} name={name} />
       <PdfToolbar url={address} name={name} />
       {kept.fromCopy ? <Text style={styles.note}>{KEPT_COPY_NOTE}</Text> : null}
       <PdfDocumentView

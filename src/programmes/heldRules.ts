@@ -1,4 +1,4 @@
-import { weekPairs, weeksOf } from '../challenge/calendar';
+import { splitMonthKey, weekPairs, weeksOf } from '../challenge/calendar';
 import { ownedBooks } from '../challenge/nutrition/books';
 import { ownedEditionKeys } from '../catalogue/catalogueService';
 import { groupsOf } from '../services/member';
@@ -41,12 +41,12 @@ const ownsPlus = ({ record }: Member) => programEntries(record).some((e) => e.ki
  * sections the app shows (a locked month can never be chosen).
  */
 function chosenMonth({ record, monthXTR }: Member): { key: string; id: string } | null {
-  const match = /^(.+)_MES(\d+)$/.exec(monthXTR);
-  if (!match) return null;
+  const month = splitMonthKey(monthXTR);
+  if (!month) return null;
   const owns = programEntries(record).some(
-    (e) => e.kind === 'challenge' && same(e.params.CateogryName, match[1]),
+    (e) => e.kind === 'challenge' && same(e.params.CateogryName, month.challenge),
   );
-  return owns ? { key: monthXTR, id: match[2] } : null;
+  return owns ? { key: monthXTR, id: month.monthId } : null;
 }
 
 /** The week of the chosen month with that key, if any. */

@@ -1,46 +1,21 @@
 import type { ErrorEvent } from '@sentry/react-native';
 
+import {
+  EMAIL,
+  NAME,
+  ODD,
+  PASSWORD,
+  SECRETS,
+  signInAddress,
+  signUpAddress,
+} from '../test-utils/hostileReports';
 import { buildQuery } from './query';
 import { isSecretKey, scrubBreadcrumb, scrubEvent, scrubText } from './scrubReport';
 
-// What members typed, with the characters `encodeURIComponent` leaves as they are.
-const HOSTILE = {
-  email: "maria.o'neill@olvy.demo",
-  password: "Olvy'2026!",
-  odd: '(Clave)!*~9',
-  name: "María O'Neill",
-};
+const HOSTILE = { email: EMAIL, password: PASSWORD, odd: ODD, name: NAME };
 const SITE = 'https://sitio.example';
-const signIn = (email: string, password: string) =>
-  SITE +
-  buildQuery('/api/user/generate_auth_cookie/', [
-    ['email', email],
-    ['password', password],
-    ['insecure', 'xxko'],
-  ]);
-const signUp =
-  SITE +
-  buildQuery('/ws/WS_Usuario.php', [
-    ['nombre', HOSTILE.name],
-    ['correo', HOSTILE.email],
-    ['clave', HOSTILE.odd],
-  ]);
-
-/** Every piece of the hostile inputs a report could carry, as typed and as encoded. */
-const SECRETS = [
-  'maria',
-  'neill',
-  'Neill',
-  "Olvy'2026",
-  '2026!',
-  'Clave)',
-  '!*~9',
-  'Mar%C3%ADa',
-  'María',
-  'SECRETO',
-  'tok3n',
-  'olvy.demo',
-];
+const signIn = (email: string, password: string) => signInAddress(SITE, password, email);
+const signUp = signUpAddress(SITE);
 
 describe('scrubText', () => {
   it.each([

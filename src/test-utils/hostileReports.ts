@@ -13,8 +13,8 @@ type Library = {
 // What members typed, with the characters `encodeURIComponent` leaves as they are.
 export const EMAIL = "maria.o'neill@olvy.demo";
 export const PASSWORD = "Olvy'2026!";
-const ODD = '(Clave)!*~9';
-const NAME = "María O'Neill";
+export const ODD = '(Clave)!*~9';
+export const NAME = "María O'Neill";
 
 /** Every piece of the inputs below a report could carry, as typed and as encoded. */
 export const SECRETS = [
@@ -33,26 +33,29 @@ export const SECRETS = [
   'password',
 ];
 
-const signIn = (origin: string, password: string) =>
+/** The sign-in and sign-up requests as the app sends them, with what the member typed. */
+export const signInAddress = (origin: string, password: string, email = EMAIL) =>
   origin +
   buildQuery('/api/user/generate_auth_cookie/', [
-    ['email', EMAIL],
+    ['email', email],
     ['password', password],
     ['insecure', 'xxko'],
   ]);
+export const signUpAddress = (origin: string) =>
+  origin +
+  buildQuery('/ws/WS_Usuario.php', [
+    ['nombre', NAME],
+    ['correo', EMAIL],
+    ['clave', ODD],
+  ]);
+const signIn = signInAddress;
 
 /** Where a report may pick up what the member typed: requests the library records, and the app's own notes. */
 export function hostileReportInputs(
   origin: string,
   request: (url: string, lib: Library) => unknown,
 ): [string, (lib: Library) => unknown][] {
-  const signUp =
-    origin +
-    buildQuery('/ws/WS_Usuario.php', [
-      ['nombre', NAME],
-      ['correo', EMAIL],
-      ['clave', ODD],
-    ]);
+  const signUp = signUpAddress(origin);
   return [
     ['the sign-in request', (lib) => request(signIn(origin, PASSWORD), lib)],
     ['the sign-in request with ( ) ! * ~', (lib) => request(signIn(origin, ODD), lib)],

@@ -2,75 +2,60 @@ import { useNavigationState } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getItem, StorageKeys } from '../../services/storage';
+import { splitMonthKey } from '../../challenge/calendar';
+import { readMonthXTR } from '../../challenge/chosenMonth';
 import { Colors, CutiveMonoFont } from '../../shell/theme';
-import { isKept, keepDocument, removeKept, subscribeKept } from './keptDocuments';
+import { keepDocument, removeKept } from './keptDocuments';
+import { useKeptList } from './useKeptList';
 import { withFocusRing } from '../focusRing';
 
 type Keeping =
-  | { kind: 'unknown' }
-  | { kind: 'notKept' }
-  | { kind: 'kept' }
-  | { kind: 'downloading'; fraction: number | null }
-  | { kind: 'failed' };
+  { kind: 'idle' } | { kind: 'downloading'; fraction: number | null } | { kind: 'failed' };
 
 export const KEEP_FAILED_TEXT = 'No se pudo guardar el documento. Inténtalo de nuevo.';
 
-/** "Guardar sin conexión" (or "Quitar" once kept) for the open document, with its progress. */
-export function KeepOffline({ url }: { url: string }) {
-  const [state, setState] = useState<Keeping>({ kind: 'unknown' });
+/**
+ * "Guardar sin conexión" (or "Quitar" once kept) for the open document, with its progress; kept
+ * under the name its heading shows.
+ */
+export function KeepOffline({ url, name }: { url: string; name: string }) {
+  const kept = useKeptList();
+  const [state, setState] = useState<Keeping>({ kind: 'idle' });
   const fromChallenge = useNavigationState(
     (s) => s?.routes?.some((r) => r.name === 'XTR') ?? false,
   );
   const abort = useRef<AbortController | null>(null);
 
-  useEffect(() => {
-    let live = true;
-    const read = () =>
-      isKept(url)
-        .then((kept) => {
-          if (!live) return;
-          setState((s) => (s.kind === 'downloading' ? s : { kind: kept ? 'kept' : 'notKept' }));
-        })
-        .catch(() => undefined);
-    read();
-    const stop = subscribeKept(read);
-    return () => {
-      live = false;
-      stop();
-      abort.current?.abort();
-    };
-  }, [url]);
+  useEffect(() => () => abort.current?.abort(), [url]);
 
   const keep = async () => {
     const controller = new AbortController();
     abort.current = controller;
     setState({ kind: 'downloading', fraction: 0 });
     try {
-      const challenge = fromChallenge
-        ? challengeOf((await getItem(StorageKeys.monthXTR)) ?? '')
-        : undefined;
+      const challenge = fromChallenge ? splitMonthKey(await readMonthXTR())?.challenge : undefined;
       await keepDocument(url, {
+        name,
         challenge,
         signal: controller.signal,
         onProgress: (fraction) => setState({ kind: 'downloading', fraction }),
       });
-      if (!controller.signal.aborted) setState({ kind: 'kept' });
+      if (!controller.signal.aborted) setState({ kind: 'idle' });
     } catch {
       if (!controller.signal.aborted) setState({ kind: 'failed' });
     }
   };
 
   const remove = () => {
-    removeKept(url)
-      .then(() => setState({ kind: 'notKept' }))
-      .catch(() => undefined);
+    setState({ kind: 'idle' });
+    removeKept(url).catch(() => undefined);
   };
 
-  if (state.kind === 'unknown') return null;
+  if (kept === null) return null;
+  const isKept = state.kind !== 'downloading' && kept.some((d) => d.url === url);
   return (
     <View style={styles.row}>
-      {state.kind === 'kept' ? (
+      {isKept ? (
         <Pressable
           onPress={remove}
           accessibilityRole="button"
@@ -102,7 +87,7 @@ export function KeepOffline({ url }: { url: string }) {
           <View style={[styles.fill, { width: `${Math.round((state.fraction ?? 0.5) * 100)}%` }]} />
         </View>
       ) : null}
-      {state.kind === 'kept' ? <Text style={styles.note}>Guardado sin conexión</Text> : null}
+      {isKept ? <Text style={styles.note}>Guardado sin conexión</Text> : null}
       {state.kind === 'failed' ? (
         <Text style={styles.error} role="alert">
           {KEEP_FAILED_TEXT}
@@ -111,12 +96,6 @@ export function KeepOffline({ url }: { url: string }) {
     </View>
   );
 }
-
-/** ULTRA26_MES2 → ULTRA26. */
-const challengeOf = (monthXTR: string) => {
-  const at = monthXTR.lastIndexOf('_MES');
-  return at > 0 ? monthXTR.slice(0, at) : undefined;
-};
 
 const styles = StyleSheet.create({
   row: {

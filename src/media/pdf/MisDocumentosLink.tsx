@@ -1,29 +1,15 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { isPressKey } from '../../shell/components/linkKeys';
 import { Colors, CutiveMonoFont } from '../../shell/theme';
 // Imported here, with the menu that signs out, so the kept documents go at every sign-out.
-import { listKept, subscribeKept } from './keptDocuments';
+import { useKeptList } from './useKeptList';
 import { withFocusRing } from '../focusRing';
 
 /** The side menu's way to the documents kept for reading offline, once there is one. */
 export function MisDocumentosLink({ hidden, onOpen }: { hidden: boolean; onOpen: () => void }) {
-  const [any, setAny] = useState(false);
-  useEffect(() => {
-    let live = true;
-    const read = () =>
-      listKept()
-        .then((list) => live && setAny(list.length > 0))
-        .catch(() => undefined);
-    read();
-    const stop = subscribeKept(read);
-    return () => {
-      live = false;
-      stop();
-    };
-  }, []);
-  if (!any) return null;
+  const kept = useKeptList();
+  if (!kept?.length) return null;
   return (
     <Pressable
       accessibilityRole="link"

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingBlock } from '../../shell/components';
 import { useAppNavigation } from '../../shell/navigation';
 import { Colors, CutiveMonoFont, QuickPenFont } from '../../shell/theme';
-import { listKept, removeKept, subscribeKept, type KeptDocument } from './keptDocuments';
+import { removeKept } from './keptDocuments';
 import { sizeText } from './keptIndex';
+import { useKeptList } from './useKeptList';
 import { withFocusRing } from '../focusRing';
 
 export const NOTHING_KEPT_TEXT = 'Aún no guardas documentos para leer sin conexión.';
@@ -13,17 +13,7 @@ export const NOTHING_KEPT_TEXT = 'Aún no guardas documentos para leer sin conex
 /** Route `MisDocumentos`: the documents kept on this device for the member, each removable. */
 export function MisDocumentosScreen() {
   const navigation = useAppNavigation();
-  const [list, setList] = useState<KeptDocument[] | null>(null);
-
-  const read = useCallback(() => {
-    listKept()
-      .then(setList)
-      .catch(() => setList([]));
-  }, []);
-  useEffect(() => {
-    read();
-    return subscribeKept(read);
-  }, [read]);
+  const list = useKeptList();
 
   if (list === null) return <LoadingBlock />;
   const total = list.reduce((sum, d) => sum + d.size, 0);

@@ -65,10 +65,10 @@ it('keeps a whole download, reporting its progress, and lists it with its size',
   await signInAs(7);
   fetchReplies(reply(3000, [1000, 1000, 1000]));
   const seen: (number | null)[] = [];
-  await keepDocument(GUIDE, { onProgress: (f) => seen.push(f) });
+  await keepDocument(GUIDE, { name: 'Guía de la edición', onProgress: (f) => seen.push(f) });
   expect(seen.map((f) => (f === null ? null : Math.round(f * 3)))).toEqual([0, 1, 2, 3]);
   expect(await listKept()).toEqual([
-    expect.objectContaining({ url: GUIDE, name: 'edicion-guia.pdf', size: 3000 }),
+    expect.objectContaining({ url: GUIDE, name: 'Guía de la edición', size: 3000 }),
   ]);
   expect(await keptCopy(GUIDE)).toBe(`copy:7:${GUIDE}`);
 });

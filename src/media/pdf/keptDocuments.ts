@@ -2,6 +2,7 @@ import { groupsOf } from '../../services/member';
 import { readMemberRecord, whenSigningOut } from '../../services/memberStore';
 import { getItem, memberKey, removeItem, setItem, StorageKeys } from '../../services/storage';
 import { keptSource, removeAllBytes, removeBytes, storeBytes } from './keptFiles';
+import { documentName } from './documentName';
 import { readKeptIndex, type KeptDocument } from './keptIndex';
 
 export type { KeptDocument } from './keptIndex';
@@ -66,17 +67,6 @@ export async function keptCopy(url: string): Promise<string | null> {
   return keptSource(who.id, url).catch(() => null);
 }
 
-/** A file name for the list, from the address. */
-export function documentName(url: string): string {
-  const path = url.split(/[?#]/)[0];
-  const last = path.slice(path.lastIndexOf('/') + 1);
-  try {
-    return decodeURIComponent(last) || 'Documento';
-  } catch {
-    return last || 'Documento';
-  }
-}
-
 /**
  * Downloads and keeps a document, reporting the fraction received (null while the size is
  * unknown). Nothing is kept unless the whole document arrived and was stored.
@@ -84,6 +74,8 @@ export function documentName(url: string): string {
 export async function keepDocument(
   url: string,
   options: {
+    /** The name the list shows; the file's own name when none is given. */
+    name?: string;
     challenge?: string;
     onProgress?: (fraction: number | null) => void;
     signal?: AbortSignal;
@@ -97,7 +89,7 @@ export async function keepDocument(
     const list = (await readIndex(who.id)).filter((d) => d.url !== url);
     list.push({
       url,
-      name: documentName(url),
+      name: documentName({ given: options.name, url }),
       size: bytes.byteLength,
       at: Date.now(),
       ...(options.challenge ? { challenge: options.challenge } : {}),

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { splitMonthKey } from '../../challenge/calendar';
 import { loadProgress, progressSnapshot, recordWeek, subscribeProgress } from './progressStore';
 import { emptyProgress, type Progress, type SectionName } from './progressRules';
 
@@ -23,13 +24,8 @@ export function weekPlace(weekUrl: string, section: SectionName) {
   const at = weekUrl.lastIndexOf(INFIX[section]);
   if (at <= 0) return null;
   const MonthXTR = weekUrl.slice(0, at);
-  const mes = MonthXTR.lastIndexOf('_MES');
-  if (mes <= 0) return null;
-  return {
-    challenge: MonthXTR.slice(0, mes),
-    MonthXTR,
-    MonthId: MonthXTR.slice(mes + '_MES'.length),
-  };
+  const month = splitMonthKey(MonthXTR);
+  return month && { challenge: month.challenge, MonthXTR, MonthId: month.monthId };
 }
 
 /** A week shown with its media: listed for its count and remembered as the last one opened. */
