@@ -87,7 +87,7 @@ export const loginSteps = (url: string): Step[] => [
   {
     id: 'ACEPTAR → new XTRMain',
     act: tap('ACEPTAR'),
-    until: { css: '[role="checkbox"][aria-checked="true"]', name: 'Acepto términos y condiciones' },
+    until: { css: '[role="link"]', name: 'Acepto términos y condiciones: aceptados' },
     minimum: ['/ws/WS_Terminos.php', '/ws/WS_Login.php', '/ws/WS_XTR.php'],
   },
 ];
