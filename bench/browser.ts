@@ -48,6 +48,8 @@ export interface Target {
   gone?: boolean;
   /** It holds a picture, which must have loaded with no placeholder cover left over it. */
   picture?: boolean;
+  /** Counted even when hidden from screen readers (the last screen laid over the app). */
+  evenHidden?: boolean;
 }
 
 export const buttonNamed = (name: string, more: Partial<Target> = {}): Target => ({

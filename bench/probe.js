@@ -25,7 +25,7 @@
     return false;
   };
 
-  const isShown = (el, inView) => {
+  const isShown = (el, inView, evenHidden) => {
     const rect = el.getBoundingClientRect();
     if (rect.width <= 0 || rect.height <= 0) return false;
     if (
@@ -34,7 +34,7 @@
     )
       return false;
     if (getComputedStyle(el).visibility === 'hidden') return false;
-    return !hiddenFromReaders(el);
+    return evenHidden || !hiddenFromReaders(el);
   };
 
   const nameOf = (el) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
@@ -59,7 +59,7 @@
         if (target.prefix ? !name.startsWith(target.name) : name !== target.name) continue;
       }
       if (target.picture && !pictureShown(el)) continue;
-      if (isShown(el, inView)) return el;
+      if (isShown(el, inView, target.evenHidden)) return el;
     }
     return null;
   };

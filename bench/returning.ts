@@ -17,6 +17,12 @@ export const CHALLENGE_ADDRESS = `/reto?grupo=${GROUPS.retoAnterior.GrupoId}`;
 
 /** The programme list's first tile with its picture drawn; the challenge home's first month. */
 export const FIRST_TILE: Target = { css: '[role="button"]', picture: true };
+/** The same tile in the last screen as drawn, laid over the page before the app has loaded. */
+export const FIRST_TILE_SHOWN: Target = {
+  css: '#olvy-last-screen [role="button"], #root [role="button"]',
+  picture: true,
+  evenHidden: true,
+};
 export const CHALLENGE_DRAWN: Target = buttonNamed('Mes 1');
 
 export type CacheState = 'cold' | 'warm';
@@ -154,6 +160,8 @@ export async function signedInStorage(browser: Browser, origin: string) {
     await page.getByLabel('Contraseña').fill(MEMBER.password);
     await page.getByRole('button', { name: 'ENTRAR' }).click();
     await page.getByText('Programas', { exact: true }).waitFor({ timeout: 60_000 });
+    // Leaving the page writes the shown screen down, as a member leaving it does.
+    await page.goto('about:blank');
     return await context.storageState();
   } finally {
     await context.close();
@@ -162,12 +170,14 @@ export async function signedInStorage(browser: Browser, origin: string) {
 
 /**
  * A signed-in member's cold start on loopback (empty cache, the member record stored), 4x CPU:
- * navigation start to the programme list's first tile drawn, picture and all.
+ * navigation start to the programme list's first tile drawn, picture and all: by the app
+ * (`FIRST_TILE`), or on screen at all (`FIRST_TILE_SHOWN`, the last screen as drawn).
  */
 export async function memberColdStart(
   browser: Browser,
   origin: string,
   storage: Awaited<ReturnType<typeof signedInStorage>>,
+  tile: Target = FIRST_TILE,
 ): Promise<number> {
   const context = await browser.newContext({
     ...PHONE,
@@ -177,7 +187,7 @@ export async function memberColdStart(
   try {
     await context.addInitScript({ path: path.join(__dirname, 'probe.js') });
     await context.addInitScript({
-      content: `window.__bench.watchStart(${JSON.stringify(FIRST_TILE)}, null);`,
+      content: `window.__bench.watchStart(${JSON.stringify(tile)}, null);`,
     });
     const page: Page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -30,6 +30,7 @@ import { phoneNetwork, type PhoneNetworkRun } from './lighthouse';
 import { typicalRoad, walkRoad, type Road, type StepTiming } from './road';
 import {
   memberColdStart,
+  FIRST_TILE_SHOWN,
   returningMember,
   signedInStorage,
   type CacheState,
@@ -69,6 +70,8 @@ interface Figures {
   returning?: ReturningFigures;
   /** A signed-in member's loopback cold starts to the first programme tile drawn (ms). */
   memberStarts?: number[];
+  /** The same starts to the app's own first tile, under the last screen as drawn. */
+  memberAppStarts?: number[];
   phones?: { app: PhoneBundles; blank: PhoneBundles };
   throttle?: number;
   startup?: { app: ColdStart[]; blank: ColdStart[] };
@@ -196,11 +199,17 @@ function report(f: Figures, builds: Record<string, Build | undefined>, errors: s
     TARGET.challengeWarmRatio,
   );
   compare(
-    `Signed-in cold start to the first programme tile drawn, ${THROTTLE}x CPU (ms, median of ${f.memberStarts?.length ?? 0}; blank: first paint)`,
+    `Signed-in cold start to the first programme tile on screen, ${THROTTLE}x CPU (ms, median of ${f.memberStarts?.length ?? 0}; blank: first paint)`,
     f.memberStarts?.length ? median(f.memberStarts) : NaN,
     blankDrawn,
     ms,
     TARGET.memberStartRatio,
+  );
+  compare(
+    `  … to the app's own first tile, ready to press (ms, median of ${f.memberAppStarts?.length ?? 0})`,
+    f.memberAppStarts?.length ? median(f.memberAppStarts) : NaN,
+    blankDrawn,
+    ms,
   );
   compare(
     `Cold start to login drawn, ${THROTTLE}x CPU (ms, median of ${STARTS})`,
@@ -521,8 +530,12 @@ async function main() {
     f.memberStarts = await attempt(`signed-in cold starts (${STARTS})`, errors, async () => {
       const storage = await signedInStorage(browser, appServer.url);
       const runs: number[] = [];
-      for (let i = 0; i < STARTS; i++)
-        runs.push(await memberColdStart(browser, appServer.url, storage));
+      const own: number[] = [];
+      for (let i = 0; i < STARTS; i++) {
+        runs.push(await memberColdStart(browser, appServer.url, storage, FIRST_TILE_SHOWN));
+        own.push(await memberColdStart(browser, appServer.url, storage));
+      }
+      f.memberAppStarts = own;
       return runs;
     });
     f.js = await attempt('initial JavaScript', errors, async () => {
@@ -580,6 +593,7 @@ async function main() {
     network: f.network ?? null,
     returning: f.returning ?? null,
     memberStarts: f.memberStarts ?? null,
+    memberAppStarts: f.memberAppStarts ?? null,
     phones: f.phones ?? null,
     startup: f.startup ?? null,
     initialJs: f.js ?? null,

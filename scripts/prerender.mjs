@@ -11,13 +11,14 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 /** Where the member record lives in the browser's storage: its presence means signed in. */
-function memberKey() {
+function storageKey(name) {
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
   const source = readFileSync(path.join(root, 'src', 'services', 'storage.ts'), 'utf8');
-  const found = /\buser:\s*'([^']+)'/.exec(source);
-  if (!found) throw new Error('prerender: the member record key was not found in storage.ts');
+  const found = new RegExp(`\\b${name}:\\s*'([^']+)'`).exec(source);
+  if (!found) throw new Error(`prerender: the ${name} key was not found in storage.ts`);
   return found[1];
 }
+const memberKey = () => storageKey('user');
 
 /** The signed-in app's chunk (Metro names it after src/SignedInApp.tsx), by its address. */
 function signedInScripts(dir) {
@@ -51,10 +52,21 @@ const decide = (key, visitor, member) =>
 // The loading view the gate shows, for the moment before the app renders.
 const LOADING =
   '<div class="olvy-loading" role="progressbar" aria-label="Cargando"><div></div></div>';
-const swap =
+// For a member, the last screen drawn at this address and this window size, as the app kept it
+// (src/shell/lastScreen.web.ts), laid inert over the column until the app has drawn its own.
+const drawLast = (memberKey, lastKey) =>
+  `try{var L=localStorage,a=L.getItem(${JSON.stringify(memberKey)})!==null&&JSON.parse(L.getItem(${JSON.stringify(lastKey)})||'[]'),w=location.pathname+location.search;` +
+  `if(Array.isArray(a))for(var i=0;i<a.length;i++){var e=a[i];` +
+  `if(!e||e.path!==w||e.width!==innerWidth||e.height!==innerHeight||typeof e.html!=='string')continue;` +
+  `var b=r.getBoundingClientRect(),t=document.createElement('style');t.id='olvy-last-style';t.textContent=String(e.css||'');document.head.appendChild(t);` +
+  `var o=document.createElement('div');o.id='olvy-last-screen';o.setAttribute('inert','');o.setAttribute('aria-hidden','true');` +
+  `o.style.cssText='position:fixed;display:flex;overflow:hidden;z-index:2147483000;background:#fff;top:'+b.top+'px;left:'+b.left+'px;width:'+b.width+'px;height:'+b.height+'px';` +
+  `o.innerHTML=e.html;document.body.appendChild(o);break}}catch(x){}`;
+const swap = (memberKey, lastKey) =>
   `(function(){if(window.__EXPO_ROUTER_HYDRATE__)return;var r=document.getElementById('root');` +
   `r.innerHTML=${JSON.stringify(LOADING)};` +
-  `document.documentElement.className=document.documentElement.className.replace(' olvy-not-login','')})()`;
+  `document.documentElement.className=document.documentElement.className.replace(' olvy-not-login','');` +
+  `${drawLast(memberKey, lastKey)}})()`;
 
 const LOADING_CSS = `
 .olvy-not-login #root>*{display:none}
@@ -129,7 +141,7 @@ async function snapshot(url, executablePath) {
  * The page with the drawn login. `memberScripts` are the signed-in app's scripts, fetched with the
  * page when a member is stored.
  */
-export function compose(template, shot, key, memberScripts = []) {
+export function compose(template, shot, key, memberScripts = [], lastKey = 'olvyapp-lastScreens') {
   const escape = (css) => css.replace(/<\/style/gi, '<\\/style');
   // Lazy, the drawn login's pictures are fetched only when it shows (a visitor's; its logo has
   // its preload): hidden for a member, the browser's preload scanner would fetch them anyway.
@@ -153,7 +165,10 @@ export function compose(template, shot, key, memberScripts = []) {
   const withHead = template.replace('</head>', `    ${head}\n  </head>`);
   const marker = '<div id="root"></div>';
   if (!withHead.includes(marker)) throw new Error('prerender: no empty #root in index.html');
-  return withHead.replace(marker, `<div id="root">${root}</div><script>${swap}</script>`);
+  return withHead.replace(
+    marker,
+    `<div id="root">${root}</div><script>${swap(key, lastKey)}</script>`,
+  );
 }
 
 async function main() {
@@ -178,7 +193,10 @@ async function main() {
   try {
     const shot = await snapshot(server.url, executablePath);
     const memberScripts = signedInScripts(dir);
-    writeFileSync(indexFile, compose(template, shot, memberKey(), memberScripts));
+    writeFileSync(
+      indexFile,
+      compose(template, shot, memberKey(), memberScripts, storageKey('lastScreens')),
+    );
     console.log(
       `prerender: login drawn into index.html (${(shot.html.length / 1024).toFixed(1)} KiB; fonts ${shot.fonts.length}, logo ${shot.logo ? 'yes' : 'no'}; member scripts ${memberScripts.length})`,
     );

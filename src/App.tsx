@@ -12,10 +12,14 @@ import { buildNavigation } from './shell/buildNavigation';
 import { scheduleArrivalFocus } from './shell/arrivalFocus';
 import { documentTitle, navigationRef, showDocumentTitle } from './shell/documentTitle';
 import { initialNavigationState, initialSafeArea } from './shell/firstScreen';
+import { keepLastScreen } from './shell/lastScreen';
 import { linking } from './shell/linking';
 import { signInKinds } from './shell/signInKinds';
 import { splashDone } from './shell/splash';
 import { Colors, fontSources, fontsHoldFirstScreen } from './shell/theme';
+
+// The page may show the member's last screen as drawn; it goes once the app has drawn its own.
+keepLastScreen();
 
 const RootNavigator = buildNavigation(signInScreens, { lazy: lazyRoutes, kinds: signInKinds });
 

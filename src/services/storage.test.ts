@@ -15,6 +15,7 @@ describe('storage keys', () => {
       ownedEditions: 'olvyapp-ownedEditions',
       progressOf: 'olvyapp-progress-',
       keptDocumentsOf: 'olvyapp-keptDocuments-',
+      lastScreens: 'olvyapp-lastScreens',
     });
   });
 });

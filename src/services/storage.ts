@@ -27,6 +27,8 @@ export const StorageKeys = {
   progressOf: 'olvyapp-progress-',
   /** Followed by the member's id: the documents kept for reading offline. */
   keptDocumentsOf: 'olvyapp-keptDocuments-',
+  /** On the web, the last screens as drawn, laid over the app at the next start. */
+  lastScreens: 'olvyapp-lastScreens',
 } as const;
 
 /** The key of a per-member record: its prefix and the member's id. */
@@ -58,6 +60,8 @@ export function onMemberDataForgotten(hook: () => void): () => void {
 export async function forgetMemberData(): Promise<void> {
   forgetHooks.forEach((hook) => hook());
   const keys = await AsyncStorage.getAllKeys();
-  const copies = keys.filter((key) => key.startsWith(SCREEN_COPIES_PREFIX));
+  const copies = keys.filter(
+    (key) => key.startsWith(SCREEN_COPIES_PREFIX) || key === StorageKeys.lastScreens,
+  );
   if (copies.length > 0) await AsyncStorage.multiRemove(copies);
 }

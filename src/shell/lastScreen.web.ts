@@ -1,0 +1,161 @@
+import { StorageKeys } from '../services/storage';
+
+/**
+ * The screen a member last saw, kept as drawn: when the page goes away its markup and styles
+ * are written down, and the page's own first script lays them over the app at the next start
+ * at that address, before any script has loaded (see scripts/prerender.mjs). The copy is a
+ * picture only, inert and hidden from screen readers; it goes as soon as the app has drawn
+ * the screen itself. Kept only while a member is signed in, removed at sign-out.
+ */
+
+/** The same names the page's first script reads. */
+export const LAST_SCREEN_ID = 'olvy-last-screen';
+export const LAST_STYLE_ID = 'olvy-last-style';
+/** Screens kept, newest first; each holds its own styles. */
+export const MAX_SCREENS = 3;
+/** A screen larger than this is not kept. */
+export const MAX_SCREEN_CHARS = 400_000;
+/** How long the app may take to draw before the copy goes anyway. */
+const RELEASE_AFTER_MS = 6000;
+/** Once the app's screen is there, how long its pictures may take to show. */
+const PICTURES_MS = 800;
+
+export interface LastScreen {
+  path: string;
+  width: number;
+  height: number;
+  at: number;
+  html: string;
+  css: string;
+}
+
+// Views that draw into canvases or stream media show nothing useful as a copy.
+const NOT_KEPT_PATHS = ['/documento', '/video'];
+const DROPPED = 'script, iframe, object, embed, video, audio, canvas, noscript';
+const OPEN_DIALOG = '[role="dialog"], [aria-modal="true"]';
+const HEADING = '[role="heading"][aria-level="1"], h1';
+
+const shut = (el: Element) => !!el.closest('[inert], [aria-hidden="true"]');
+
+/** The shown screen, if it is one worth keeping: at rest, no dialog or menu open over it. */
+function shownScreen(root: HTMLElement): boolean {
+  if (root.querySelector('[role="progressbar"]')) return false;
+  if (Array.from(root.querySelectorAll(OPEN_DIALOG)).some((el) => !shut(el))) return false;
+  return Array.from(root.querySelectorAll(HEADING)).some((el) => !shut(el));
+}
+
+/** The markup as a picture: nothing that runs, plays or fetches more than pictures. */
+export function pictureOf(root: HTMLElement): string {
+  const copy = root.cloneNode(true) as HTMLElement;
+  copy.querySelectorAll(DROPPED).forEach((el) => el.remove());
+  copy.querySelectorAll('*').forEach((el) => {
+    for (const { name } of Array.from(el.attributes))
+      if (/^on/i.test(name) || name === 'autofocus' || name === 'tabindex')
+        el.removeAttribute(name);
+    if (el instanceof HTMLAnchorElement) el.removeAttribute('href');
+  });
+  return copy.innerHTML;
+}
+
+function stylesText(): string {
+  let css = '';
+  for (const sheet of Array.from(document.styleSheets)) {
+    if (!(sheet.ownerNode instanceof HTMLStyleElement)) continue;
+    try {
+      for (const rule of Array.from(sheet.cssRules)) css += rule.cssText;
+    } catch {
+      // A sheet that cannot be read is left out.
+    }
+  }
+  return css;
+}
+
+export function readLastScreens(text: string | null): LastScreen[] {
+  try {
+    const value = JSON.parse(text ?? '[]') as unknown;
+    return Array.isArray(value) ? (value as LastScreen[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+// The screens are laid out for the window's size at start; a window resized since (the app is
+// about to start again for it) holds a layout drawn for another size.
+const laidOutFor = typeof window === 'undefined' ? null : [window.innerWidth, window.innerHeight];
+
+/** Writes the shown screen down, newest first, for the address it was shown at. */
+export function keepShownScreen(): void {
+  const root = document.getElementById('root');
+  if (!root || localStorage.getItem(StorageKeys.user) === null) return;
+  if (laidOutFor?.[0] !== window.innerWidth || laidOutFor[1] !== window.innerHeight) return;
+  const path = location.pathname + location.search;
+  if (NOT_KEPT_PATHS.some((p) => location.pathname.startsWith(p))) return;
+  if (!shownScreen(root)) return;
+  const html = pictureOf(root);
+  if (html.length > MAX_SCREEN_CHARS) return;
+  const screen: LastScreen = {
+    path,
+    width: window.innerWidth,
+    height: window.innerHeight,
+    at: Date.now(),
+    html,
+    css: stylesText(),
+  };
+  const others = readLastScreens(localStorage.getItem(StorageKeys.lastScreens)).filter(
+    (s) => s.path !== path,
+  );
+  const kept = [screen, ...others].slice(0, MAX_SCREENS);
+  // A full storage keeps fewer screens rather than none, and never fails the page's leaving.
+  for (let n = kept.length; n > 0; n--) {
+    try {
+      localStorage.setItem(StorageKeys.lastScreens, JSON.stringify(kept.slice(0, n)));
+      return;
+    } catch {
+      // Try with one screen fewer.
+    }
+  }
+}
+
+function release() {
+  document.getElementById(LAST_SCREEN_ID)?.remove();
+  document.getElementById(LAST_STYLE_ID)?.remove();
+}
+
+/** Takes the copy away once the app shows a screen of its own (or has failed to for long). */
+function releaseWhenDrawn() {
+  const root = document.getElementById('root');
+  if (!document.getElementById(LAST_SCREEN_ID) || !root) return;
+  let drawnAt = 0;
+  const done = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+    clearTimeout(grace);
+    release();
+  };
+  let grace: ReturnType<typeof setTimeout> | undefined;
+  const check = () => {
+    if (!drawnAt) {
+      if (root.querySelector('[role="progressbar"]')) return;
+      if (!root.querySelector(`${HEADING}, [role="alert"], input`)) return;
+      drawnAt = Date.now();
+      grace = setTimeout(done, PICTURES_MS);
+    }
+    // Its pictures come from the cache the copy filled; a moment is given for them to show.
+    if (!root.querySelector('[data-testid="placeholder-cover"]')) done();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(root, { subtree: true, childList: true, attributes: true });
+  const timer = setTimeout(done, RELEASE_AFTER_MS);
+}
+
+let started = false;
+
+export function keepLastScreen(): void {
+  if (started || typeof window === 'undefined') return;
+  started = true;
+  releaseWhenDrawn();
+  window.addEventListener('pagehide', keepShownScreen);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') keepShownScreen();
+  });
+}
