@@ -147,7 +147,7 @@ const buildMark = (page: Page) =>
 
 const entryScripts = (page: Page) =>
   page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLScriptElement>('script[src]'))
+    Array.from(document.querySelectorAll<HTMLScriptElement>('script[src]:not([type="olvy/later"])'))
       .map((s) => new URL(s.src).pathname.split('/').pop()!)
       .filter((name) => name.startsWith('index-')),
   );

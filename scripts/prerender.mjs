@@ -38,12 +38,19 @@ function chromiumPath() {
 // Decides before the first paint: hydrate the drawn login, or hide it behind the loading view.
 // A visitor reaches the login at the start address or at the login's own ("/entrar"). It also
 // starts the downloads the first screen needs: the login's logo and fonts for a visitor, the
-// signed-in app's code for a member, fetched beside the entry script instead of after it.
+// signed-in app's code for a member, beside the entry scripts. For a member, it also looks for
+// the last screen drawn at this address and window size (src/shell/lastScreen.web.ts), whose
+// pictures are fetched first.
 const literal = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
-const decide = (key, visitor, member) =>
-  `(function(){var d=document.documentElement,p=location.pathname,s=null;` +
+const decide = (key, lastKey, visitor, member) =>
+  `(function(){var d=document.documentElement,p=location.pathname,s=null,c=null;` +
   `try{s=localStorage.getItem(${JSON.stringify(key)})}catch(e){}` +
-  `(s===null?${literal(visitor)}:${literal(member)}).forEach(function(f){` +
+  `if(s!==null)try{var a=JSON.parse(localStorage.getItem(${JSON.stringify(lastKey)})||'[]'),w=p+location.search;` +
+  `if(Array.isArray(a))for(var i=0;i<a.length;i++){var e=a[i];` +
+  `if(e&&e.path===w&&e.width===innerWidth&&e.height===innerHeight&&typeof e.html==='string'){c=e;break}}}catch(x){}` +
+  `window.__olvyLast=c;` +
+  `(c&&Array.isArray(c.pictures)?c.pictures.slice(0,2).map(function(h){return{rel:'preload',as:'image',href:String(h),fetchpriority:'high'}}):[])` +
+  `.concat(s===null?${literal(visitor)}:${literal(member)}).forEach(function(f){` +
   `var l=document.createElement('link');for(var k in f)l.setAttribute(k,f[k]);` +
   `document.head.appendChild(l)});` +
   `if(s===null&&(p==='/'||p==='/index.html'||p==='/entrar'))window.__EXPO_ROUTER_HYDRATE__=true;` +
@@ -52,21 +59,32 @@ const decide = (key, visitor, member) =>
 // The loading view the gate shows, for the moment before the app renders.
 const LOADING =
   '<div class="olvy-loading" role="progressbar" aria-label="Cargando"><div></div></div>';
-// For a member, the last screen drawn at this address and this window size, as the app kept it
-// (src/shell/lastScreen.web.ts), laid inert over the column until the app has drawn its own.
-const drawLast = (memberKey, lastKey) =>
-  `try{var L=localStorage,a=L.getItem(${JSON.stringify(memberKey)})!==null&&JSON.parse(L.getItem(${JSON.stringify(lastKey)})||'[]'),w=location.pathname+location.search;` +
-  `if(Array.isArray(a))for(var i=0;i<a.length;i++){var e=a[i];` +
-  `if(!e||e.path!==w||e.width!==innerWidth||e.height!==innerHeight||typeof e.html!=='string')continue;` +
+// The last screen found above, laid inert over the column until the app has drawn its own.
+const drawLast =
+  `var e=window.__olvyLast;if(e)try{` +
   `var b=r.getBoundingClientRect(),t=document.createElement('style');t.id='olvy-last-style';t.textContent=String(e.css||'');document.head.appendChild(t);` +
   `var o=document.createElement('div');o.id='olvy-last-screen';o.setAttribute('inert','');o.setAttribute('aria-hidden','true');` +
   `o.style.cssText='position:fixed;display:flex;overflow:hidden;z-index:2147483000;background:#fff;top:'+b.top+'px;left:'+b.left+'px;width:'+b.width+'px;height:'+b.height+'px';` +
-  `o.innerHTML=e.html;document.body.appendChild(o);break}}catch(x){}`;
-const swap = (memberKey, lastKey) =>
+  `o.innerHTML=e.html;document.body.appendChild(o)}catch(x){}`;
+const swap =
   `(function(){if(window.__EXPO_ROUTER_HYDRATE__)return;var r=document.getElementById('root');` +
   `r.innerHTML=${JSON.stringify(LOADING)};` +
   `document.documentElement.className=document.documentElement.className.replace(' olvy-not-login','');` +
-  `${drawLast(memberKey, lastKey)}})()`;
+  `${drawLast}})()`;
+
+// The entry scripts are written inert (`type="olvy/later"`) and started here, in their order:
+// at once, or, under the last screen as drawn, once its first picture can be painted (half a
+// second at most), so that a slow phone paints it before it spends itself on the app's code.
+export const LATER = 'olvy/later';
+const start =
+  `(function(){var q=[].slice.call(document.querySelectorAll('script[type="${LATER}"]')),g=false;` +
+  `function go(){if(g)return;g=true;q.forEach(function(t){var s=document.createElement('script');` +
+  `s.src=t.getAttribute('src');s.async=false;document.body.appendChild(s)})}` +
+  `var o=document.getElementById('olvy-last-screen'),i=o&&o.querySelector('img[fetchpriority="high"]');` +
+  `if(!i||!i.decode)return go();function soon(){requestAnimationFrame(function(){setTimeout(go,0)})}` +
+  `i.decode().then(soon,soon);setTimeout(go,500)})()`;
+
+const ENTRY_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 
 const LOADING_CSS = `
 .olvy-not-login #root>*{display:none}
@@ -156,19 +174,21 @@ export function compose(template, shot, key, memberScripts = [], lastKey = 'olvy
       crossorigin: '',
     })),
   ];
-  const member = memberScripts.map((href) => ({ rel: 'preload', as: 'script', href }));
+  // Fetched from the head's script, so a member's last screen's pictures can go first.
+  const entry = [...template.matchAll(ENTRY_SCRIPT)].map((m) => m[1]);
+  const scripts = (list) => list.map((href) => ({ rel: 'preload', as: 'script', href }));
   const head = [
-    `<script>${decide(key, visitor, member)}</script>`,
+    `<script>${decide(key, lastKey, [...visitor, ...scripts(entry)], scripts([...entry, ...memberScripts]))}</script>`,
     `<style id="olvy-first-screen">${LOADING_CSS}</style>`,
     ...shot.styles.map((s) => `<style id="${s.id}">${escape(s.css)}</style>`),
   ].join('\n    ');
-  const withHead = template.replace('</head>', `    ${head}\n  </head>`);
+  const later = template.replace(ENTRY_SCRIPT, `<script type="${LATER}" src="$1"></script>`);
+  const withHead = later.replace('</head>', `    ${head}\n  </head>`);
   const marker = '<div id="root"></div>';
   if (!withHead.includes(marker)) throw new Error('prerender: no empty #root in index.html');
-  return withHead.replace(
-    marker,
-    `<div id="root">${root}</div><script>${swap(key, lastKey)}</script>`,
-  );
+  return withHead
+    .replace(marker, `<div id="root">${root}</div><script>${swap}</script>`)
+    .replace('</body>', `<script>${start}</script>\n</body>`);
 }
 
 async function main() {

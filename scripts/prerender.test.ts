@@ -4,8 +4,10 @@ import vm from 'node:vm';
 
 import { compose } from './prerender.mjs';
 
+const ENTRY = '/_expo/static/js/web/index-1.js';
 const TEMPLATE =
-  '<!DOCTYPE html><html><head><title>OlvyApp</title></head><body><div id="root"></div></body></html>';
+  '<!DOCTYPE html><html><head><title>OlvyApp</title></head><body><div id="root"></div>' +
+  `<script src="${ENTRY}" defer></script></body></html>`;
 const SHOT = {
   html: '<div class="login"><img src="/assets/OlvyLogo.png" alt="Olvy"><button aria-label="ENTRAR">ENTRAR</button></div>',
   styles: [{ id: 'react-native-stylesheet', css: '.r-1{flex:1}' }],
@@ -13,45 +15,111 @@ const SHOT = {
   logo: '/assets/OlvyLogo.png',
 };
 const KEY = 'member-key';
+const LAST_KEY = 'olvyapp-lastScreens';
 const MEMBER_SCRIPTS = ['/_expo/static/js/web/SignedInApp-0a1b.js'];
 
-/** Runs the page's inline scripts, in order, against a stand-in of the browser. */
-function open(html: string, path: string, stored: string | null | 'throws') {
-  const root = { innerHTML: /<div id="root">(.*?)<\/div><script>/s.exec(html)![1] };
+type Element = {
+  tag: string;
+  id?: string;
+  attributes: Record<string, string>;
+  style: { cssText: string };
+  innerHTML: string;
+  textContent: string;
+  src?: string;
+  async?: boolean;
+  setAttribute(name: string, value: string): void;
+  getAttribute(name: string): string | null;
+  getBoundingClientRect(): { top: number; left: number; width: number; height: number };
+  querySelector(css: string): { decode(): Promise<void> } | null;
+};
+
+/**
+ * Runs the page's inline scripts, in order, against a stand-in of the browser: a window of
+ * 390 by 844, `stored` as the member record and `last` as the kept last screens.
+ */
+function open(
+  html: string,
+  path: string,
+  stored: string | null | 'throws',
+  last: string | null = null,
+) {
+  const make = (tag: string): Element => {
+    const attributes: Record<string, string> = {};
+    const el: Element = {
+      tag,
+      attributes,
+      style: { cssText: '' },
+      innerHTML: '',
+      textContent: '',
+      setAttribute: (name, value) => (attributes[name] = value),
+      getAttribute: (name) => attributes[name] ?? null,
+      getBoundingClientRect: () => ({ top: 0, left: 0, width: 390, height: 844 }),
+      querySelector: (css) =>
+        css === 'img[fetchpriority="high"]' && /fetchpriority="high"/.test(el.innerHTML)
+          ? { decode: () => decoded }
+          : null,
+    };
+    return el;
+  };
+  const root = make('div');
+  root.innerHTML = /<div id="root">(.*?)<\/div><script>/s.exec(html)![1];
+  let paint: () => void = () => undefined;
+  const decoded = new Promise<void>((resolve) => (paint = resolve));
   const documentElement = { className: '' };
   const window: Record<string, unknown> = {};
-  // The links the page adds to its head, as the attributes they carry.
+  // What the page adds to its head (links as the attributes they carry) and to its body.
   const links: Record<string, string>[] = [];
-  const createElement = (tag: string) => {
-    assert.equal(tag, 'link');
-    const attributes: Record<string, string> = {};
-    return {
-      attributes,
-      setAttribute: (name: string, value: string) => (attributes[name] = value),
-    };
-  };
+  const head: Element[] = [];
+  const body: Element[] = [];
+  const later = [...html.matchAll(/<script type="olvy\/later" src="([^"]+)"><\/script>/g)].map(
+    ([, src]) => {
+      const el = make('script');
+      el.setAttribute('src', src);
+      return el;
+    },
+  );
   const context = vm.createContext({
     window,
-    location: { pathname: path },
+    innerWidth: 390,
+    innerHeight: 844,
+    location: {
+      pathname: path.split('?')[0],
+      search: path.includes('?') ? `?${path.split('?')[1]}` : '',
+    },
     localStorage: {
       getItem: (key: string) => {
         if (stored === 'throws') throw new Error('storage refused');
-        return key === KEY ? stored : null;
+        return key === KEY ? stored : key === LAST_KEY ? last : null;
       },
     },
+    requestAnimationFrame: (f: () => void) => setTimeout(f, 0),
+    setTimeout,
     document: {
       documentElement,
-      getElementById: (id: string) => (id === 'root' ? root : null),
-      createElement,
-      head: { appendChild: (el: ReturnType<typeof createElement>) => links.push(el.attributes) },
+      getElementById: (id: string) =>
+        id === 'root' ? root : (body.find((el) => el.id === id) ?? null),
+      querySelectorAll: (css: string) => (css === 'script[type="olvy/later"]' ? later : []),
+      createElement: make,
+      head: {
+        appendChild: (el: Element) =>
+          el.tag === 'link' ? links.push(el.attributes) : head.push(el),
+      },
+      body: { appendChild: (el: Element) => body.push(el) },
     },
   });
   for (const [, code] of html.matchAll(/<script>(.*?)<\/script>/gs)) vm.runInContext(code, context);
+  const overlay = body.find((el) => el.id === 'olvy-last-screen');
   return {
     hydrate: window.__EXPO_ROUTER_HYDRATE__ === true,
     root: root.innerHTML,
     documentElement,
     links,
+    /** The last screen laid over the page, with its attributes. */
+    overlay,
+    style: head.find((el) => el.id === 'olvy-last-style')?.textContent,
+    /** The scripts started so far, in order. */
+    started: () => body.filter((el) => el.tag === 'script').map((el) => el.src),
+    paint,
   };
 }
 
@@ -66,6 +134,7 @@ describe('the drawn first screen', () => {
     assert.ok(page.includes(`<div id="root">${DRAWN}</div>`));
   });
 
+  const ENTRY_CODE = { rel: 'preload', as: 'script', href: ENTRY };
   const LOGIN_FILES = [
     { rel: 'preload', as: 'image', href: '/assets/OlvyLogo.png', fetchpriority: 'high' },
     {
@@ -75,8 +144,9 @@ describe('the drawn first screen', () => {
       href: '/assets/fonts/CutiveMono.woff2',
       crossorigin: '',
     },
+    ENTRY_CODE,
   ];
-  const SIGNED_IN_CODE = [{ rel: 'preload', as: 'script', href: MEMBER_SCRIPTS[0] }];
+  const SIGNED_IN_CODE = [ENTRY_CODE, { rel: 'preload', as: 'script', href: MEMBER_SCRIPTS[0] }];
   const preloads = [
     { who: 'a visitor at the start page', path: '/', stored: null, links: LOGIN_FILES },
     { who: 'a visitor at a deep address', path: '/reto', stored: null, links: LOGIN_FILES },
@@ -93,6 +163,7 @@ describe('the drawn first screen', () => {
     const hostile = compose(TEMPLATE, SHOT, KEY, ['/x</script><script>alert(1)//']);
     assert.doesNotMatch(hostile, /x<\/script>/);
     assert.deepEqual(open(hostile, '/', '{}').links, [
+      ENTRY_CODE,
       { rel: 'preload', as: 'script', href: '/x</script><script>alert(1)//' },
     ]);
   });
@@ -115,6 +186,93 @@ describe('the drawn first screen', () => {
       }
       // The class that hides the drawn login before the swap never outlives it.
       assert.doesNotMatch(shown.documentElement.className, /olvy-not-login/);
+    });
+
+  it('writes the entry scripts inert, for the page to start in their order', () => {
+    assert.ok(page.includes(`<script type="olvy/later" src="${ENTRY}"></script>`));
+    assert.doesNotMatch(page, /defer><\/script>/);
+    for (const stored of [null, '{"UserId":7}'])
+      assert.deepEqual(open(page, '/', stored).started(), [ENTRY]);
+  });
+
+  const PICTURE = '/assets/PrgOlvyReto.jpg';
+  const shown = (over: Partial<Record<string, unknown>> = {}) =>
+    JSON.stringify([
+      {
+        path: '/',
+        width: 390,
+        height: 844,
+        at: 1,
+        css: '.r-2{flex:2}',
+        html: `<div role="button"><img fetchpriority="high" src="${PICTURE}"></div>`,
+        pictures: [PICTURE],
+        ...over,
+      },
+    ]);
+  const lastScreens = [
+    {
+      who: 'a member at the address it was drawn at',
+      path: '/',
+      stored: '{}',
+      last: shown(),
+      drawn: true,
+    },
+    {
+      who: 'a member at another address',
+      path: '/reto?grupo=1',
+      stored: '{}',
+      last: shown(),
+      drawn: false,
+    },
+    {
+      who: 'a member in a window of another size',
+      path: '/',
+      stored: '{}',
+      last: shown({ width: 320 }),
+      drawn: false,
+    },
+    { who: 'a visitor (signed out)', path: '/', stored: null, last: shown(), drawn: false },
+    {
+      who: 'a member with a damaged record',
+      path: '/',
+      stored: '{}',
+      last: '[{"path":',
+      drawn: false,
+    },
+    {
+      who: 'a member with no markup kept',
+      path: '/',
+      stored: '{}',
+      last: shown({ html: 7 }),
+      drawn: false,
+    },
+  ];
+  for (const c of lastScreens)
+    it(`${c.drawn ? 'lays' : 'does not lay'} the last screen over the page for ${c.who}`, async () => {
+      const page2 = open(page, c.path, c.stored, c.last);
+      assert.equal(!!page2.overlay, c.drawn);
+      if (!c.drawn) {
+        assert.deepEqual(page2.started(), [ENTRY]);
+        assert.ok(!page2.links.some((l) => l.href === PICTURE));
+        return;
+      }
+      assert.equal(page2.overlay!.attributes.inert, '');
+      assert.equal(page2.overlay!.attributes['aria-hidden'], 'true');
+      assert.match(page2.overlay!.innerHTML, /role="button"/);
+      assert.equal(page2.style, '.r-2{flex:2}');
+      // Its picture is fetched before anything else; the app's code starts once it can paint.
+      assert.deepEqual(page2.links[0], {
+        rel: 'preload',
+        as: 'image',
+        href: PICTURE,
+        fetchpriority: 'high',
+      });
+      assert.deepEqual(page2.started(), []);
+      page2.paint();
+      // Well before the half second after which the code starts anyway.
+      for (let waited = 0; page2.started().length === 0 && waited < 300; waited += 10)
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      assert.deepEqual(page2.started(), [ENTRY]);
     });
 
   it('keeps a style sheet from closing its own element early', () => {

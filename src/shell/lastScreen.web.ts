@@ -27,6 +27,8 @@ export interface LastScreen {
   at: number;
   html: string;
   css: string;
+  /** Its pictures above the fold, which the page fetches before anything else. */
+  pictures: string[];
 }
 
 // Views that draw into canvases or stream media show nothing useful as a copy.
@@ -44,17 +46,23 @@ function shownScreen(root: HTMLElement): boolean {
   return Array.from(root.querySelectorAll(HEADING)).some((el) => !shut(el));
 }
 
-/** The markup as a picture: nothing that runs, plays or fetches more than pictures. */
-export function pictureOf(root: HTMLElement): string {
+/**
+ * The markup as a picture: nothing that runs, plays or fetches more than pictures, and nothing
+ * hidden (the closed menu, the screens under the shown one), which would only fetch its own.
+ */
+export function pictureOf(root: HTMLElement): { html: string; pictures: string[] } {
   const copy = root.cloneNode(true) as HTMLElement;
-  copy.querySelectorAll(DROPPED).forEach((el) => el.remove());
+  copy.querySelectorAll(`${DROPPED}, [inert]`).forEach((el) => el.remove());
   copy.querySelectorAll('*').forEach((el) => {
     for (const { name } of Array.from(el.attributes))
       if (/^on/i.test(name) || name === 'autofocus' || name === 'tabindex')
         el.removeAttribute(name);
     if (el instanceof HTMLAnchorElement) el.removeAttribute('href');
   });
-  return copy.innerHTML;
+  const pictures = Array.from(copy.querySelectorAll('img[fetchpriority="high"]'))
+    .map((img) => img.getAttribute('src') ?? '')
+    .filter((src) => src.startsWith('/') && !src.startsWith('//'));
+  return { html: copy.innerHTML, pictures: [...new Set(pictures)] };
 }
 
 function stylesText(): string {
@@ -91,7 +99,7 @@ export function keepShownScreen(): void {
   const path = location.pathname + location.search;
   if (NOT_KEPT_PATHS.some((p) => location.pathname.startsWith(p))) return;
   if (!shownScreen(root)) return;
-  const html = pictureOf(root);
+  const { html, pictures } = pictureOf(root);
   if (html.length > MAX_SCREEN_CHARS) return;
   const screen: LastScreen = {
     path,
@@ -100,6 +108,7 @@ export function keepShownScreen(): void {
     at: Date.now(),
     html,
     css: stylesText(),
+    pictures,
   };
   const others = readLastScreens(localStorage.getItem(StorageKeys.lastScreens)).filter(
     (s) => s.path !== path,
