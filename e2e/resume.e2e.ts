@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { PLUS_SELF_CARE } from '../server/seed/content/plus';
 import { GROUPS } from '../server/seed/content/programmes';
 import { DEMO } from '../server/seed/members';
+import { expectAccessible } from './axe';
 import { button, expect, openAcceptedChallenge, signIn, test } from './fixtures';
 
 const times = (page: Page) => page.getByText(/^\d+:\d\d\/\d+:\d\d$/);
@@ -181,7 +182,12 @@ for (const viewport of [
           expect(overlaps).toBe(false);
         }
       }
-      await page.screenshot({ path: info.outputPath('self-care-done.png'), fullPage: true });
+      await page.screenshot({ path: info.outputPath('self-care-done.png') });
+      // Only the design's own greys fail contrast: the other tab, the tiles' titles.
+      await expectAccessible(page, info, 'self-care list with done marks', [
+        { text: 'Entrena Y Nútrete', fg: '#9d9d9d', bg: '#f0f0f0' },
+        ...items.map((item) => ({ text: item.name, fg: '#999999', bg: '#ffffff' })),
+      ]);
 
       await button(page, `Quitar marca de ${first}`).focus();
       await page.screenshot({ path: info.outputPath('self-care-focused-clear.png') });
