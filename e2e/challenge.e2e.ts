@@ -116,7 +116,7 @@ test('the self-care week plays its podcasts', async ({ page }) => {
   await expect(page.getByText('Cargando...').first()).toBeVisible();
   const times = page.getByText(/^\d+:\d\d\/\d+:\d\d$/);
   await expect(times).toHaveCount(2, { timeout: 15_000 });
-  await expect(times.first()).toHaveText(/^0:00\/0:\d\d$/);
+  await expect(times.first()).toHaveText(/^0:00\/\d+:\d\d$/);
   await plays.first().click();
   await expect(button(page, /^Pausar /)).toHaveCount(1);
   // The elapsed time of the first podcast advances while it plays.

@@ -443,7 +443,7 @@ const audioSteps = (title: string, n: number, shotName?: string): Step[] => [
       expect(await focusedAttribute(page, 'role')).toBe('slider');
       expect(await focusedAttribute(page, 'aria-valuemin')).toBe('0');
       expect(Number(await focusedAttribute(page, 'aria-valuemax'))).toBeGreaterThan(10);
-      expect(await focusedAttribute(page, 'aria-valuetext')).toMatch(/^0:0\d de 0:\d\d$/);
+      expect(await focusedAttribute(page, 'aria-valuetext')).toMatch(/^0:0\d de \d+:\d\d$/);
     },
   },
   {

@@ -1,11 +1,28 @@
 import type { Page } from '@playwright/test';
 
+import { PLUS_SELF_CARE } from '../server/seed/content/plus';
+import { GROUPS } from '../server/seed/content/programmes';
 import { DEMO } from '../server/seed/members';
-import { button, expect, openAcceptedChallenge, test } from './fixtures';
+import { expectAccessible } from './axe';
+import { button, expect, openAcceptedChallenge, signIn, test } from './fixtures';
 
-// The demo podcasts last under half a minute, so the journey stops at 0:12: past the 10 s a
-// position needs, well short of the last 5 % that counts as finished.
 const times = (page: Page) => page.getByText(/^\d+:\d\d\/\d+:\d\d$/);
+
+/**
+ * Resolves on the frame the first player's time reads `at`: a poll of its own, since the
+ * assertions' back-off could see the second only once it has passed.
+ */
+const firstTimeReads = (page: Page, at: string) =>
+  page.waitForFunction(
+    (prefix) =>
+      document.body.innerText
+        .split('\n')
+        .find((line) => /^\d+:\d\d\/\d+:\d\d$/.test(line.trim()))
+        ?.trim()
+        .startsWith(prefix),
+    `${at}/`,
+    { polling: 'raf', timeout: 20_000 },
+  );
 
 // Every new control is looked at on a small and a common phone.
 for (const viewport of [
@@ -24,27 +41,37 @@ for (const viewport of [
       await page.getByRole('tab', { name: 'Ámate' }).click();
       await button(page, 'Semana 6').click();
       await expect(times(page)).toHaveCount(2, { timeout: 15_000 });
+      await expect(times(page).first()).toHaveText('0:00/1:40');
       await button(page, /^Reproducir /)
         .first()
         .click();
-      await expect(times(page).first()).toHaveText(/^0:12\//, { timeout: 20_000 });
+      await expect(times(page).first()).toHaveText(/^0:0[1-9]\//, { timeout: 20_000 });
+      // Rather than wait out half a minute: from the keyboard to 0:35, then it plays on to 0:40.
+      await page
+        .getByRole('slider', { name: /^Posición de / })
+        .first()
+        .focus();
+      await page.keyboard.press('Home');
+      for (let i = 0; i < 3; i++) await page.keyboard.press('PageUp');
+      await page.keyboard.press('ArrowRight');
+      await expect(times(page).first()).toHaveText(/^0:3[5-9]\//);
+      await firstTimeReads(page, '0:40');
       await button(page, /^Pausar /).click();
-      const left = (await times(page).first().textContent())!.split('/')[0];
-      expect(left).toMatch(/^0:1[2-3]$/);
+      await expect(times(page).first()).toHaveText('0:40/1:40');
 
       // Leave and reopen the week.
       await button(page, 'Regresar').click();
       await expect(button(page, 'Semana 6')).toBeVisible();
       await button(page, 'Semana 6').click();
-      await expect(page.getByText(`Continuar desde ${left}`)).toBeVisible({ timeout: 15_000 });
-      await expect(times(page).first()).toHaveText(new RegExp(`^${left}/`));
+      await expect(page.getByText('Continuar desde 0:40')).toBeVisible({ timeout: 15_000 });
+      await expect(times(page).first()).toHaveText('0:40/1:40');
       await page.screenshot({ path: info.outputPath('resume-hint.png') });
       await button(page, /^Reproducir /)
         .first()
         .click();
-      await expect(page.getByText(`Continuar desde ${left}`)).toHaveCount(0);
+      await expect(page.getByText('Continuar desde 0:40')).toHaveCount(0);
       // It goes on from there, not from the beginning.
-      await expect(times(page).first()).toHaveText(/^0:1[4-9]\//, { timeout: 10_000 });
+      await expect(times(page).first()).toHaveText(/^0:4[1-9]\//, { timeout: 10_000 });
       await button(page, /^Pausar /).click();
 
       // A training video played to its end.
@@ -94,6 +121,82 @@ for (const viewport of [
       await continuar.click();
       await expect(page.getByText('Mes 2 - Semana 6')).toBeVisible();
       await expect(button(page, /^Ver video /)).toHaveCount(tiles);
+    });
+
+    test('a self-care video played to its end is done on its tile; its mark clears from the keyboard', async ({
+      page,
+    }, info) => {
+      test.setTimeout(90_000);
+      // The demo's self-care items, by their titles and their clips.
+      const items = PLUS_SELF_CARE[GROUPS.plus.Amate].map((entry) => {
+        const { Nombre, UrlLinkExterno } = entry as { Nombre: string; UrlLinkExterno: unknown };
+        return { name: Nombre, clip: JSON.stringify(UrlLinkExterno) };
+      });
+      const sameClip = items.filter((item) => item.clip === items[0].clip);
+      const first = items[0].name;
+      await signIn(page, DEMO.completa.email, DEMO.completa.password);
+      await button(page, 'RazoRO').click();
+      await button(page, 'Ámate e Inspírate').click();
+      await expect(button(page, first)).toBeVisible();
+      const clear = button(page, /^Quitar marca de /);
+      await expect(clear).toHaveCount(0);
+
+      await button(page, first).click();
+      await button(page, `Ver video ${first}`).click();
+      const video = page.locator('video:visible');
+      await expect
+        .poll(() => video.evaluate((v: HTMLVideoElement) => v.ended), { timeout: 30_000 })
+        .toBe(true);
+      await button(page, 'Regresar').click();
+      await expect(button(page, `Ver video ${first}`)).toBeVisible();
+      await button(page, 'Regresar').click();
+
+      // Marks go by address: every tile of that clip shows it done.
+      await expect(clear).toHaveCount(sameClip.length, { timeout: 5_000 });
+      await expect(page.getByText('Hecho').and(page.locator(':visible'))).toHaveCount(
+        sameClip.length,
+      );
+      await expect(page.getByRole('img', { name: `${first}: hecho` })).toBeVisible();
+
+      // The tiles stay even and the marks sit under their own tile, inside it, finger-sized.
+      const tiles = await Promise.all(
+        items.map(async (item) => (await button(page, item.name).boundingBox())!),
+      );
+      expect(new Set(tiles.map((box) => Math.round(box.height))).size).toBe(1);
+      for (const item of sameClip) {
+        const { name } = item;
+        const tile = tiles[items.indexOf(item)];
+        const control = (await button(page, `Quitar marca de ${name}`).boundingBox())!;
+        expect(control.height).toBeGreaterThanOrEqual(44);
+        expect(control.width).toBeGreaterThanOrEqual(44);
+        expect(control.y).toBeGreaterThanOrEqual(tile.y + tile.height - 1);
+        expect(control.x).toBeGreaterThanOrEqual(tile.x - 1);
+        expect(control.x + control.width).toBeLessThanOrEqual(tile.x + tile.width + 1);
+        // Nothing of the next row's tiles covers it.
+        for (const other of tiles) {
+          const overlaps =
+            other.x < control.x + control.width &&
+            control.x < other.x + other.width &&
+            other.y < control.y + control.height &&
+            control.y < other.y + other.height;
+          expect(overlaps).toBe(false);
+        }
+      }
+      await page.screenshot({ path: info.outputPath('self-care-done.png') });
+      // Only the design's own greys fail contrast: the other tab, the tiles' titles.
+      await expectAccessible(page, info, 'self-care list with done marks', [
+        { text: 'Entrena Y Nútrete', fg: '#9d9d9d', bg: '#f0f0f0' },
+        ...items.map((item) => ({ text: item.name, fg: '#999999', bg: '#ffffff' })),
+      ]);
+
+      await button(page, `Quitar marca de ${first}`).focus();
+      await page.screenshot({ path: info.outputPath('self-care-focused-clear.png') });
+      await page.keyboard.press('Enter');
+      await expect(clear).toHaveCount(0);
+      await expect(page.getByText('Hecho').and(page.locator(':visible'))).toHaveCount(0);
+      // Without a mark the tiles are as they were: no room kept under them.
+      const after = (await button(page, first).boundingBox())!;
+      expect(Math.round(after.height)).toBe(Math.round(tiles[0].height));
     });
   });
 }

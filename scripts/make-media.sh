@@ -28,17 +28,22 @@ video() { # name seconds video-filter audio-frequency
 video sample.mp4 6 "testsrc2=size=640x360:rate=25,drawtext=fontfile=$FONT:text='Olvy Demo 1':fontsize=44:fontcolor=white:box=1:boxcolor=black@0.5:x=(w-tw)/2:y=30,drawbox=x='mod(t*120\,640)':y=250:w=60:h=60:color=yellow:t=fill" 440
 video sample2.mp4 7 "gradients=size=640x360:rate=25:speed=0.04:c0=0x775A94:c1=0xFFC914:c2=0x17BEBB:nb_colors=3,drawbox=x=20:y='mod(t*90\\,300)':w=80:h=80:color=white:t=fill,drawtext=fontfile=$FONT:text='Olvy Demo 2':fontsize=44:fontcolor=white:box=1:boxcolor=black@0.5:x=(w-tw)/2:y=h-80,drawtext=fontfile=$FONT:text='%{pts\:hms}':fontsize=28:fontcolor=white:x=w-tw-20:y=20" 660
 
+# The podcasts run a little over a minute and a half, long enough to leave one part-way and come
+# back to it; speech first, then quiet to the full length. Mono at 24 kb/s keeps each near 300 KB.
+PODCAST_S=100
 speech() { # name text fallback-frequency
   if command -v espeak-ng >/dev/null; then
     espeak-ng -v es -s 135 -g 3 -w "$TMP/$1.wav" "$2"
-    "${FF[@]}" -i "$TMP/$1.wav" -af "apad=pad_dur=2" -ac 1 -ar 22050 -c:a libmp3lame -b:a 48k "$OUT/$1"
+    "${FF[@]}" -i "$TMP/$1.wav" -af "apad=whole_dur=$PODCAST_S" -t "$PODCAST_S" -ac 1 -ar 22050 \
+      -c:a libmp3lame -b:a 24k "$OUT/$1"
   else
-    "${FF[@]}" -f lavfi -i "sine=frequency=$3:duration=24" -ac 1 -ar 22050 -c:a libmp3lame -b:a 48k "$OUT/$1"
+    "${FF[@]}" -f lavfi -i "sine=frequency=$3:duration=$PODCAST_S" -ac 1 -ar 22050 \
+      -c:a libmp3lame -b:a 24k "$OUT/$1"
   fi
 }
 
-speech podcast.mp3 "Hola, bienvenida al podcast de Ámate. Esta semana hablamos de cómo cuidar tu cuerpo y tu mente. Respira hondo, siéntate cómoda y escucha con calma. Cada día es una nueva oportunidad para quererte un poco más. Recuerda beber agua, moverte un poco cada hora y dormir bien. Hasta la próxima semana." 330
-speech podcast2.mp3 "Este es el segundo audio de prueba. Hoy practicamos una meditación corta. Cierra los ojos, relaja los hombros y cuenta tus respiraciones del uno al diez. Cuando termines, abre los ojos despacio y sonríe. Repite este ejercicio cada mañana durante la semana. Gracias por acompañarme." 520
+speech podcast.mp3 "Hola, bienvenida al podcast de Ámate. Esta semana hablamos de cómo cuidar tu cuerpo y tu mente. Respira hondo, siéntate cómoda y escucha con calma. Cada día es una nueva oportunidad para quererte un poco más. Recuerda beber agua, moverte un poco cada hora y dormir bien. Antes de empezar el día, piensa en una cosa pequeña que quieras hacer por ti. Puede ser un paseo corto, una comida tranquila o cinco minutos en silencio. No hace falta hacerlo perfecto: lo importante es volver a intentarlo mañana. Cuando algo no salga como esperabas, háblate como le hablarías a una amiga. Por la noche, apunta en tu libreta lo que hiciste bien. Verás que, semana a semana, la lista crece. Gracias por escuchar. Hasta la próxima semana." 330
+speech podcast2.mp3 "Este es el segundo audio de prueba. Hoy practicamos una meditación corta. Cierra los ojos, relaja los hombros y cuenta tus respiraciones del uno al diez. Nota cómo entra el aire por la nariz y cómo sale despacio por la boca. Si un pensamiento te distrae, déjalo pasar y vuelve a contar desde el uno. Afloja la mandíbula, suelta las manos sobre las piernas y siente el peso de tu cuerpo en la silla. Quédate así un momento más. Cuando termines, abre los ojos despacio y sonríe. Repite este ejercicio cada mañana durante la semana, y si puedes, también antes de dormir. Gracias por acompañarme." 520
 
 picture() { # name size colour label fontsize
   "${FF[@]}" -f lavfi -i "color=c=$3:s=$2:d=1" -frames:v 1 \

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { forgetLoadedProgress } from '../media/progress/progressStore';
+import { memberKey, StorageKeys } from '../services/storage';
 import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
 import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
 import { storeMember } from '../test-utils/members';
@@ -32,6 +34,7 @@ const store = (Grupos: unknown[]) => storeMember({ UserId: 7, Grupos, Ediciones:
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
+  forgetLoadedProgress();
   server = installFakeServer();
   server.on('/ws/WS_Plus_AmateInspirate.php', () => items);
 });
@@ -106,5 +109,66 @@ describe('MesAIScreen', () => {
     expect(server.to('/ws/WS_Plus_AmateInspirate.php')[1].headers['Cache-Control']).toBeUndefined();
     await act(async () => answer([{ ...items[0], Nombre: 'Nuevo' }]));
     expect(await screen.findByRole('button', { name: 'Nuevo' })).toBeTruthy();
+  });
+
+  describe('done marks', () => {
+    const RESPIRA = 'https://m/respira.mp4';
+    const progressKey = memberKey(StorageKeys.progressOf, '7');
+    const storeProgress = (progress: object) =>
+      AsyncStorage.setItem(progressKey, JSON.stringify(progress));
+    const stored = async () => JSON.parse((await AsyncStorage.getItem(progressKey)) ?? '{}');
+
+    beforeEach(async () => {
+      await store([{ Plus: 1, Amate: 'A' }]);
+    });
+
+    it.each<[string, (tile: ReturnType<typeof screen.getByRole>) => void]>([
+      [
+        'its visible control',
+        () => fireEvent.press(screen.getByRole('button', { name: 'Quitar marca de Respira' })),
+      ],
+      ['a long press on the tile', (tile) => fireEvent(tile, 'longPress')],
+    ])('shows a done video’s mark on its tile and clears it by %s', async (_, clear) => {
+      await storeProgress({ done: { [RESPIRA]: 5 } });
+      renderScreen(MesAIScreen);
+      const tile = await screen.findByRole('button', { name: 'Respira' });
+      expect(await screen.findByLabelText('Respira: hecho')).toBeTruthy();
+      // The item without a video has nothing to mark.
+      expect(screen.queryByLabelText('Sin nada: hecho')).toBeNull();
+      expect(screen.getAllByTestId('done-mark')).toHaveLength(1);
+      // The tile still opens the item, not the video.
+      fireEvent.press(tile);
+      expect(mockNav.navigate).toHaveBeenCalledWith('DetalleAI', expect.anything());
+
+      clear(tile);
+      await waitFor(() => expect(screen.queryByTestId('done-mark')).toBeNull());
+      await waitFor(async () => expect((await stored()).done).toEqual({}));
+    });
+
+    it('shows no mark for a video another member finished', async () => {
+      await AsyncStorage.setItem(
+        memberKey(StorageKeys.progressOf, '8'),
+        JSON.stringify({ done: { [RESPIRA]: 5 } }),
+      );
+      renderScreen(MesAIScreen);
+      await screen.findByRole('button', { name: 'Respira' });
+      await waitFor(async () => expect((await stored()).lists?.MesAI).toBeDefined());
+      expect(screen.queryByTestId('done-mark')).toBeNull();
+    });
+
+    it('forgets the mark and the position of a video the list no longer holds', async () => {
+      const GONE = 'https://m/gone.mp4';
+      await storeProgress({
+        done: { [RESPIRA]: 5, [GONE]: 5 },
+        positions: { [GONE]: { s: 30, d: 100, t: 5 } },
+        lists: { MesAI: { urls: [RESPIRA, GONE], t: 5 } },
+      });
+      renderScreen(MesAIScreen);
+      await screen.findByLabelText('Respira: hecho');
+      await waitFor(async () =>
+        expect(Object.keys((await stored()).done ?? {})).toEqual([RESPIRA]),
+      );
+      expect((await stored()).positions).toEqual({});
+    });
   });
 });

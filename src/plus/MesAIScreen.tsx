@@ -1,6 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { clearMark, DoneMark, STACKED_MARK_HEIGHT } from '../media/progress/DoneMark';
+import { useProgress, useRecordList } from '../media/progress/useProgress';
 import { readMemberRecord } from '../services/memberStore';
 import { notReadyView, useScreenState } from '../shell/screenState';
 import { VideoTiles } from '../catalogue/VideoTiles';
@@ -16,7 +18,12 @@ export function MesAIScreen() {
   const gallery = useScreenState(async () => fetchSelfCare(selfCareKey(await readMemberRecord())), {
     checkMembership: false,
   });
+  const progress = useProgress();
+  const urls = gallery.kind === 'ready' ? gallery.data.map((item) => item.navData.UrlVideo) : null;
+  useRecordList('MesAI', urls);
   if (gallery.kind !== 'ready') return notReadyView(gallery);
+  // Room for a mark only once one is shown: an unmarked list keeps its tiles as they were.
+  const marked = gallery.data.some((item) => item.navData.UrlVideo in progress.done);
 
   return (
     <View style={styles.screen}>
@@ -35,8 +42,13 @@ export function MesAIScreen() {
             // The self-care item's own screen, not the video.
             onPress: () =>
               navigation.navigate(item.screen, { posicion: item.id, item: item.navData }),
+            onLongPress: item.navData.UrlVideo ? clearMark(item.navData.UrlVideo) : undefined,
+            below: (
+              <DoneMark progress={progress} url={item.navData.UrlVideo} name={item.title} stacked />
+            ),
           }))}
           evenHeight
+          belowHeight={marked ? STACKED_MARK_HEIGHT : undefined}
           style={styles.space}
         />
       </ScrollView>

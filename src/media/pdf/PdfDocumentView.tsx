@@ -6,6 +6,7 @@ import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.min.mjs';
 import { WorkerMessageHandler } from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs';
 
 import type { MediaOrigins } from '../mediaAddress';
+import { readDocumentBytes } from './keptAddress';
 import type { Pdfjs } from './loadPdfjs';
 import { applyDocumentPagePolicy } from './pagePolicy';
 import { PdfPages, type PdfDocumentViewProps } from './PdfPages';
@@ -33,6 +34,7 @@ export default function PdfDocumentView(
       onError={props.onError}
       onTitle={props.onTitle}
       loadPdfjs={loadPdfjs}
+      readBytes={readDocumentBytes}
       fillPage
     />
   );

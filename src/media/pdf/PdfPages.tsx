@@ -25,6 +25,8 @@ interface PdfPagesProps extends PdfDocumentViewProps {
   loadPdfjs: () => Promise<Pdfjs>;
   /** Cover the whole page: inside the phone's webview the view is the page. */
   fillPage?: boolean;
+  /** How the document's bytes are read; fetched from its address unless told otherwise. */
+  readBytes?: typeof fetchPdfBytes;
 }
 
 type DocumentState =
@@ -51,7 +53,15 @@ function usableSize({ width, height }: PageSize): PageSize {
 const PAGE_GAP = 10;
 
 /** Every page of one PDF, stacked at the view's width, in one scrolling column. */
-export function PdfPages({ url, width, onError, onTitle, loadPdfjs, fillPage }: PdfPagesProps) {
+export function PdfPages({
+  url,
+  width,
+  onError,
+  onTitle,
+  loadPdfjs,
+  fillPage,
+  readBytes = fetchPdfBytes,
+}: PdfPagesProps) {
   const [opened, setOpened] = useState<DocumentState>(LOADING);
   // Another address shows as loading until its own outcome arrives.
   const state = opened.kind !== 'loading' && opened.url === url ? opened : LOADING;
@@ -85,7 +95,7 @@ export function PdfPages({ url, width, onError, onTitle, loadPdfjs, fillPage }: 
         loadPdfjs().catch(() => {
           throw new PdfError(PdfErrorText.viewer);
         }),
-        fetchPdfBytes(url, { signal: abort.signal }),
+        readBytes(url, { signal: abort.signal }),
       ]);
       if (abort.signal.aborted) return;
       const task = pdfjs.getDocument({ data, verbosity: pdfjs.VerbosityLevel.ERRORS });
@@ -122,7 +132,7 @@ export function PdfPages({ url, width, onError, onTitle, loadPdfjs, fillPage }: 
       abort.abort();
       void destroy?.().catch(() => {});
     };
-  }, [url, loadPdfjs]);
+  }, [url, loadPdfjs, readBytes]);
 
   const columnWidth = width > 0 && Number.isFinite(width) ? width : window.innerWidth;
   const pageWidth = Math.max(columnWidth - 2 * RING, 1);

@@ -1,3 +1,4 @@
+import { readDocumentBytes } from './keptAddress';
 import { keptSource, removeAllBytes, removeBytes, storeBytes } from './keptFiles';
 
 // The app's document folder, as paths to contents; a write can be made to fail.
@@ -62,7 +63,10 @@ it('keeps a document under its own name, per member, and reads it back', async (
   await storeBytes('7', URL, new Uint8Array([37, 80, 68, 70]));
   expect(files()).toHaveLength(1);
   expect(files()[0]).toMatch(/^doc\/kept\/7\/[0-9a-f]+-\d+\.pdf$/);
-  expect(await keptSource('7', URL)).toBe('data:application/pdf;base64,JVBERg==');
+  const copy = (await keptSource('7', URL))!;
+  expect(copy).toBe('data:application/pdf;base64,JVBERg==');
+  // The document page reads the copy's bytes back as they were kept.
+  expect(await readDocumentBytes(copy)).toEqual(new Uint8Array([37, 80, 68, 70]));
   expect(await keptSource('8', URL)).toBeNull();
 });
 

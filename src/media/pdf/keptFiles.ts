@@ -1,5 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { keptAddress } from './keptAddress';
+
 /**
  * Phones: kept documents are files in the app's document folder, one folder per member. A
  * download is written to a ".part" file and only then renamed, so an interruption never
@@ -42,7 +44,7 @@ export async function storeBytes(member: string, url: string, bytes: Uint8Array)
 export async function keptSource(member: string, url: string): Promise<string | null> {
   const file = new File(folderOf(member), nameOf(url));
   if (!file.exists) return null;
-  return `data:application/pdf;base64,${await file.base64()}`;
+  return keptAddress(await file.base64());
 }
 
 export async function removeBytes(member: string, url: string): Promise<void> {

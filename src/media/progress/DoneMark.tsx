@@ -6,19 +6,27 @@ import { clearDone } from './progressStore';
 import type { Progress } from './progressRules';
 import { withFocusRing } from '../focusRing';
 
-/** A done medium's check, with the visible control that clears it; nothing when not done. */
+/** The height of a stacked mark: room a row of narrow tiles keeps under each of them. */
+export const STACKED_MARK_HEIGHT = 80;
+
+/**
+ * A done medium's check, with the visible control that clears it; nothing when not done.
+ * `stacked` puts the control under the check, for a tile too narrow for both side by side.
+ */
 export function DoneMark({
   progress,
   url,
   name,
+  stacked = false,
 }: {
   progress: Progress;
   url: string;
   name: string;
+  stacked?: boolean;
 }) {
   if (!url || !(url in progress.done)) return null;
   return (
-    <View style={styles.row} testID="done-mark">
+    <View style={[styles.row, stacked && styles.stacked]} testID="done-mark">
       <View style={styles.check} accessibilityLabel={`${name}: hecho`} role="img">
         <FontAwesome name="check-circle" size={22} color={Colors.violet} />
         <Text style={styles.text}>Hecho</Text>
@@ -40,6 +48,7 @@ export const clearMark = (url: string) => () => void clearDone(url).catch(() => 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginHorizontal: 10 },
+  stacked: { flexDirection: 'column', alignItems: 'flex-start', gap: 6, marginHorizontal: 5 },
   check: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   text: { fontFamily: CutiveMonoFont, color: Colors.violet, fontSize: 15, fontWeight: 'bold' },
   clear: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },

@@ -79,6 +79,10 @@ export const setDone = (url: string) =>
   change((p, now) => (url in p.done ? p : rules.markDone(p, url, now)));
 export const clearDone = (url: string) => change((p) => rules.clearDone(p, url));
 
+/** A list shown with these media, pruning what it no longer lists. */
+export const recordListed = (key: string, urls: string[]) =>
+  change((p, now) => rules.recordList(p, key, urls, now));
+
 /** A week opened: its media listed (pruning what it no longer lists) and it is the last one. */
 export const recordWeek = (challenge: string, week: Omit<LastWeek, 't'>, urls: string[]) =>
   change((p, now) =>

@@ -1,7 +1,13 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { splitMonthKey } from '../../challenge/calendar';
-import { loadProgress, progressSnapshot, recordWeek, subscribeProgress } from './progressStore';
+import {
+  loadProgress,
+  progressSnapshot,
+  recordListed,
+  recordWeek,
+  subscribeProgress,
+} from './progressStore';
 import { emptyProgress, type Progress, type SectionName } from './progressRules';
 
 const EMPTY = emptyProgress();
@@ -53,4 +59,16 @@ export function useRecordWeek(
       listed === '' ? [] : listed.split('\n'),
     ).catch(() => undefined);
   }, [section, WeekUrl, WeekNumber, listed]);
+}
+
+/**
+ * A list of media that is no week (the self-care items) shown: what it no longer lists loses
+ * its position and its mark, as a week's media do.
+ */
+export function useRecordList(key: string, urls: string[] | null) {
+  const listed = urls ? urls.join('\n') : null;
+  useEffect(() => {
+    if (listed === null) return;
+    recordListed(key, listed === '' ? [] : listed.split('\n')).catch(() => undefined);
+  }, [key, listed]);
 }
