@@ -93,7 +93,15 @@ test('editions', async ({ page }, info) => {
   await expectAccessible(page, info, 'editions list');
   await button(page, 'Edición Primavera 2025').click();
   await expect(page.getByRole('heading', { name: 'Videos' })).toBeVisible();
-  await expectAccessible(page, info, 'edition detail', VIDEO_TILE_TITLES);
+  // Named after the edition, as the catalogue names it, in the page and in the browser's tab.
+  const named = { heading: 'Edición Primavera 2025' };
+  await expectAccessible(page, info, 'edition detail', VIDEO_TILE_TITLES, named);
+  await expect(page).toHaveTitle('Edición Primavera 2025 · OlvyApp');
+  // Opened from its address, with no list read before it.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Videos' })).toBeVisible();
+  await expectAccessible(page, info, 'edition detail from its address', VIDEO_TILE_TITLES, named);
+  await expect(page).toHaveTitle('Edición Primavera 2025 · OlvyApp');
 });
 
 test('the Plus catalogue', async ({ page }, info) => {
