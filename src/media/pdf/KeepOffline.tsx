@@ -1,5 +1,5 @@
 import { useNavigationState } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getItem, StorageKeys } from '../../services/storage';
@@ -16,8 +16,11 @@ type Keeping =
 
 export const KEEP_FAILED_TEXT = 'No se pudo guardar el documento. Inténtalo de nuevo.';
 
-/** "Guardar sin conexión" (or "Quitar" once kept) for the open document, with its progress. */
-export function KeepOffline({ url }: { url: string }) {
+/**
+ * "Guardar sin conexión" (or "Quitar" once kept) for the open document, with its progress;
+ * `children` are the document's other actions, on the same row after it.
+ */
+export function KeepOffline({ url, children }: { url: string; children?: ReactNode }) {
   const [state, setState] = useState<Keeping>({ kind: 'unknown' });
   const fromChallenge = useNavigationState(
     (s) => s?.routes?.some((r) => r.name === 'XTR') ?? false,
@@ -67,47 +70,55 @@ export function KeepOffline({ url }: { url: string }) {
       .catch(() => undefined);
   };
 
-  if (state.kind === 'unknown') return null;
+  const keepButton =
+    state.kind === 'unknown' ? null : state.kind === 'kept' ? (
+      <Pressable
+        onPress={remove}
+        accessibilityRole="button"
+        accessibilityLabel="Quitar copia sin conexión"
+        style={withFocusRing(styles.button)}
+      >
+        <Text style={styles.label}>Quitar</Text>
+      </Pressable>
+    ) : (
+      <Pressable
+        onPress={keep}
+        disabled={state.kind === 'downloading'}
+        accessibilityRole="button"
+        accessibilityLabel="Guardar sin conexión"
+        style={withFocusRing(styles.button)}
+      >
+        <Text style={styles.label}>Guardar sin conexión</Text>
+      </Pressable>
+    );
+  const status =
+    state.kind === 'downloading' ? (
+      <View
+        style={styles.track}
+        role="progressbar"
+        aria-label="Descarga del documento"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={state.fraction === null ? undefined : Math.round(state.fraction * 100)}
+      >
+        <View style={[styles.fill, { width: `${Math.round((state.fraction ?? 0.5) * 100)}%` }]} />
+      </View>
+    ) : state.kind === 'kept' ? (
+      <Text style={styles.note}>Guardado sin conexión</Text>
+    ) : state.kind === 'failed' ? (
+      <Text style={styles.error} role="alert">
+        {KEEP_FAILED_TEXT}
+      </Text>
+    ) : null;
+  // The buttons keep their row whatever the state; progress and messages take a line of their
+  // own beneath it, so nothing on the row moves when they come and go.
   return (
-    <View style={styles.row}>
-      {state.kind === 'kept' ? (
-        <Pressable
-          onPress={remove}
-          accessibilityRole="button"
-          accessibilityLabel="Quitar copia sin conexión"
-          style={withFocusRing(styles.button)}
-        >
-          <Text style={styles.label}>Quitar</Text>
-        </Pressable>
-      ) : (
-        <Pressable
-          onPress={keep}
-          disabled={state.kind === 'downloading'}
-          accessibilityRole="button"
-          accessibilityLabel="Guardar sin conexión"
-          style={withFocusRing(styles.button)}
-        >
-          <Text style={styles.label}>Guardar sin conexión</Text>
-        </Pressable>
-      )}
-      {state.kind === 'downloading' ? (
-        <View
-          style={styles.track}
-          role="progressbar"
-          aria-label="Descarga del documento"
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={state.fraction === null ? undefined : Math.round(state.fraction * 100)}
-        >
-          <View style={[styles.fill, { width: `${Math.round((state.fraction ?? 0.5) * 100)}%` }]} />
-        </View>
-      ) : null}
-      {state.kind === 'kept' ? <Text style={styles.note}>Guardado sin conexión</Text> : null}
-      {state.kind === 'failed' ? (
-        <Text style={styles.error} role="alert">
-          {KEEP_FAILED_TEXT}
-        </Text>
-      ) : null}
+    <View style={styles.block}>
+      <View style={styles.row}>
+        {keepButton}
+        {children}
+      </View>
+      {status ? <View style={styles.status}>{status}</View> : null}
     </View>
   );
 }
@@ -119,17 +130,21 @@ const challengeOf = (monthXTR: string) => {
 };
 
 const styles = StyleSheet.create({
+  block: { alignSelf: 'stretch' },
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
+    justifyContent: 'flex-end',
     alignItems: 'center',
-    gap: 10,
+    columnGap: 10,
     paddingHorizontal: 10,
-    alignSelf: 'stretch',
   },
+  status: { paddingHorizontal: 10, paddingBottom: 6 },
   button: {
     minHeight: 44,
     minWidth: 44,
+    // In a narrow (zoomed) window its label wraps rather than run off the row.
+    flexShrink: 1,
     paddingHorizontal: 12,
     borderRadius: 8,
     borderWidth: 2,
@@ -139,8 +154,6 @@ const styles = StyleSheet.create({
   },
   label: { fontFamily: CutiveMonoFont, fontSize: 15, color: Colors.violet },
   track: {
-    flexGrow: 1,
-    minWidth: 80,
     height: 8,
     borderRadius: 4,
     backgroundColor: Colors.white,
@@ -148,5 +161,5 @@ const styles = StyleSheet.create({
   },
   fill: { height: 8, backgroundColor: Colors.violet },
   note: { fontFamily: CutiveMonoFont, fontSize: 14, color: Colors.black },
-  error: { fontFamily: CutiveMonoFont, fontSize: 14, color: Colors.black, flexBasis: '100%' },
+  error: { fontFamily: CutiveMonoFont, fontSize: 14, color: Colors.black },
 });
