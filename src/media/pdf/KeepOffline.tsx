@@ -137,7 +137,9 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
     columnGap: 10,
+    rowGap: 6,
     paddingHorizontal: 10,
+    paddingVertical: 4,
   },
   status: { paddingHorizontal: 10, paddingBottom: 6 },
   button: {
