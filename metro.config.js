@@ -32,7 +32,10 @@ const ANIMATED = path.join(
   'Animated',
   'Animated.js',
 );
+// Text sizes follow the browser's default font size (metro/textSizes.web.js).
+const STYLE_COMPILER = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'compiler');
 const REDIRECTS = [
+  { from: STYLE_COMPILER, name: './normalizeValueWithProperty', to: 'textSizes.web.js' },
   { from: ANIMATED, name: './components/AnimatedFlatList', to: 'animatedList.web.js' },
   { from: ANIMATED, name: './components/AnimatedSectionList', to: 'animatedSectionList.web.js' },
   { from: `${path.sep}@react-navigation${path.sep}`, name: 'color', to: 'color.web.js' },

@@ -3,6 +3,7 @@ import { expectAccessible, type KeptContrast } from './axe';
 import type { Page } from '@playwright/test';
 
 import { button, expect, openAcceptedChallenge, signIn, test } from './fixtures';
+import { SCREENS } from './screens';
 
 const { email, password } = DEMO.completa;
 
@@ -93,7 +94,15 @@ test('editions', async ({ page }, info) => {
   await expectAccessible(page, info, 'editions list');
   await button(page, 'Edición Primavera 2025').click();
   await expect(page.getByRole('heading', { name: 'Videos' })).toBeVisible();
-  await expectAccessible(page, info, 'edition detail', VIDEO_TILE_TITLES);
+  // Named after the edition, as the catalogue names it, in the page and in the browser's tab.
+  const named = { heading: 'Edición Primavera 2025' };
+  await expectAccessible(page, info, 'edition detail', VIDEO_TILE_TITLES, named);
+  await expect(page).toHaveTitle('Edición Primavera 2025 · OlvyApp');
+  // Opened from its address, with no list read before it.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Videos' })).toBeVisible();
+  await expectAccessible(page, info, 'edition detail from its address', VIDEO_TILE_TITLES, named);
+  await expect(page).toHaveTitle('Edición Primavera 2025 · OlvyApp');
 });
 
 test('the Plus catalogue', async ({ page }, info) => {
@@ -236,4 +245,74 @@ test.describe('asked for more contrast', () => {
     await expect(button(page, 'Recetario Vegetariano')).toBeVisible();
     await expectAccessible(page, info, 'nutrition home, more contrast');
   });
+});
+
+/**
+ * Targets smaller than 24 x 24 CSS px on what the page shows now (hidden and inert areas
+ * left out; faded player controls count, a tap brings them back). Links inside a line of text
+ * are exempt.
+ */
+function smallTargets(page: Page) {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll(
+      'button, a[href], input:not([type="hidden"]), [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="slider"], [role="switch"], [role="radio"]',
+    );
+    const small: string[] = [];
+    for (const el of Array.from(controls)) {
+      if (el.closest('[inert], [aria-hidden="true"]')) continue;
+      if (getComputedStyle(el).visibility === 'hidden') continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      const inText = el.parentElement?.closest('p, [dir="auto"]') && el.tagName === 'A';
+      if (inText) continue;
+      if (box.width < 24 || box.height < 24) {
+        const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
+        small.push(`"${name}" ${Math.round(box.width)}x${Math.round(box.height)}`);
+      }
+    }
+    return small;
+  });
+}
+
+test('every target is at least 24 x 24 CSS px, the players and the chips too', async ({ page }) => {
+  test.setTimeout(180_000);
+  const checked: string[] = [];
+  const expectTargets = async (screen: string) => {
+    checked.push(screen);
+    expect.soft(await smallTargets(page), screen).toEqual([]);
+  };
+
+  await signIn(page, email, password);
+  await expectTargets('programme list');
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await expect(button(page, 'Salir de la Olvy App')).toBeVisible();
+  await expectTargets('side menu');
+  await page.keyboard.press('Escape');
+  await expect(button(page, 'Salir de la Olvy App')).toHaveCount(0);
+  // The welcome panel, with its player.
+  await button(page, 'Ultra Olvy Reto').click();
+  await expect(button(page, 'Acepto')).toBeVisible();
+  await expectTargets('welcome panel');
+  await button(page, 'Acepto').click();
+  await expect(button(page, 'Acepto')).toHaveCount(0);
+  await button(page, 'Mes 1').click();
+  await button(page, 'ACEPTAR').click();
+  await button(page, 'Mes 2').click();
+  await expect(button(page, 'Semana 6')).toBeVisible();
+  await button(page, 'Ver Video Mes 2').click();
+  await expect(button(page, 'Cerrar')).toBeVisible();
+  await expectTargets('month video panel');
+  await button(page, 'Cerrar').click();
+
+  for (const screen of SCREENS) {
+    await page.goto(screen.path);
+    await expect(screen.ready(page).first()).toBeVisible({ timeout: 20_000 });
+    await expectTargets(screen.name);
+  }
+  // The podcasts of a self-care week.
+  await page.goto('/reto/amate');
+  await button(page, 'Semana 6').click();
+  await expect(page.getByText('Podcasts (Audios)')).toBeVisible();
+  await expectTargets('self-care week');
+  expect(checked).toHaveLength(SCREENS.length + 5);
 });

@@ -71,8 +71,11 @@ export async function expectAccessible(
   testInfo: TestInfo,
   screen: string,
   kept: readonly KeptContrast[] = [],
-  /** A modal (the side menu) is open: the page and its heading lie inert beneath it. */
-  { modal = false }: { modal?: boolean } = {},
+  /**
+   * `modal`: a modal (the side menu) is open, the page and its heading lie inert beneath it.
+   * `heading`: the name the screen's level-one heading must have.
+   */
+  { modal = false, heading }: { modal?: boolean; heading?: string } = {},
 ) {
   // Entering animations and fading covers settle first, so colours are measured at rest.
   await page.waitForTimeout(600);
@@ -107,6 +110,8 @@ export async function expectAccessible(
       `unnamed h1 on ${screen}`,
     )
     .toEqual([]);
+  if (heading !== undefined)
+    expect.soft(tree.headings, `level-one heading of ${screen}`).toEqual([heading]);
   expect.soft(tree.unnamed, `controls without a name on ${screen}`).toEqual([]);
 }
 

@@ -79,11 +79,22 @@ test('a download cut half-way keeps nothing; a kept document goes at sign-out', 
   demo,
 }) => {
   await openGuide(page);
+  // At 390 px the two actions share one row, which stays put while the message comes.
+  const boxes = () =>
+    Promise.all(
+      [button(page, 'Guardar sin conexión'), page.getByRole('link', { name: 'Descargar PDF' })].map(
+        async (action) => (await action.boundingBox())!,
+      ),
+    );
+  const before = await boxes();
+  expect(Math.abs(before[0].y - before[1].y)).toBeLessThan(2);
+  expect(before[0].x + before[0].width).toBeLessThanOrEqual(before[1].x);
   await demo.setFault({ path: GUIDE, mode: 'reset', times: 1 });
   await button(page, 'Guardar sin conexión').click();
   await expect(page.getByText('No se pudo guardar el documento. Inténtalo de nuevo.')).toBeVisible({
     timeout: 10_000,
   });
+  expect(await boxes()).toEqual(before);
   await expect(button(page, 'Guardar sin conexión')).toBeEnabled();
   const nothing = await keptOnDevice(page);
   expect(nothing.stored).toEqual([]);

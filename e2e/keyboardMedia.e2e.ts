@@ -525,6 +525,8 @@ test("an edition's PDF offers its text, a download and a focus ring; its audios 
     {
       step: "the pages' text is in the accessibility tree",
       run: async () => {
+        // The text layer comes a moment after the page's picture.
+        await expect.poll(() => region.ariaSnapshot()).toContain('Tu progreso');
         const tree = await region.ariaSnapshot();
         for (const text of [
           'img "Página 1 de 3"',

@@ -53,7 +53,9 @@ test('the training-and-nutrition catalogue: category bar, calendar, editions', a
     'Edición Primavera 2025',
   ]);
   await button(page, 'Edición Primavera 2025').click();
-  await expect(page.getByRole('heading', { name: 'Ediciones Detalle' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Edición Primavera 2025', level: 1 }),
+  ).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Videos' })).toBeVisible();
   await page.getByRole('button', { name: 'Regresar' }).and(page.locator(':visible')).click();
   await expect(button(page, 'Edición Otoño 2025')).toBeVisible();

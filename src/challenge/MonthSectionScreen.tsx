@@ -8,7 +8,7 @@ import { VideoModal, type VideoItem } from '../media/VideoModal';
 import { PlaceholderImage } from '../shell/components/PlaceholderImage';
 import { useAppNavigation } from '../shell/navigation';
 import { notReadyView, useScreenState } from '../shell/screenState';
-import { Colors, StrangeLoveFont, useGreyText, Window } from '../shell/theme';
+import { Colors, fitFontSize, StrangeLoveFont, useGreyText, Window } from '../shell/theme';
 import { sectionKeyOf, weeksOf } from './calendar';
 import { readMonthId, readMonthXTR } from './chosenMonth';
 import { getProgramDetails } from './programDetails';
@@ -108,6 +108,12 @@ const styles = StyleSheet.create({
   banner: { flex: 1, width: Window.width },
   videoButton: { ...cell, width: Window.width, paddingVertical: 6 },
   weeks: { flexDirection: 'row', flexWrap: 'wrap' },
-  week: { ...cell, width: Window.width / 2, height: Window.width / 4 },
-  label: { fontFamily: StrangeLoveFont, fontSize: 40, textAlign: 'center' },
+  // At least a quarter of the width high, taller when a zoomed window's label needs it.
+  week: { ...cell, width: Window.width / 2, minHeight: Window.width / 4, paddingVertical: 4 },
+  label: {
+    fontFamily: StrangeLoveFont,
+    // "Semana 8" on one line in half the width, no smaller than the body text.
+    fontSize: fitFontSize('Semana 8', 40, Window.width / 2 - 8),
+    textAlign: 'center',
+  },
 });

@@ -14,6 +14,13 @@ jest.mock('../shell/navigation', () => ({
   ...jest.requireActual('../shell/navigation'),
   useAppNavigation: () => mockNav,
 }));
+// The header's title, as the screen last named it.
+const mockTitles: string[] = [];
+jest.mock('../media/useHeaderTitle', () => ({
+  useHeaderTitle: (title: string) => {
+    if (mockTitles.at(-1) !== title) mockTitles.push(title);
+  },
+}));
 
 const member = { UserId: 7, Grupos: [{ Plus: 1 }], Ediciones: [{ Grupo: 'A' }] };
 const NO_CONTENT = 'Aún no hay contenido, ¡por favor vuelve pronto!';
@@ -40,6 +47,7 @@ const detail = (over: object = {}) => [
 let server: FakeServer;
 beforeEach(async () => {
   jest.clearAllMocks();
+  mockTitles.length = 0;
   createdPlayers.length = 0;
   server = await signedInAs(member);
   server.on('/ws/WS_ClasesDetalle.php', () => detail());
@@ -151,6 +159,29 @@ describe('EdicionesDetalleScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByRole('button', { name: 'Guía' })).toBeTruthy();
     expect(server.to('/ws/WS_ClasesDetalle.php')).toHaveLength(good + 2);
+  });
+
+  it('is named after the edition as the catalogue names it, its key given as text or number', async () => {
+    server.on('/ws/WS_ClasesPrincipal.php', () => [
+      { Edicion: 'Otra', Categoria: '1', Imagen: '' },
+      { Edicion: 'Edición Otoño', Categoria: 12, Imagen: '' },
+    ]);
+    // An address gives the key as text.
+    renderScreen(EdicionesDetalleScreen, { catId: '12' }, 'EdicionesDetalle');
+    await screen.findByRole('button', { name: 'Guía' });
+    expect(mockTitles.at(-1)).toBe('Edición Otoño');
+    const [request] = server.to('/ws/WS_ClasesPrincipal.php');
+    expect(request.headers['Cache-Control']).toBeUndefined();
+  });
+
+  it.each([
+    ['the catalogue cannot be read', () => ({ fail: 'network' })],
+    ['the catalogue does not list it', () => [{ Edicion: 'Otra', Categoria: 'X', Imagen: '' }]],
+  ])('keeps its route title and its content when %s', async (_, catalogue) => {
+    server.on('/ws/WS_ClasesPrincipal.php', catalogue);
+    renderScreen(EdicionesDetalleScreen, { catId: 'EDI_SIN_NOMBRE' }, 'EdicionesDetalle');
+    expect(await screen.findByRole('button', { name: 'Guía' })).toBeTruthy();
+    expect(mockTitles).toEqual(['Ediciones Detalle']);
   });
 
   it('signs out when the membership has changed', async () => {

@@ -1,13 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { knownEditionName } from '../catalogue/catalogueService';
 import { AudioPlayer } from '../media/AudioPlayer';
+import { useHeaderTitle } from '../media/useHeaderTitle';
+import { useShownTitle } from '../shell/documentTitle';
 import { useRouteParams } from '../shell/routeParams';
 import { notReadyView, useScreenState } from '../shell/screenState';
 import { Colors, QuickPenFont, Window } from '../shell/theme';
 import { audioSection } from '../catalogue/detailReaders';
 import { DocumentLinks } from '../catalogue/DocumentLinks';
-import { fetchEditionDetail } from './editionsService';
+import { fetchNamedEdition } from './editionsService';
 import { VideoGallery } from '../catalogue/VideoGallery';
 
 /** Routes `EdicionesDetalle` and `PlusEdicionesDetalle`: an edition's documents, videos and audios. */
@@ -15,12 +18,17 @@ export function EdicionesDetalleScreen() {
   const { catId } = useRouteParams('EdicionesDetalle', 'PlusEdicionesDetalle');
   const source = { de: 'edicion', clave: catId } as const;
   // An edition without videos has nothing to show, whatever documents it has.
-  const edition = useScreenState(() => fetchEditionDetail(catId), {
+  const edition = useScreenState(() => fetchNamedEdition(catId), {
     isEmpty: (detail) => detail.Gallery.length === 0,
   });
+  // The page is named after the edition as the catalogue names it; the tile that opened it
+  // has already read the catalogue, an address waits for the screen's own answer.
+  const name = (edition.kind === 'ready' && edition.data.name) || knownEditionName(catId);
+  useHeaderTitle(name ?? 'Ediciones Detalle');
+  useShownTitle(name);
 
   // A refresh skips the membership check and any cached answer.
-  const onRefresh = () => edition.reload(() => fetchEditionDetail(catId, true));
+  const onRefresh = () => edition.reload(() => fetchNamedEdition(catId, true));
 
   const displayAudio = (title: string, link: string, slot: number) => (
     <AudioPlayer key={slot} AudioUrl={link} AudioTitle={title} AudioSubTitle="" />

@@ -186,6 +186,7 @@ const styles = StyleSheet.create({
   },
   // A finger's size, as for every target; the slider gives up the 4 points the icon lacked.
   button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  slider: { width: Window.width - 40 - 44 },
+  // As high as the button, so the slider too is a finger's size; its track stays thin.
+  slider: { width: Window.width - 40 - 44, height: 44 },
   time: { fontFamily: CutiveMonoFont, fontSize: 14 },
 });

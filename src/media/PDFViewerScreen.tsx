@@ -10,7 +10,6 @@ import PdfDocumentView from './pdf/PdfDocumentView';
 import { PdfToolbar } from './pdf/PdfToolbar';
 import { PdfErrorText } from './pdf/pdfErrors';
 import { showAlert } from './pdf/showAlert';
-import { KeepOffline } from './pdf/KeepOffline';
 import { KEPT_COPY_NOTE, useKeptFallback } from './pdf/useKeptFallback';
 import { useHeaderTitle } from './useHeaderTitle';
 
@@ -58,7 +57,6 @@ function ShownDocument({ url }: { url: string }) {
 
   return (
     <View style={styles.screen}>
-      <KeepOffline url={address} name={name} />
       <PdfToolbar url={address} name={name} />
       {kept.fromCopy ? <Text style={styles.note}>{KEPT_COPY_NOTE}</Text> : null}
       <PdfDocumentView

@@ -317,10 +317,11 @@ function PlayableVideo(props: VideoPlayerProps) {
               aria-valuenow={range.now}
               aria-valuetext={seekValueText(shownSeconds, state.duration)}
               {...seekKeys}
-              hitSlop={{ top: 10, bottom: 10 }}
             >
-              <View style={[styles.filled, { flex: shown }]} pointerEvents="none" />
-              <View style={{ flex: 1 - shown }} pointerEvents="none" />
+              <View style={styles.track} pointerEvents="none">
+                <View style={[styles.filled, { flex: shown }]} />
+                <View style={{ flex: 1 - shown }} />
+              </View>
             </Pressable>
             <Text style={styles.time} aria-hidden>
               {total}
@@ -393,8 +394,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
   },
   time: { color: Colors.white },
-  bar: {
-    width: BAR_WIDTH,
+  // The strip's height is the bar's target; the track drawn inside it is thinner.
+  bar: { width: BAR_WIDTH, height: 40, justifyContent: 'center' },
+  track: {
     height: 20,
     flexDirection: 'row',
     borderWidth: 1,
@@ -403,5 +405,13 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: Colors.white },
   hint: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },
-  expand: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+  // Around the 20-point icon: the strip's full height and a little past it, and as wide as
+  // the strip leaves on a 360-point phone without shortening the bar.
+  expand: {
+    width: 28,
+    height: 44,
+    marginVertical: -2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

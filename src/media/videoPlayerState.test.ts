@@ -3,6 +3,7 @@ import {
   progressBarWidth,
   seekTarget,
   videoPlayerReducer,
+  STRIP_ITEMS_ROOM,
   type VideoPlayerAction,
 } from './videoPlayerState';
 
@@ -74,6 +75,6 @@ describe('progressBarWidth', () => {
   it('gives way on a tall narrow window so the expand button stays on the strip', () => {
     const bar = progressBarWidth(390, 844);
     expect(bar).toBeLessThan(844 / 2 - 100);
-    expect(bar + 132).toBeLessThanOrEqual(390);
+    expect(bar + STRIP_ITEMS_ROOM).toBeLessThanOrEqual(390);
   });
 });

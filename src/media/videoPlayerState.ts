@@ -104,7 +104,7 @@ export function videoAreaHeight(windowHeight: number): number {
 }
 
 /** Room the strip keeps for the two times, the expand button and the gaps between them. */
-export const STRIP_ITEMS_ROOM = 132;
+export const STRIP_ITEMS_ROOM = 140;
 
 /**
  * The bar is 20 less than the video area is high; on tall, narrow windows that would push the

@@ -68,7 +68,7 @@ const tabs: NavigatorBuilder = (node, routes) => {
             key={name}
             name={name}
             component={component}
-            options={{ tabBarLabel: tabLabels[name] ?? name, title: tabLabels[name] ?? name }}
+            options={{ title: tabLabels[name] ?? name }}
           />
         ))}
       </Tabs.Navigator>

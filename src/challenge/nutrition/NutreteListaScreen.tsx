@@ -7,7 +7,15 @@ import { readMemberRecord } from '../../services/memberStore';
 import { QuickPressable, TextButton } from '../../shell/components';
 import { useRouteParams } from '../../shell/routeParams';
 import { notReadyView, useScreenState } from '../../shell/screenState';
-import { Colors, CutiveMonoFont, Images, StrangeLoveFont, Window } from '../../shell/theme';
+import {
+  Colors,
+  CutiveMonoFont,
+  fitFontSize,
+  Images,
+  StrangeLoveFont,
+  textScale,
+  Window,
+} from '../../shell/theme';
 import { bookOf } from './books';
 import { fetchShoppingList } from './nutritionService';
 import { indexesOf, listRows, type Row, type ShoppingItem } from './shoppingList';
@@ -15,13 +23,17 @@ import { applyPending, enqueue, flush, pendingRequests, type ListKey } from './t
 import { TickStore } from './tickStore';
 import { decorative } from '../../shell/components/pictureAccessibility';
 
-const HEADING_HEIGHT = 56;
-const ROW_HEIGHT = 45;
+// Rows hold text, so a larger default font size makes them taller (the line height follows
+// the text by itself).
+const HEADING_LINE = 56;
+const HEADING_HEIGHT = Math.ceil(HEADING_LINE * textScale);
+const ROW_HEIGHT = Math.ceil(45 * textScale);
 const ROW_GAP = 6;
 
 /** The tick shows first; writing it down and sending it wait for the next frame. Order is kept. */
 const afterPaint = (work: () => void) => requestAnimationFrame(() => setTimeout(work, 0));
 
+const headingRoom = (row: Row) => Window.width - (row.kind === 'week' ? 20 : 40);
 const heightOf = (row: Row) => (row.kind === 'item' ? ROW_HEIGHT + ROW_GAP : HEADING_HEIGHT);
 
 /** A month's shopping list by week and category; ticks are the member's, kept on the server. */
@@ -120,7 +132,12 @@ function ShoppingList({
         />
       ) : (
         <Text
-          style={row.kind === 'week' ? styles.heading : [styles.heading, styles.subHeading]}
+          style={[
+            styles.heading,
+            row.kind !== 'week' && styles.subHeading,
+            // A long category in a narrow (zoomed) window comes down to fit its line.
+            { fontSize: fitFontSize(row.label, row.kind === 'week' ? 40 : 30, headingRoom(row)) },
+          ]}
           role="heading"
           aria-level={row.kind === 'week' ? 2 : 3}
           numberOfLines={1}
@@ -196,7 +213,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   heading: {
     height: HEADING_HEIGHT,
-    lineHeight: HEADING_HEIGHT,
+    lineHeight: HEADING_LINE,
     fontFamily: StrangeLoveFont,
     fontSize: 40,
     color: Colors.black,

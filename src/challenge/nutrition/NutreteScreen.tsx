@@ -133,9 +133,17 @@ const styles = StyleSheet.create({
   // The banner takes what room is left; in a short (zoomed) window the buttons scroll.
   column: { flexGrow: 1 },
   banner: { width: Window.width },
-  books: { flex: 2 },
-  pairs: { flex: 2, flexDirection: 'row' },
-  cell: { ...border, flex: 1, minHeight: 60, alignItems: 'center', justifyContent: 'center' },
+  // Never shorter than their labels: in a short or narrow window the column scrolls instead.
+  books: { flex: 2, minHeight: 'auto' },
+  pairs: { flex: 2, minHeight: 'auto', flexDirection: 'row' },
+  cell: {
+    ...border,
+    flex: 1,
+    minHeight: 'auto',
+    paddingVertical: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   videoButton: { ...border, width: Window.width, alignItems: 'center', paddingVertical: 6 },
   label: { fontFamily: StrangeLoveFont, fontSize: 40, textAlign: 'center' },
 });

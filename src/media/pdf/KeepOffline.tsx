@@ -1,5 +1,5 @@
 import { useNavigationState } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { splitMonthKey } from '../../challenge/calendar';
@@ -16,9 +16,18 @@ export const KEEP_FAILED_TEXT = 'No se pudo guardar el documento. Inténtalo de 
 
 /**
  * "Guardar sin conexión" (or "Quitar" once kept) for the open document, with its progress; kept
- * under the name its heading shows.
+ * under the name its heading shows. `children` are the document's other actions, on the same
+ * row after it.
  */
-export function KeepOffline({ url, name }: { url: string; name: string }) {
+export function KeepOffline({
+  url,
+  name,
+  children,
+}: {
+  url: string;
+  name: string;
+  children?: ReactNode;
+}) {
   const kept = useKeptList();
   const [state, setState] = useState<Keeping>({ kind: 'idle' });
   const fromChallenge = useNavigationState(
@@ -51,64 +60,78 @@ export function KeepOffline({ url, name }: { url: string; name: string }) {
     removeKept(url).catch(() => undefined);
   };
 
-  if (kept === null) return null;
-  const isKept = state.kind !== 'downloading' && kept.some((d) => d.url === url);
+  const isKept = kept !== null && state.kind !== 'downloading' && kept.some((d) => d.url === url);
+  const keepButton =
+    kept === null ? null : isKept ? (
+      <Pressable
+        onPress={remove}
+        accessibilityRole="button"
+        accessibilityLabel="Quitar copia sin conexión"
+        style={withFocusRing(styles.button)}
+      >
+        <Text style={styles.label}>Quitar</Text>
+      </Pressable>
+    ) : (
+      <Pressable
+        onPress={keep}
+        disabled={state.kind === 'downloading'}
+        accessibilityRole="button"
+        accessibilityLabel="Guardar sin conexión"
+        style={withFocusRing(styles.button)}
+      >
+        <Text style={styles.label}>Guardar sin conexión</Text>
+      </Pressable>
+    );
+  const status =
+    state.kind === 'downloading' ? (
+      <View
+        style={styles.track}
+        role="progressbar"
+        aria-label="Descarga del documento"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={state.fraction === null ? undefined : Math.round(state.fraction * 100)}
+      >
+        <View style={[styles.fill, { width: `${Math.round((state.fraction ?? 0.5) * 100)}%` }]} />
+      </View>
+    ) : isKept ? (
+      <Text style={styles.note}>Guardado sin conexión</Text>
+    ) : state.kind === 'failed' ? (
+      <Text style={styles.error} role="alert">
+        {KEEP_FAILED_TEXT}
+      </Text>
+    ) : null;
+  // The buttons keep their row whatever the state; progress and messages take a line of their
+  // own beneath it, so nothing on the row moves when they come and go.
   return (
-    <View style={styles.row}>
-      {isKept ? (
-        <Pressable
-          onPress={remove}
-          accessibilityRole="button"
-          accessibilityLabel="Quitar copia sin conexión"
-          style={withFocusRing(styles.button)}
-        >
-          <Text style={styles.label}>Quitar</Text>
-        </Pressable>
-      ) : (
-        <Pressable
-          onPress={keep}
-          disabled={state.kind === 'downloading'}
-          accessibilityRole="button"
-          accessibilityLabel="Guardar sin conexión"
-          style={withFocusRing(styles.button)}
-        >
-          <Text style={styles.label}>Guardar sin conexión</Text>
-        </Pressable>
-      )}
-      {state.kind === 'downloading' ? (
-        <View
-          style={styles.track}
-          role="progressbar"
-          aria-label="Descarga del documento"
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={state.fraction === null ? undefined : Math.round(state.fraction * 100)}
-        >
-          <View style={[styles.fill, { width: `${Math.round((state.fraction ?? 0.5) * 100)}%` }]} />
-        </View>
-      ) : null}
-      {isKept ? <Text style={styles.note}>Guardado sin conexión</Text> : null}
-      {state.kind === 'failed' ? (
-        <Text style={styles.error} role="alert">
-          {KEEP_FAILED_TEXT}
-        </Text>
-      ) : null}
+    <View style={styles.block}>
+      <View style={styles.row}>
+        {keepButton}
+        {children}
+      </View>
+      {status ? <View style={styles.status}>{status}</View> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  block: { alignSelf: 'stretch' },
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
+    justifyContent: 'flex-end',
     alignItems: 'center',
-    gap: 10,
+    columnGap: 10,
+    rowGap: 6,
     paddingHorizontal: 10,
-    alignSelf: 'stretch',
+    paddingVertical: 4,
   },
+  status: { paddingHorizontal: 10, paddingBottom: 6 },
   button: {
     minHeight: 44,
     minWidth: 44,
+    // In a narrow (zoomed) window its label wraps rather than run off the row.
+    flexShrink: 1,
     paddingHorizontal: 12,
     borderRadius: 8,
     borderWidth: 2,
@@ -118,8 +141,6 @@ const styles = StyleSheet.create({
   },
   label: { fontFamily: CutiveMonoFont, fontSize: 15, color: Colors.violet },
   track: {
-    flexGrow: 1,
-    minWidth: 80,
     height: 8,
     borderRadius: 4,
     backgroundColor: Colors.white,
@@ -127,5 +148,5 @@ const styles = StyleSheet.create({
   },
   fill: { height: 8, backgroundColor: Colors.violet },
   note: { fontFamily: CutiveMonoFont, fontSize: 14, color: Colors.black },
-  error: { fontFamily: CutiveMonoFont, fontSize: 14, color: Colors.black, flexBasis: '100%' },
+  error: { fontFamily: CutiveMonoFont, fontSize: 14, color: Colors.black },
 });

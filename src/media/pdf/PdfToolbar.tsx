@@ -3,8 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors, Window } from '../../shell/theme';
 import { DownloadAction } from './DownloadAction';
+import { KeepOffline } from './KeepOffline';
 
-/** The row of the document's actions over its pages; other actions come before the download. */
+/**
+ * The row of the document's actions over its pages: keeping it offline, other actions, then
+ * the download.
+ */
 export function PdfToolbar({
   url,
   name,
@@ -16,8 +20,10 @@ export function PdfToolbar({
 }) {
   return (
     <View style={styles.bar} testID="pdf-toolbar">
-      {children}
-      <DownloadAction url={url} name={name} />
+      <KeepOffline url={url} name={name}>
+        {children}
+        <DownloadAction url={url} name={name} />
+      </KeepOffline>
     </View>
   );
 }
@@ -25,10 +31,6 @@ export function PdfToolbar({
 const styles = StyleSheet.create({
   bar: {
     width: Window.width,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
     backgroundColor: Colors.cream,
   },
 });

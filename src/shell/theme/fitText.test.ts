@@ -21,6 +21,17 @@ describe('fitFontSize', () => {
     expect(fitFontSize(text, 40, room)).toBe(size);
   });
 
+  it.each<[string, number, number, number]>([
+    // text, room, scale, expected size (40 asked): text drawn larger shrinks sooner
+    ['Lista de Compras', 211.2, 1, 40],
+    ['Lista de Compras', 211.2, 1.25, 32],
+    ['Lista de Compras', 211.2, 2, 20],
+    // still never below the body text
+    ['Lista de Compras', 100, 2, 17],
+  ])('%p in %p points drawn %p times larger is given %p', (text, room, scale, size) => {
+    expect(fitFontSize(text, 40, room, scale)).toBe(size);
+  });
+
   it('never asks for more room than it has while above the body size', () => {
     for (const room of [130, 160, 216, 300])
       expect(

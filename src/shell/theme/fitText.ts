@@ -1,3 +1,4 @@
+import { textScale } from './textScale';
 import { Window } from './window';
 
 /**
@@ -12,10 +13,11 @@ export const BODY_TEXT_SIZE = 17;
 /**
  * The size at which a one-line text fits `room` points: `size` itself when it fits, smaller
  * when a narrow window would cut or wrap it, but never below the body text's size (in a very
- * narrow or zoomed window the text is cut rather than shrunk further).
+ * narrow or zoomed window the text is cut rather than shrunk further). `scale` is how much
+ * larger than its size the text is drawn (a larger default font size in the browser).
  */
-export function fitFontSize(text: string, size: number, room: number): number {
-  const needed = text.length * EM_PER_LETTER * size;
+export function fitFontSize(text: string, size: number, room: number, scale = textScale): number {
+  const needed = text.length * EM_PER_LETTER * size * scale;
   if (needed <= room) return size;
   return Math.max(Math.min(size, BODY_TEXT_SIZE), Math.floor((size * room) / needed));
 }

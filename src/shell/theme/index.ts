@@ -5,6 +5,7 @@ export * from './headers';
 export * from './images';
 export { MainLogo } from './MainLogo';
 export * from './tabs';
+export * from './textScale';
 export * from './window';
 export * from './motion';
 export * from './contrast';

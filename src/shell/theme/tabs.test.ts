@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, type TextProps } from 'react-native';
 
 import { CutiveMonoFont } from './fonts';
 import { baseTabStyle } from './tabs';
@@ -32,7 +33,8 @@ describe('baseTabStyle', () => {
 
   it('differs between the challenge (17) and Plus (15) bars only in the label size', () => {
     const withoutSize = (size: number) => {
-      const { tabBarLabelStyle, ...rest } = baseTabStyle(size);
+      // The label function draws with the label style (checked below), so it is left out.
+      const { tabBarLabelStyle, tabBarLabel: _drawn, ...rest } = baseTabStyle(size);
       const { fontSize, ...label } = StyleSheet.flatten(tabBarLabelStyle);
       return { fontSize, rest: { ...rest, tabBarLabelStyle: label } };
     };
@@ -40,5 +42,18 @@ describe('baseTabStyle', () => {
     const plus = withoutSize(15);
     expect([challenge.fontSize, plus.fontSize]).toEqual([17, 15]);
     expect(plus.rest).toEqual(challenge.rest);
+  });
+
+  it('draws its label whole in the tab colour, free to wrap rather than cut to one line', () => {
+    const draw = baseTabStyle(15).tabBarLabel as (props: object) => ReactElement<TextProps>;
+    const label = draw({
+      focused: false,
+      color: '#9D9D9D',
+      position: 'below-icon',
+      children: 'Nútrete',
+    });
+    expect(label.props.children).toBe('Nútrete');
+    expect(label.props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ fontSize: 15, color: '#9D9D9D' });
   });
 });

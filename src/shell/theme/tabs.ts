@@ -1,13 +1,26 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { StyleSheet } from 'react-native';
+import { createElement } from 'react';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { Colors } from './colors';
 import { CutiveMonoFont } from './fonts';
+import { textScale } from './textScale';
 
 const noIcon = () => null;
 
 /** Screen options of a text-only bottom tab bar whose labels have the given size. */
 export function baseTabStyle(labelSize: number): BottomTabNavigationOptions {
+  const labelStyle: TextStyle = {
+    fontFamily: CutiveMonoFont,
+    fontWeight: 'normal',
+    fontSize: labelSize,
+    textAlign: 'center',
+    // Pinned to the bar's bottom edge rather than flowing under an icon slot.
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 20 * textScale,
+  };
   return {
     tabBarActiveTintColor: Colors.tabActiveTint,
     tabBarInactiveTintColor: Colors.tabInactiveTint,
@@ -21,18 +34,13 @@ export function baseTabStyle(labelSize: number): BottomTabNavigationOptions {
       borderLeftWidth: StyleSheet.hairlineWidth,
       borderLeftColor: Colors.hairline,
     },
-    tabBarLabelStyle: {
-      fontFamily: CutiveMonoFont,
-      fontWeight: 'normal',
-      fontSize: labelSize,
-      textAlign: 'center',
-      // Pinned to the bar's bottom edge rather than flowing under an icon slot.
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      bottom: 20,
-    },
+    tabBarLabelStyle: labelStyle,
+    // The library's label keeps to one line and cuts the rest ("Entre…"); in a narrow
+    // (zoomed) window this one wraps, upwards from the bar's bottom edge.
+    tabBarLabel: ({ color, children }) =>
+      createElement(Text, { style: [labelStyle, { color }] }, children),
     // The bar is 60 high everywhere; the label's offset already clears a home indicator.
-    tabBarStyle: { backgroundColor: Colors.white, height: 60, paddingBottom: 0 },
+    // Larger default text makes it taller, room for a label wrapped on two lines.
+    tabBarStyle: { backgroundColor: Colors.white, height: 60 * textScale, paddingBottom: 0 },
   };
 }
