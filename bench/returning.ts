@@ -51,6 +51,13 @@ function freePort(): Promise<number> {
   });
 }
 
+/** The phone Lighthouse's mobile preset emulates, so the visit is made on the same phone. */
+const LIGHTHOUSE_PHONE = {
+  ...PHONE,
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 1.75,
+};
+
 /**
  * A Chromium with a profile of its own, which Lighthouse drives through its debugging port: the
  * member record stays in its storage between runs, and its HTTP cache is dropped or kept.
@@ -62,7 +69,7 @@ async function visited(origin: string, signIn: boolean) {
     executablePath: chromiumPath(),
     headless: true,
     args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`],
-    ...PHONE,
+    ...LIGHTHOUSE_PHONE,
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());

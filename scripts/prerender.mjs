@@ -50,7 +50,7 @@ const decide = (key, lastKey, visitor, member) =>
   `if(e&&e.path===w&&e.width===innerWidth&&e.height===innerHeight&&typeof e.html==='string'){c=e;break}}}catch(x){}` +
   `window.__olvyLast=c;` +
   `(c&&Array.isArray(c.pictures)?c.pictures.slice(0,2).map(function(h){return{rel:'preload',as:'image',href:String(h),fetchpriority:'high'}}):[])` +
-  `.concat(s===null?${literal(visitor)}:${literal(member)}).forEach(function(f){` +
+  `.concat(s===null?${literal(visitor)}:c?[]:${literal(member)}).forEach(function(f){` +
   `var l=document.createElement('link');for(var k in f)l.setAttribute(k,f[k]);` +
   `document.head.appendChild(l)});` +
   `if(s===null&&(p==='/'||p==='/index.html'||p==='/entrar'))window.__EXPO_ROUTER_HYDRATE__=true;` +
@@ -74,15 +74,21 @@ const swap =
 
 // The entry scripts are written inert (`type="olvy/later"`) and started here, in their order:
 // at once, or, under the last screen as drawn, once its first picture can be painted (half a
-// second at most), so that a slow phone paints it before it spends itself on the app's code.
+// second at most), so that a slow phone paints it before it spends its network and time on the
+// app's code, which is then fetched, the signed-in app's beside it.
 export const LATER = 'olvy/later';
-const start =
+const start = (member) =>
   `(function(){var q=[].slice.call(document.querySelectorAll('script[type="${LATER}"]')),g=false;` +
-  `function go(){if(g)return;g=true;q.forEach(function(t){var s=document.createElement('script');` +
+  `function go(){if(g)return;g=true;if(window.__olvyLast)${literal(member)}.forEach(function(h){` +
+  `var l=document.createElement('link');l.setAttribute('rel','preload');l.setAttribute('as','script');` +
+  `l.setAttribute('href',h);document.head.appendChild(l)});` +
+  `q.forEach(function(t){var s=document.createElement('script');` +
   `s.src=t.getAttribute('src');s.async=false;document.body.appendChild(s)})}` +
   `var o=document.getElementById('olvy-last-screen'),i=o&&o.querySelector('img[fetchpriority="high"]');` +
   `if(!i||!i.decode)return go();function soon(){requestAnimationFrame(function(){setTimeout(go,0)})}` +
-  `i.decode().then(soon,soon);setTimeout(go,500)})()`;
+  `function painted(){var P=window.PerformanceObserver;if(!P||(P.supportedEntryTypes||[]).indexOf('paint')<0)return soon();` +
+  `new P(function(l,ob){ob.disconnect();setTimeout(go,0)}).observe({type:'paint',buffered:true})}` +
+  `i.decode().then(painted,soon);setTimeout(go,500)})()`;
 
 const ENTRY_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 
@@ -188,7 +194,7 @@ export function compose(template, shot, key, memberScripts = [], lastKey = 'olvy
   if (!withHead.includes(marker)) throw new Error('prerender: no empty #root in index.html');
   return withHead
     .replace(marker, `<div id="root">${root}</div><script>${swap}</script>`)
-    .replace('</body>', `<script>${start}</script>\n</body>`);
+    .replace('</body>', `<script>${start(memberScripts)}</script>\n</body>`);
 }
 
 async function main() {

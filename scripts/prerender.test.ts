@@ -260,19 +260,19 @@ describe('the drawn first screen', () => {
       assert.equal(page2.overlay!.attributes['aria-hidden'], 'true');
       assert.match(page2.overlay!.innerHTML, /role="button"/);
       assert.equal(page2.style, '.r-2{flex:2}');
-      // Its picture is fetched before anything else; the app's code starts once it can paint.
-      assert.deepEqual(page2.links[0], {
-        rel: 'preload',
-        as: 'image',
-        href: PICTURE,
-        fetchpriority: 'high',
-      });
+      // Its picture is fetched alone at first; the app's code once the picture can paint.
+      assert.deepEqual(page2.links, [
+        { rel: 'preload', as: 'image', href: PICTURE, fetchpriority: 'high' },
+      ]);
       assert.deepEqual(page2.started(), []);
       page2.paint();
       // Well before the half second after which the code starts anyway.
       for (let waited = 0; page2.started().length === 0 && waited < 300; waited += 10)
         await new Promise((resolve) => setTimeout(resolve, 10));
       assert.deepEqual(page2.started(), [ENTRY]);
+      assert.deepEqual(page2.links.slice(1), [
+        { rel: 'preload', as: 'script', href: MEMBER_SCRIPTS[0] },
+      ]);
     });
 
   it('keeps a style sheet from closing its own element early', () => {

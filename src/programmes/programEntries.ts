@@ -2,7 +2,7 @@ import { editionsOf, groupsOf, type GroupEntry, type MemberRecord } from '../ser
 import { idValue } from '../services/readers';
 import type { AppNavigation } from '../shell/navigation';
 import type { ParamsOf } from '../shell/routeParams';
-import { Images } from '../shell/theme';
+import { programmePictures } from '../shell/theme/programmePictures';
 
 /** The parameters a programme is opened with. */
 export type ProgramParams = NonNullable<ParamsOf<'XTRMain'>>;
@@ -17,17 +17,17 @@ export type ProgramEntry =
  */
 export const programmeKinds = {
   challenge: {
-    image: Images.PrgOlvyReto,
+    image: programmePictures.challenge,
     list: { text: 'Ultra Olvy Reto', route: 'XTR' },
     menu: { text: 'Ultra Olvy Reto', route: 'XTR' },
   },
   plus: {
-    image: Images.PrgPlus,
+    image: programmePictures.plus,
     list: { text: 'RazoRO', route: 'Plus' },
     menu: { text: 'Razoro', route: 'PlusMain' },
   },
   editions: {
-    image: Images.PrgEdiciones,
+    image: programmePictures.editions,
     list: { text: 'Ediciones', route: 'Ediciones' },
     menu: { text: 'Ediciones', route: 'Ediciones' },
   },
