@@ -309,6 +309,28 @@ test.describe('offline, never visited', () => {
   }
 });
 
+test('offline, a week’s audios say they cannot play rather than load for ever', async ({
+  page,
+  context,
+}) => {
+  const week = SCREENS.find((row) => row.route === 'DetalleAmate')!;
+  const address = await visitOnce(page, week);
+  await expect(visible(page, /^0:00\/0:\d\d$/)).toBeVisible();
+  await context.setOffline(true);
+  await page.goto(address);
+  await expect(visible(page, week.content)).toBeVisible();
+  const cannot = page.getByRole('alert').filter({ hasText: 'No se pudo reproducir el audio.' });
+  await expect(cannot).toHaveCount(2);
+  await expect(visible(page, 'Cargando...')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('audios-offline.png') });
+
+  // Back online, play asks for the audio again and plays it.
+  await context.setOffline(false);
+  await button(page, 'Reproducir Constancia').click();
+  await expect(button(page, 'Pausar Constancia')).toBeVisible();
+  await expect(cannot).toHaveCount(1);
+});
+
 test.describe('the membership check', () => {
   test('an error page from the check keeps the member in; a changed membership signs out', async ({
     page,
