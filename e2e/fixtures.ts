@@ -103,6 +103,15 @@ export { expect };
 export const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).and(page.locator(':visible'));
 
+/**
+ * Resolves once the build's service worker is active and serves this page (its files are all
+ * kept), so that the page opens with the browser offline.
+ */
+export async function workerInCharge(page: Page) {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+}
+
 /** Signs in and opens the challenge home with the welcome video and the terms accepted. */
 export async function openAcceptedChallenge(page: Page, email: string, password: string) {
   await signIn(page, email, password);

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { DEMO } from '../server/seed/members';
 import {
@@ -9,30 +9,16 @@ import {
   openAcceptedChallenge,
   signIn,
   test,
+  workerInCharge,
 } from './fixtures';
 
 /**
- * A member with a bad signal: each screen visited once online, then opened with the services
- * out of reach (a reload at its address, and taps from the programme list) shows what it
- * showed last, with the "Sin conexión" line, and never signs out; back online, Reintentar
- * brings the fresh answer. Never visited, it shows the failure view with Reintentar.
+ * A member with a bad signal: each screen visited once online, then opened with the browser
+ * offline (a reload at its address, the page itself from the service worker, and taps from the
+ * programme list) shows what it showed last, with the "Sin conexión" line, and never signs
+ * out; back online, Reintentar brings the fresh answer. Never visited, it shows the failure
+ * view with Reintentar.
  */
-
-/**
- * How a reload goes offline. 'services': the page itself still loads and only the services
- * fail (until the web app can open offline on its own); 'browser': the whole browser offline.
- */
-const RELOAD_OFFLINE: 'services' | 'browser' = 'services';
-
-async function servicesUnreachable(page: Page, context: BrowserContext, how = RELOAD_OFFLINE) {
-  if (how === 'browser') return context.setOffline(true);
-  await page.route(/\/(ws|api)\//, (route) => route.abort('internetdisconnected'));
-}
-
-async function backOnline(page: Page, context: BrowserContext) {
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
-  await context.setOffline(false);
-}
 
 type Step = string | { tab: string };
 
@@ -189,15 +175,69 @@ async function readyMember(page: Page) {
   await page.goto('/');
 }
 
+/**
+ * The screen opened once online, from the programme list, with the build's worker serving the
+ * page (so that a reload offline still opens the app). Returns the screen's address.
+ */
+async function visitOnce(page: Page, row: Row): Promise<string> {
+  test.setTimeout(90_000);
+  await readyMember(page);
+  await walk(page, row);
+  await expect(visible(page, row.content)).toBeVisible();
+  await workerInCharge(page);
+  return page.url();
+}
+
+/**
+ * Back online: Reintentar (or the return of the connection, which asks by itself) brings the
+ * fresh answer in place of `gone`.
+ */
+async function freshAgain(page: Page, row: Row, gone: string | RegExp) {
+  await expect(async () => {
+    const retry = visible(page, 'Reintentar');
+    if (await retry.isVisible()) await retry.click({ timeout: 1000 });
+    await expect(visible(page, gone)).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  await expect(visible(page, row.content)).toBeVisible();
+}
+
 async function expectSignedInWith(page: Page, row: Row) {
   await expect(visible(page, row.content)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'ENTRAR' })).toHaveCount(0);
   await expect(visible(page, NO_CONTENT)).toHaveCount(0);
 }
 
+/** The strip's grey (`Colors.terms`). */
+const STRIP_GREY = [0x71, 0x71, 0x71];
+
+/**
+ * The share of an element's box drawn in a colour, as the member sees it: whatever is painted
+ * over the element counts, whether or not it takes taps.
+ */
+async function shareDrawnIn(page: Page, element: Locator, rgb: number[]): Promise<number> {
+  const png = (await element.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ png, rgb }) => {
+      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+      const picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(picture.width, picture.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      const { data } = context.getImageData(0, 0, picture.width, picture.height);
+      let same = 0;
+      for (let i = 0; i < data.length; i += 4)
+        if (rgb.every((value, k) => Math.abs(data[i + k] - value) < 10)) same++;
+      return same / (data.length / 4);
+    },
+    { png, rgb },
+  );
+}
+
 async function expectOfflineLine(page: Page, row: Row) {
-  if (row.kept === 'copy') await expect(visible(page, SAVED_LINE)).toBeVisible();
-  else await expect(visible(page, /^Sin conexión/)).toBeVisible();
+  const line = visible(page, row.kept === 'copy' ? SAVED_LINE : /^Sin conexión/);
+  await expect(line).toBeVisible();
+  // Drawn on the strip's grey, not hidden under the screen's hidden panels.
+  expect(await shareDrawnIn(page, line, STRIP_GREY)).toBeGreaterThan(0.5);
 }
 
 test.describe('offline, after one visit', () => {
@@ -206,40 +246,26 @@ test.describe('offline, after one visit', () => {
       page,
       context,
     }) => {
-      test.setTimeout(90_000);
-      await readyMember(page);
-      await walk(page, row);
-      await expect(visible(page, row.content)).toBeVisible();
-      const address = page.url();
+      const address = await visitOnce(page, row);
       // The copies are written a moment after the replies.
       if (row.kept === 'copy') {
         await expect.poll(() => storedCopies(page)).toContain(`"${row.route}"`);
       }
       await copiesSettled(page);
 
-      await servicesUnreachable(page, context);
-      await page.goto(address);
+      await context.setOffline(true);
+      expect((await page.goto(address))?.fromServiceWorker()).toBe(true);
       await expectSignedInWith(page, row);
       await expectOfflineLine(page, row);
+      await page.screenshot({ path: test.info().outputPath('reloaded-offline.png') });
 
       await page.goto('/');
-      // The signed-in app's code comes after the page: offline before it, nothing could draw.
-      await expect(button(page, challenge)).toBeVisible();
-      await context.setOffline(true);
       await walk(page, row);
       await expectSignedInWith(page, row);
       await expectOfflineLine(page, row);
 
-      await backOnline(page, context);
-      if (row.kept === 'copy') {
-        // Coming back online asks by itself; Reintentar asks at once.
-        await expect(async () => {
-          const retry = visible(page, 'Reintentar');
-          if (await retry.isVisible()) await retry.click({ timeout: 1000 });
-          await expect(visible(page, SAVED_LINE)).toHaveCount(0, { timeout: 1000 });
-        }).toPass({ timeout: 15_000 });
-        await expect(visible(page, row.content)).toBeVisible();
-      }
+      await context.setOffline(false);
+      if (row.kept === 'copy') await freshAgain(page, row, SAVED_LINE);
     });
   }
 });
@@ -250,11 +276,7 @@ test.describe('offline, never visited', () => {
       page,
       context,
     }) => {
-      test.setTimeout(90_000);
-      await readyMember(page);
-      await walk(page, row);
-      await expect(visible(page, row.content)).toBeVisible();
-      const address = page.url();
+      const address = await visitOnce(page, row);
       // Forget every copy, as if the screen had never been opened.
       await page.evaluate(() => {
         for (const key of Object.keys(localStorage)) {
@@ -263,21 +285,21 @@ test.describe('offline, never visited', () => {
           }
         }
       });
-      await servicesUnreachable(page, context);
+      await context.setOffline(true);
       await page.addInitScript(() => {
         for (const key of Object.keys(localStorage)) {
           if (key.startsWith('olvyapp-screens-')) localStorage.removeItem(key);
         }
       });
-      await page.goto(address);
+      expect((await page.goto(address))?.fromServiceWorker()).toBe(true);
       if (row.kept === 'copy') {
         await expect(visible(page, FAILED)).toBeVisible({ timeout: 15_000 });
         await expect(visible(page, 'Reintentar')).toBeVisible();
         await expect(visible(page, 'Cargando...')).toHaveCount(0);
         await expect(visible(page, NO_CONTENT)).toHaveCount(0);
-        await backOnline(page, context);
-        await visible(page, 'Reintentar').click();
-        await expect(visible(page, row.content)).toBeVisible({ timeout: 15_000 });
+        await page.screenshot({ path: test.info().outputPath('reloaded-offline.png') });
+        await context.setOffline(false);
+        await freshAgain(page, row, FAILED);
       } else {
         // What the phone holds is enough for this screen; the line says the rest is out of reach.
         await expectSignedInWith(page, row);
@@ -285,6 +307,28 @@ test.describe('offline, never visited', () => {
       }
     });
   }
+});
+
+test('offline, a week’s audios say they cannot play rather than load for ever', async ({
+  page,
+  context,
+}) => {
+  const week = SCREENS.find((row) => row.route === 'DetalleAmate')!;
+  const address = await visitOnce(page, week);
+  await expect(visible(page, /^0:00\/0:\d\d$/)).toBeVisible();
+  await context.setOffline(true);
+  await page.goto(address);
+  await expect(visible(page, week.content)).toBeVisible();
+  const cannot = page.getByRole('alert').filter({ hasText: 'No se pudo reproducir el audio.' });
+  await expect(cannot).toHaveCount(2);
+  await expect(visible(page, 'Cargando...')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('audios-offline.png') });
+
+  // Back online, play asks for the audio again and plays it.
+  await context.setOffline(false);
+  await button(page, 'Reproducir Constancia').click();
+  await expect(button(page, 'Pausar Constancia')).toBeVisible();
+  await expect(cannot).toHaveCount(1);
 });
 
 test.describe('the membership check', () => {
@@ -356,4 +400,32 @@ test('offline, sign-in and registration say so at once', async ({ page, context,
   await expect(visible(page, connection)).toBeVisible({ timeout: 2000 });
   await context.setOffline(false);
   expect((await demo.requests()).map((r) => r.path)).not.toContain('/ws/WS_Usuario.php');
+});
+
+test('offline, the welcome video’s "Acepto" says so at once and keeps the panel open', async ({
+  page,
+  context,
+  demo,
+}) => {
+  await signIn(page, DEMO.completa.email, DEMO.completa.password);
+  await button(page, challenge).click();
+  const accept = button(page, 'Acepto');
+  await expect(accept).toBeVisible();
+  await context.setOffline(true);
+  await accept.click();
+  const needed = page.getByRole('alert').filter({
+    hasText: 'No pudimos registrar que viste el video. Revisa tu conexión e inténtalo de nuevo.',
+  });
+  await expect(needed).toBeVisible({ timeout: 2000 });
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(accept).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('video-seen-offline.png') });
+  expect((await demo.requests()).map((r) => r.path)).not.toContain('/ws/WS_VideoVisto.php');
+
+  await context.setOffline(false);
+  await accept.click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(needed).toHaveCount(0);
+  const sent = (await demo.requests()).filter((r) => r.path === '/ws/WS_VideoVisto.php');
+  expect(sent).toHaveLength(1);
 });

@@ -15,19 +15,13 @@ import path from 'node:path';
 
 import { buildServer } from '../server/app';
 import { DEMO } from '../server/seed/members';
-import { button, expect, test } from './fixtures';
+import { button, expect, test, workerInCharge } from './fixtures';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
 const member = DEMO.completa;
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-/** Resolves once the build's worker is active and serves this page (its files are all kept). */
-async function workerInCharge(page: Page) {
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
-}
 
 /** The build's own files the page failed to get (the services' replies are not among them). */
 function failedBuildFiles(page: Page): string[] {

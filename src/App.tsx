@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lazyRoutes, signInScreens } from './screens';
+import { watchConnection } from './services/connectivity';
 import { Spinner } from './shell/components/Spinner';
 import { UpdatePrompt } from './shell/components/UpdatePrompt';
 import { ErrorBoundary } from './shell/ErrorBoundary';
@@ -40,6 +41,8 @@ const navigationTheme = {
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontSources);
   const fontsSettled = fontsLoaded || !!fontError || !fontsHoldFirstScreen;
+  // From the start, not only once signed in: the sign-in forms fail at once without a connection.
+  useEffect(() => watchConnection(), []);
   useEffect(() => {
     if (fontsSettled) splashDone('fonts');
   }, [fontsSettled]);

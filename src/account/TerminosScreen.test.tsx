@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setDeviceOnline } from '../services/connectivityState';
 import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
 import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
 import { storeMember, storedMember } from '../test-utils/members';
@@ -64,8 +65,21 @@ describe('TerminosScreen', () => {
     server.on('/ws/WS_Terminos.php', () => reply);
     renderScreen(TerminosScreen, { ...params, XTR: true }, 'Terminos');
     fireEvent.press(screen.getByRole('button', { name: 'ACEPTAR' }));
-    expect(await screen.findByText(acceptanceFailed)).toBeTruthy();
+    expect(await screen.findByRole('alert', { name: acceptanceFailed })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'ACEPTAR' })).toBeTruthy();
+    expect(mockNav.push).not.toHaveBeenCalled();
+  });
+
+  it('says so at once with the phone offline, sending nothing', async () => {
+    setDeviceOnline(false);
+    try {
+      renderScreen(TerminosScreen, { ...params, XTR: true }, 'Terminos');
+      fireEvent.press(screen.getByRole('button', { name: 'ACEPTAR' }));
+      expect(await screen.findByRole('alert', { name: acceptanceFailed })).toBeTruthy();
+    } finally {
+      setDeviceOnline(true);
+    }
+    expect(server.to('/ws/WS_Terminos.php')).toHaveLength(0);
     expect(mockNav.push).not.toHaveBeenCalled();
   });
 

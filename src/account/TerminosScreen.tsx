@@ -75,7 +75,11 @@ export function TerminosScreen() {
             {params.Accepted === true ? 'REGRESAR' : 'ACEPTAR'}
           </TextButton>
         )}
-        {error !== '' && <Text style={styles.error}>{error}</Text>}
+        {error !== '' && (
+          <Text style={styles.error} role="alert">
+            {error}
+          </Text>
+        )}
       </View>
     </ScrollView>
   );

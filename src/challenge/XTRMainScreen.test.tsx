@@ -4,8 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signedInAs, type FakeServer } from '../test-utils/fakeServer';
 import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
 import { SLIDE_MS } from '../media/useSlidingPanel';
+import { setDeviceOnline } from '../services/connectivityState';
 import { StorageKeys } from '../services/storage';
-import { XTRMainScreen } from './XTRMainScreen';
+import { videoSeenFailed, XTRMainScreen } from './XTRMainScreen';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../media/__fakes__/icon'));
 jest.mock('expo-video', () => jest.requireActual('../media/__fakes__/expoVideo'));
@@ -128,6 +129,39 @@ describe('XTRMainScreen', () => {
       ['ProgramaId', '10'],
     ]);
   });
+
+  it.each<[string, () => void, number]>([
+    ['with the phone offline, without a request', () => setDeviceOnline(false), 0],
+    [
+      'when the service is out of reach',
+      () => server.on('/ws/WS_VideoVisto.php', () => ({ fail: 'network' })),
+      1,
+    ],
+  ])(
+    '"Acepto" says it needs a connection %s, and the panel stays open for another try',
+    async (_, cut, sent) => {
+      server.on('/ws/WS_XTR.php', () => challenge({ VideoVisto: 0 }));
+      renderScreen(XTRMainScreen, params, 'XTRMain');
+      const accept = await screen.findByRole('button', { name: 'Acepto' });
+      await slideDone();
+      cut();
+      try {
+        fireEvent.press(accept);
+        expect(await screen.findByRole('alert', { name: videoSeenFailed })).toBeTruthy();
+        await slideDone();
+        expect(screen.getByRole('button', { name: 'Acepto' })).toBeTruthy();
+        expect(server.to('/ws/WS_VideoVisto.php')).toHaveLength(sent);
+      } finally {
+        setDeviceOnline(true);
+      }
+      server.on('/ws/WS_VideoVisto.php', () => [{ Respuesta: '1' }]);
+      fireEvent.press(screen.getByRole('button', { name: 'Acepto' }));
+      await waitFor(() => expect(server.to('/ws/WS_VideoVisto.php')).toHaveLength(sent + 1));
+      await slideDone();
+      expect(screen.queryByText(videoSeenFailed, { includeHiddenElements: true })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Acepto' })).toBeNull();
+    },
+  );
 
   it('closes without a request for a member who has seen the video', async () => {
     renderScreen(XTRMainScreen, params, 'XTRMain');

@@ -18,6 +18,10 @@ import type { LastWeek } from '../media/progress/progressRules';
 import { fetchChallengeHome, recordWelcomeVideoSeen, type MonthRecord } from './challengeService';
 import { decorative } from '../shell/components/pictureAccessibility';
 
+/** Under "Acepto" when the service could not record the welcome video as seen. */
+export const videoSeenFailed =
+  'No pudimos registrar que viste el video. Revisa tu conexión e inténtalo de nuevo.';
+
 export function XTRMainScreen() {
   const navigation = useAppNavigation();
   const params = useRouteParams('XTRMain');
@@ -29,6 +33,7 @@ export function XTRMainScreen() {
   // Until the server has recorded it, the welcome video greets every visit. Once seen, its
   // player (and the video it fetches) waits until the member asks for it.
   const [asked, setAsked] = useState(false);
+  const [problem, setProblem] = useState('');
   const { openModal: slideIn } = panel;
   const openModal = useCallback(() => {
     setAsked(true);
@@ -75,12 +80,16 @@ export function XTRMainScreen() {
 
   const closeModal = async () => {
     if (!VideoAceptado) {
+      // Cleared first, so that a second failure is announced again.
+      setProblem('');
       try {
         await recordWelcomeVideoSeen(params);
       } catch {
         // Not recorded: the panel stays open and the button can be pressed again.
+        setProblem(videoSeenFailed);
         return;
       }
+      setProblem('');
     }
     panel.closeModal();
   };
@@ -123,6 +132,7 @@ export function XTRMainScreen() {
             itemData={home.data.welcomeVideo}
             btnText={VideoAceptado ? 'Cerrar' : 'Acepto'}
             closeModal={closeModal}
+            problem={problem}
           />
         )}
       </SlidingPanel>

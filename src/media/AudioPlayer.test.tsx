@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Slider from '@react-native-community/slider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createdPlayers, type FakeAudioPlayer } from './__fakes__/expoAudio';
+import { createdPlayers, failNextLoad, type FakeAudioPlayer } from './__fakes__/expoAudio';
 import type { AudioStatusLike } from './audioPlayerState';
 import { AudioPlayer, type AudioPlayerProps } from './AudioPlayer';
 import { requestPlaybackMode } from './playbackMode';
@@ -190,6 +190,34 @@ describe('AudioPlayer', () => {
     fireEvent.press(playButton());
     expect(player.play).toHaveBeenCalled();
     expect(timeLine()).toBe('Cargando...');
+  });
+
+  it('says, announced, that a stream that did not load cannot play; play asks for it again', () => {
+    const { player, status } = setup();
+    const failed = { isLoaded: false, duration: 0, error: 'Playback error (code 2)' };
+    status(failed);
+    expect(screen.getByRole('alert', { name: 'No se pudo reproducir el audio.' })).toBeTruthy();
+    expect(screen.queryByText('Cargando...')).toBeNull();
+
+    fireEvent.press(playButton());
+    expect(player.replace).toHaveBeenCalledWith('http://demo/media/podcast.mp3');
+    expect(player.play).toHaveBeenCalledTimes(1);
+    expect(timeLine()).toBe('Cargando...');
+    status(failed);
+    expect(screen.getByRole('alert', { name: 'No se pudo reproducir el audio.' })).toBeTruthy();
+    expect(iconName()).toBe('play-circle-o');
+
+    fireEvent.press(playButton());
+    loaded(player, 100);
+    expect(timeLine()).toBe('0:00/1:40');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(player.replace).toHaveBeenCalledTimes(2);
+  });
+
+  it('says so too for a stream that failed before the player listened (offline, at once)', () => {
+    failNextLoad();
+    setup();
+    expect(screen.getByRole('alert', { name: 'No se pudo reproducir el audio.' })).toBeTruthy();
   });
 
   it('pressing the slider while playing pauses at once, before the release', () => {

@@ -15,6 +15,7 @@ import {
   type AudioPlayerInputs,
   type AudioStatusLike,
 } from './audioPlayerState';
+import { audioLoadFailed } from './audioLoadFailed';
 import { startsOver } from './endMark';
 import { MediaFailureText } from './MediaFailure';
 import { useMediaAddress } from './mediaAddress';
@@ -82,6 +83,8 @@ function AudioPlayerBody(props: AudioPlayerProps) {
       }
     };
     const subscription = player.addListener('playbackStatusUpdate', onStatus);
+    // A stream that failed before anyone listened (offline, at once) is told now.
+    if (audioLoadFailed(player)) dispatch({ type: 'fail' });
     return () => subscription.remove();
   }, [player]);
 
@@ -105,6 +108,14 @@ function AudioPlayerBody(props: AudioPlayerProps) {
 
   const onPlayPausePressed = () => {
     kept.dismissHint();
+    // The failed stream is asked for anew; playing starts once it has loaded.
+    if (state.failed) {
+      try {
+        player.replace(state.fileUrl);
+      } catch {
+        // A player released with its screen has nothing left to do.
+      }
+    }
     if (startsOver(state.progress)) seekTo(player, 0);
     dispatch({ type: 'togglePaused' });
   };
@@ -159,7 +170,9 @@ function AudioPlayerBody(props: AudioPlayerProps) {
           onKeySeek={keySeek}
         />
       </View>
-      <Text style={styles.time}>{progress}</Text>
+      <Text style={styles.time} role={state.failed ? 'alert' : undefined}>
+        {progress}
+      </Text>
       <ResumeHint seconds={kept.hint} onStartOver={kept.startOver} />
     </View>
   );

@@ -48,7 +48,9 @@ export function SlidingPanel({ modalY, label, children }: SlidingPanelProps) {
       ref={(el: unknown) => {
         node.current = Platform.OS === 'web' ? (el as HTMLElement | null) : null;
       }}
-      style={[styles.panel, { transform: [{ translateY: modalY }] }]}
+      // Hidden, it lies just above the screen, over what the screen's frame draws there (the
+      // connection strip): it is not drawn at all then.
+      style={[styles.panel, { transform: [{ translateY: modalY }] }, hidden && styles.gone]}
       pointerEvents={hidden ? 'none' : 'auto'}
       aria-hidden={hidden}
       accessibilityElementsHidden={hidden}
@@ -147,4 +149,5 @@ const styles = StyleSheet.create({
     zIndex: 10,
     elevation: 10,
   },
+  gone: { opacity: 0 },
 });

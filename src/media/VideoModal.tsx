@@ -18,12 +18,14 @@ export interface VideoModalProps {
   /** "Cerrar", or "Acepto" for a welcome video not yet seen. */
   btnText: string;
   closeModal: () => void;
+  /** Why the closing button's action did not go through; shown and announced under it. */
+  problem?: string;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The panel of a sliding video overlay: the inline player, title, description, closing button. */
-export function VideoModal({ itemData, btnText, closeModal }: VideoModalProps) {
+export function VideoModal({ itemData, btnText, closeModal, problem }: VideoModalProps) {
   // Each press is a new object, so the panel renders again and hands the player its inputs
   // anew: that is what pauses a playing video (the player takes Paused on every renewal).
   const [press, setPress] = useState({ paused: true, count: 0 });
@@ -84,6 +86,11 @@ export function VideoModal({ itemData, btnText, closeModal }: VideoModalProps) {
           <BlockButton onPress={handleClick} look="panel">
             {btnText}
           </BlockButton>
+          {problem ? (
+            <Text style={styles.problem} role="alert" accessibilityLiveRegion="assertive">
+              {problem}
+            </Text>
+          ) : null}
         </View>
       </ScrollView>
     </View>
@@ -116,5 +123,13 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   // On short phones the full 150 pushes the button below the fold.
-  buttonBox: { height: Window.height < 700 ? 90 : 150, justifyContent: 'center' },
+  buttonBox: { minHeight: Window.height < 700 ? 90 : 150, justifyContent: 'center' },
+  problem: {
+    fontFamily: CutiveMonoFont,
+    fontSize: 15,
+    color: Colors.error,
+    textAlign: 'center',
+    marginHorizontal: 10,
+    marginBottom: 10,
+  },
 });

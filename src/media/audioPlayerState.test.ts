@@ -28,6 +28,19 @@ describe('readStatus', () => {
     expect(b.reports.some((r) => r.type === 'end')).toBe(false);
   });
 
+  it('reports a failure, and nothing else, for a status with an error', () => {
+    const failed = readStatus(
+      { ...loaded, isLoaded: false, error: 'Playback error' },
+      FRESH_MEMORY,
+    );
+    expect(failed.reports).toEqual([{ type: 'fail' }]);
+    // An error of null is no error.
+    expect(readStatus({ ...loaded, error: null }, FRESH_MEMORY).reports[0]).toEqual({
+      type: 'setDuration',
+      duration: 200.7,
+    });
+  });
+
   it.each([null, undefined, 'text', 42])('ignores a status that is not an object (%p)', (bad) => {
     expect(readStatus(bad as never, FRESH_MEMORY)).toEqual({ reports: [], memory: FRESH_MEMORY });
   });

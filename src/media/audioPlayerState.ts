@@ -1,4 +1,5 @@
 import { markEnded, releaseEnd, reportedProgress } from './endMark';
+import { MediaFailureText } from './MediaFailure';
 import { playerTimes } from './secondsToTime';
 
 export { ENDED } from './endMark';
@@ -20,6 +21,8 @@ export interface AudioPlayerState {
   audioSubTitle: string;
   /** Trailing reports after the end leave the end mark until the member seeks or plays. */
   holdEnd: boolean;
+  /** The stream could not be loaded (offline, a missing file): play asks for it again. */
+  failed: boolean;
 }
 
 export interface AudioPlayerInputs {
@@ -33,6 +36,7 @@ export type AudioPlayerAction =
   | { type: 'setTime'; currentTime: number }
   | { type: 'buffer'; buffering: boolean }
   | { type: 'end' }
+  | { type: 'fail' }
   | { type: 'togglePaused' }
   | { type: 'sliderPressed' }
   | { type: 'seek'; value: number }
@@ -55,6 +59,7 @@ export function initialAudioPlayerState(inputs: AudioPlayerInputs): AudioPlayerS
     audioTitle: text(inputs.AudioTitle),
     audioSubTitle: text(inputs.AudioSubTitle),
     holdEnd: false,
+    failed: false,
   };
 }
 
@@ -65,7 +70,13 @@ export function audioPlayerReducer(
   switch (action.type) {
     case 'setDuration':
       if (!isTime(action.duration) || action.duration <= 0) return state;
-      return { ...state, duration: action.duration, totalLength: Math.floor(action.duration) };
+      // Loaded after all: whatever failed before is over.
+      return {
+        ...state,
+        duration: action.duration,
+        totalLength: Math.floor(action.duration),
+        failed: false,
+      };
     case 'setTime': {
       const progress = reportedProgress(state, action.currentTime, state.duration);
       if (progress === null) return state;
@@ -79,7 +90,11 @@ export function audioPlayerReducer(
         : { ...state, buffering: action.buffering };
     case 'end':
       return markEnded(state);
+    case 'fail':
+      return { ...state, failed: true, paused: true, buffering: false };
     case 'togglePaused':
+      // Play after a failure is a new try: it loads again, then plays.
+      if (state.failed) return { ...state, failed: false, paused: false, buffering: true };
       return releaseEnd({ ...state, paused: !state.paused });
     case 'sliderPressed':
       return state.paused ? state : { ...state, paused: true };
@@ -112,10 +127,14 @@ export function sliderMaximum(state: Pick<AudioPlayerState, 'totalLength' | 'cur
   return Math.max(state.totalLength, 1, state.currentPosition + 1);
 }
 
-/** The time line: "Cargando..." while buffering, else elapsed/total as in 1:05/3:20. */
+/**
+ * The time line: the failure once loading failed, "Cargando..." while buffering, else
+ * elapsed/total as in 1:05/3:20.
+ */
 export function renderProgress(
-  state: Pick<AudioPlayerState, 'buffering' | 'progress' | 'duration'>,
+  state: Pick<AudioPlayerState, 'buffering' | 'progress' | 'duration'> & { failed?: boolean },
 ): string {
+  if (state.failed) return MediaFailureText.audio;
   if (state.buffering) return LOADING_TEXT;
   const { elapsed, total } = playerTimes(state.progress, state.duration);
   return `${elapsed}/${total}`;
@@ -128,6 +147,8 @@ export interface AudioStatusLike {
   duration: number;
   currentTime: number;
   didJustFinish: boolean;
+  /** Set when the stream could not be loaded or played. */
+  error?: string | null;
 }
 
 /** What the previous statuses already said, so that each report is made once. */
@@ -147,6 +168,11 @@ export function readStatus(
   memory: StatusMemory,
 ): { reports: AudioPlayerAction[]; memory: StatusMemory } {
   if (!status || typeof status !== 'object') return { reports: [], memory };
+  // Offline, the stream never loads: without this the time line would read "Cargando..."
+  // for ever.
+  if (typeof status.error === 'string' && status.error !== '') {
+    return { reports: [{ type: 'fail' }], memory: { ...memory, loaded: false } };
+  }
   const duration = Number(status.duration);
   const ready = status.isLoaded === true && Number.isFinite(duration) && duration > 0;
   const reports: AudioPlayerAction[] = [];

@@ -8,7 +8,6 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { watchConnection } from '../services/connectivity';
 import { isConnectionLost, onConnectionChange } from '../services/connectivityState';
 import { readMemberRecord } from '../services/memberStore';
 import { openScreenStore, type ScreenStore } from '../services/screenStore';
@@ -38,7 +37,6 @@ export function ScreenDataProvider({ children }: { children: ReactNode }) {
     return ready;
   });
   useEffect(() => {
-    watchConnection();
     let gone = false;
     let opened: ScreenStore | null = store !== null && store !== 'none' ? store : null;
     if (opened) {

@@ -9,6 +9,9 @@ export class FakeAudioPlayer {
   readonly source: unknown;
   play = jest.fn();
   pause = jest.fn();
+  replace = jest.fn();
+  /** What the player says of itself when asked; a stream that failed early says so here. */
+  currentStatus: { error: string | null } = { error: null };
   seekTo = jest.fn((_seconds: number) => Promise.resolve());
   setActiveForLockScreen = jest.fn();
   private listeners = new Set<Listener>();
@@ -48,9 +51,17 @@ export class FakeAudioPlayer {
 
 export const createdPlayers: FakeAudioPlayer[] = [];
 
+let failing = false;
+/** The next player's stream fails at once, before anything listens to it (offline). */
+export function failNextLoad() {
+  failing = true;
+}
+
 export function useAudioPlayer(source: unknown) {
   const [player] = useState(() => {
     const created = new FakeAudioPlayer(source);
+    if (failing) created.currentStatus = { error: 'Playback error (code 4)' };
+    failing = false;
     createdPlayers.push(created);
     return created;
   });
