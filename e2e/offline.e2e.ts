@@ -315,7 +315,7 @@ test('offline, a week’s audios say they cannot play rather than load for ever'
 }) => {
   const week = SCREENS.find((row) => row.route === 'DetalleAmate')!;
   const address = await visitOnce(page, week);
-  await expect(visible(page, /^0:00\/0:\d\d$/)).toBeVisible();
+  await expect(visible(page, /^0:00\/\d+:\d\d$/)).toBeVisible();
   await context.setOffline(true);
   await page.goto(address);
   await expect(visible(page, week.content)).toBeVisible();

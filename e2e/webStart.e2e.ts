@@ -27,10 +27,13 @@ test('the page fetches the login files for a visitor and the signed-in code for 
 }) => {
   await page.goto('/');
   await expect(page.getByLabel('Correo')).toBeVisible();
+  // The entry scripts too: the page writes them inert and starts them itself.
+  const ENTRY = ['script __common', 'script __expo-metro-runtime', 'script index'];
   expect((await preloads(page)).sort()).toEqual([
     'font AmaticSC_700Bold',
     'font CutiveMono_400Regular',
     'image OlvyLogo',
+    ...ENTRY,
   ]);
 
   // The member comes back with the record stored and nothing of the site kept.
@@ -46,7 +49,7 @@ test('the page fetches the login files for a visitor and the signed-in code for 
     again.on('request', (request) => started.push(new URL(request.url()).pathname));
     await again.goto(demo.url);
     await expect(again.getByText('Programas', { exact: true })).toBeVisible();
-    expect(await preloads(again)).toEqual(['script SignedInApp']);
+    expect((await preloads(again)).sort()).toEqual(['script SignedInApp', ...ENTRY]);
     // The signed-in code is asked for by the page itself, not once the entry script has run;
     // the app's import then takes that download instead of making its own.
     const initiators = await again.evaluate(() =>
@@ -65,6 +68,27 @@ test('the page fetches the login files for a visitor and the signed-in code for 
     await expect(tiles).toHaveCount(1);
     await expect(tiles).not.toHaveAttribute('loading', 'lazy');
     await expect(tiles).toHaveAttribute('fetchpriority', 'high');
+
+    // Back after leaving the list, the member's last screen is drawn from storage: its tile
+    // picture is fetched first, and the app's code only once the page has painted.
+    await again.goto('about:blank');
+    const back = await browser.newContext({
+      storageState: await returning.storageState(),
+      serviceWorkers: 'block',
+      viewport: { width: 390, height: 844 },
+    });
+    try {
+      const page3 = await back.newPage();
+      await page3.goto(demo.url);
+      await expect(page3.getByRole('button', { name: 'Ultra Olvy Reto' })).toBeVisible();
+      expect(await preloads(page3)).toEqual([
+        'image PrgOlvyReto',
+        'image PrgPlus',
+        'script SignedInApp',
+      ]);
+    } finally {
+      await back.close();
+    }
   } finally {
     await returning.close();
   }
