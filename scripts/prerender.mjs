@@ -65,7 +65,7 @@ const drawLast =
   `var b=r.getBoundingClientRect(),t=document.createElement('style');t.id='olvy-last-style';t.textContent=String(e.css||'');document.head.appendChild(t);` +
   `var o=document.createElement('div');o.id='olvy-last-screen';o.setAttribute('inert','');o.setAttribute('aria-hidden','true');` +
   `o.style.cssText='position:fixed;display:flex;overflow:hidden;z-index:2147483000;background:#fff;top:'+b.top+'px;left:'+b.left+'px;width:'+b.width+'px;height:'+b.height+'px';` +
-  `o.innerHTML=e.html;document.body.appendChild(o)}catch(x){}`;
+  `o.className='olvy-plain';o.innerHTML=e.html;document.body.appendChild(o)}catch(x){}`;
 const swap =
   `(function(){if(window.__EXPO_ROUTER_HYDRATE__)return;var r=document.getElementById('root');` +
   `r.innerHTML=${JSON.stringify(LOADING)};` +
@@ -73,13 +73,13 @@ const swap =
   `${drawLast}})()`;
 
 // The entry scripts are written inert (`type="olvy/later"`) and started here, in their order:
-// at once, or, under the last screen as drawn, once its first picture can be painted (half a
+// at once, or, under the last screen as drawn (with its own letters), once its first picture can be painted (half a
 // second at most), so that a slow phone paints it before it spends its network and time on the
 // app's code, which is then fetched, the signed-in app's beside it.
 export const LATER = 'olvy/later';
 const start = (member) =>
   `(function(){var q=[].slice.call(document.querySelectorAll('script[type="${LATER}"]')),g=false;` +
-  `function go(){if(g)return;g=true;if(window.__olvyLast)${literal(member)}.forEach(function(h){` +
+  `function go(){if(g)return;g=true;if(o)o.className='';if(window.__olvyLast)${literal(member)}.forEach(function(h){` +
   `var l=document.createElement('link');l.setAttribute('rel','preload');l.setAttribute('as','script');` +
   `l.setAttribute('href',h);document.head.appendChild(l)});` +
   `q.forEach(function(t){var s=document.createElement('script');` +
@@ -92,7 +92,11 @@ const start = (member) =>
 
 const ENTRY_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 
+// Until the last screen's first paint its text is drawn in the phone's own letters, and its icons
+// wait: its typefaces are fetched after the screen has painted, not before.
 const LOADING_CSS = `
+.olvy-plain *{font-family:sans-serif!important}
+.olvy-plain [data-olvy-icon]{visibility:hidden}
 .olvy-not-login #root>*{display:none}
 .olvy-loading{flex:1;display:flex;align-items:center;justify-content:center;background:#fff}
 .olvy-loading>div{width:20px;height:20px;border-radius:50%;border:3px solid #1976d2;border-right-color:transparent;animation:olvy-spin .75s linear infinite}

@@ -265,11 +265,14 @@ describe('the drawn first screen', () => {
         { rel: 'preload', as: 'image', href: PICTURE, fetchpriority: 'high' },
       ]);
       assert.deepEqual(page2.started(), []);
+      // Its own letters come after its first paint.
+      assert.equal((page2.overlay as unknown as { className: string }).className, 'olvy-plain');
       page2.paint();
       // Well before the half second after which the code starts anyway.
       for (let waited = 0; page2.started().length === 0 && waited < 300; waited += 10)
         await new Promise((resolve) => setTimeout(resolve, 10));
       assert.deepEqual(page2.started(), [ENTRY]);
+      assert.equal((page2.overlay as unknown as { className: string }).className, '');
       assert.deepEqual(page2.links.slice(1), [
         { rel: 'preload', as: 'script', href: MEMBER_SCRIPTS[0] },
       ]);

@@ -36,6 +36,7 @@ const NOT_KEPT_PATHS = ['/documento', '/video'];
 const DROPPED = 'script, iframe, object, embed, video, audio, canvas, noscript';
 const OPEN_DIALOG = '[role="dialog"], [aria-modal="true"]';
 const HEADING = '[role="heading"][aria-level="1"], h1';
+const ICON_GLYPH = /[\uE000-\uF8FF]/;
 
 const shut = (el: Element) => !!el.closest('[inert], [aria-hidden="true"]');
 
@@ -58,6 +59,10 @@ export function pictureOf(root: HTMLElement): { html: string; pictures: string[]
       if (/^on/i.test(name) || name === 'autofocus' || name === 'tabindex')
         el.removeAttribute(name);
     if (el instanceof HTMLAnchorElement) el.removeAttribute('href');
+    // An icon is a glyph of an icon font: in other letters it would show as a box.
+    const own = Array.from(el.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE);
+    if (own.some((n) => ICON_GLYPH.test(n.textContent ?? '')))
+      el.setAttribute('data-olvy-icon', '');
   });
   const pictures = Array.from(copy.querySelectorAll('img[fetchpriority="high"]'))
     .map((img) => img.getAttribute('src') ?? '')
