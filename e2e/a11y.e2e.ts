@@ -313,6 +313,14 @@ test('every target is at least 24 x 24 CSS px, the players and the chips too', a
   await page.goto('/reto/amate');
   await button(page, 'Semana 6').click();
   await expect(page.getByText('Podcasts (Audios)')).toBeVisible();
+  // Measured once the players' sliders are laid out (they start with no width).
+  const sliders = page.getByRole('slider', { name: /^Posición de / });
+  await expect(sliders.first()).toBeVisible();
+  await expect
+    .poll(() =>
+      sliders.evaluateAll((els) => els.every((el) => el.getBoundingClientRect().width > 0)),
+    )
+    .toBe(true);
   await expectTargets('self-care week');
   expect(checked).toHaveLength(SCREENS.length + 5);
 });
