@@ -9,6 +9,13 @@ import { keepDocument, removeKept } from './keptDocuments';
 import { useKeptList } from './useKeptList';
 import { withFocusRing } from '../focusRing';
 
+/** The open document and the actions drawn on its row. */
+export interface DocumentActionsProps {
+  url: string;
+  name: string;
+  children?: ReactNode;
+}
+
 type Keeping =
   { kind: 'idle' } | { kind: 'downloading'; fraction: number | null } | { kind: 'failed' };
 
@@ -19,15 +26,7 @@ export const KEEP_FAILED_TEXT = 'No se pudo guardar el documento. Inténtalo de 
  * under the name its heading shows. `children` are the document's other actions, on the same
  * row after it.
  */
-export function KeepOffline({
-  url,
-  name,
-  children,
-}: {
-  url: string;
-  name: string;
-  children?: ReactNode;
-}) {
+export function KeepOffline({ url, name, children }: DocumentActionsProps) {
   const kept = useKeptList();
   const [state, setState] = useState<Keeping>({ kind: 'idle' });
   const fromChallenge = useNavigationState(
