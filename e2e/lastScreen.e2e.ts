@@ -22,11 +22,11 @@ test('the last screen shows before the app has loaded, inert, and gives way to t
   page,
 }, info) => {
   await signIn(page, member.email, member.password);
-  await expect(button(page, 'Ultra Olvy Reto').first()).toBeVisible();
+  await expect(button(page, 'Ultra Olvy Reto, ULTRA26')).toBeVisible();
   // Leaving the page writes the shown screen down.
   await page.goto('about:blank');
   await page.goBack();
-  await expect(button(page, 'Ultra Olvy Reto').first()).toBeVisible();
+  await expect(button(page, 'Ultra Olvy Reto, ULTRA26')).toBeVisible();
 
   const letGo = await holdScripts(page);
   await page.reload({ waitUntil: 'commit' });
@@ -41,7 +41,7 @@ test('the last screen shows before the app has loaded, inert, and gives way to t
 
   letGo();
   await expect(copy).toHaveCount(0);
-  await expect(button(page, 'Ultra Olvy Reto').first()).toBeVisible();
+  await expect(button(page, 'Ultra Olvy Reto, ULTRA26')).toBeVisible();
   await expect(page.locator('#olvy-last-style')).toHaveCount(0);
 });
 
@@ -51,7 +51,7 @@ test('no copy at another address or window size, none after sign-out, and a copy
   await signIn(page, member.email, member.password);
   await page.goto('about:blank');
   await page.goBack();
-  await expect(button(page, 'Ultra Olvy Reto').first()).toBeVisible();
+  await expect(button(page, 'Ultra Olvy Reto, ULTRA26')).toBeVisible();
   const stored = await page.evaluate((key) => localStorage.getItem(key), KEY);
   expect(stored).toContain('Ultra Olvy Reto');
 

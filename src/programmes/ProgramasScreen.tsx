@@ -4,7 +4,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { readMemberRecord } from '../services/memberStore';
 import { Programa } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
-import { openProgramme, programEntries, programmeKey, programmeKinds } from './programEntries';
+import {
+  groupLabels,
+  openProgramme,
+  programEntries,
+  programmeKey,
+  programmeKinds,
+} from './programEntries';
 import { notReadyView, useScreenState } from '../shell/screenState';
 import { Colors } from '../shell/theme';
 
@@ -14,14 +20,17 @@ export function ProgramasScreen() {
   if (member.kind === 'loading') return notReadyView(member);
   // An unreadable record shows no programmes; the side menu still offers the exit.
   const record = member.kind === 'ready' ? member.data : null;
+  const entries = programEntries(record);
+  const labels = groupLabels(entries);
 
   return (
     <ScrollView style={styles.screen}>
       <StatusBar style="dark" />
-      {programEntries(record).map((entry, i) => (
+      {entries.map((entry, i) => (
         <Programa
           key={programmeKey(entry, i)}
           HeaderText={programmeKinds[entry.kind].list.text}
+          SubText={labels[i]}
           ImageUrl={programmeKinds[entry.kind].image}
           onPress={() => openProgramme(navigation, entry, 'list')}
         />

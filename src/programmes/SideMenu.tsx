@@ -10,6 +10,7 @@ import { focusWhenShown, screenHeading } from '../shell/arrivalFocus';
 import { appNavigation } from '../shell/navigation';
 import { setMenuOpen } from '../shell/menuOpen';
 import {
+  groupLabels,
   openProgramme,
   programEntries,
   programmeKey,
@@ -78,6 +79,9 @@ export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
     };
   }, []);
 
+  const entries = programEntries(UserData);
+  const labels = groupLabels(entries);
+
   const open = (entry: ProgramEntry) => {
     chose.current = true;
     openProgramme(navigation, entry, 'menu');
@@ -105,18 +109,23 @@ export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
         <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
           <ScrollView contentContainerStyle={styles.column}>
             <StillPicture source={Images.MiniOlvyLogo} style={styles.logo} />
-            {programEntries(UserData).map((entry, i) => (
+            {entries.map((entry, i) => (
               <Pressable
                 key={programmeKey(entry, i)}
                 accessibilityRole="link"
                 focusable={!hidden}
-                accessibilityLabel={programmeKinds[entry.kind].menu.text}
+                accessibilityLabel={
+                  labels[i]
+                    ? `${programmeKinds[entry.kind].menu.text}, ${labels[i]}`
+                    : programmeKinds[entry.kind].menu.text
+                }
                 onPress={() => open(entry)}
                 {...({
                   onKeyDown: (e: KeyboardEvent) => isPressKey(e) && open(entry),
                 } as object)}
               >
                 <Text style={styles.link}>{programmeKinds[entry.kind].menu.text}</Text>
+                {labels[i] ? <Text style={styles.groupLabel}>{labels[i]}</Text> : null}
               </Pressable>
             ))}
             <MisDocumentosLink
@@ -156,6 +165,7 @@ const styles = StyleSheet.create({
     fontWeight: '100',
     textAlign: 'left',
   },
+  groupLabel: { fontFamily: CutiveMonoFont, fontSize: 15, color: Colors.black, marginTop: 2 },
   exit: { flexDirection: 'row', alignItems: 'center', marginTop: 30, minHeight: 44 },
   exitIcon: { width: 30, height: 30, marginRight: 10 },
   exitText: { fontFamily: CutiveMonoFont, fontSize: 15, color: Colors.black },

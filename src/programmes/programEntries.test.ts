@@ -1,5 +1,5 @@
 import { challengeGroup, plusGroup } from '../test-utils/members';
-import { programEntries } from './programEntries';
+import { groupLabels, programEntries } from './programEntries';
 
 const challenge = (id: number) =>
   challengeGroup({ NombreCategoria: `RETO${id}`, GrupoId: id, CategoriaId: id * 10 });
@@ -60,5 +60,39 @@ describe('programEntries', () => {
   it('gives nothing for a missing record or one without lists', () => {
     expect(programEntries(null)).toEqual([]);
     expect(programEntries({ UserId: 5 })).toEqual([]);
+  });
+});
+
+describe('groupLabels', () => {
+  const labels = (Grupos: unknown[], Ediciones: unknown[] = []) =>
+    groupLabels(programEntries({ UserId: 5, Grupos, Ediciones }));
+
+  it.each([
+    [
+      'one group of each kind reads as before',
+      [challenge(1), plus],
+      [{ Grupo: 'A' }],
+      [undefined, undefined, undefined],
+    ],
+    [
+      'two challenges named by their groups',
+      [challenge(1), challenge(2), plus],
+      [],
+      ['RETO1', 'RETO2', undefined],
+    ],
+    [
+      'a group without a name goes by its number',
+      [challenge(1), { ...challenge(2), NombreCategoria: ' ' }],
+      [],
+      ['RETO1', 'Grupo 2'],
+    ],
+    [
+      'two Plus groups told apart too',
+      [plus, { ...plus, NombreCategoria: 'PLUS2', GrupoId: 31 }],
+      [],
+      ['PLUS', 'PLUS2'],
+    ],
+  ])('%s', (_, groups, editions, expected) => {
+    expect(labels(groups, editions)).toEqual(expected);
   });
 });

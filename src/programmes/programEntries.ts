@@ -49,6 +49,20 @@ export const programmeKey = (entry: ProgramEntry, index: number): string =>
     ? 'editions'
     : `${entry.kind}-${String(entry.params.GrupoId ?? `#${index}`)}`;
 
+/**
+ * What tells two groups of the same kind apart (the group's own name, or its number where none
+ * is sent); nothing for a kind the member owns once, whose tile needs no second line.
+ */
+export function groupLabels(entries: readonly ProgramEntry[]): (string | undefined)[] {
+  const count = (kind: ProgramEntry['kind']) => entries.filter((e) => e.kind === kind).length;
+  return entries.map((entry) => {
+    if (entry.kind === 'editions' || count(entry.kind) < 2) return undefined;
+    const name = entry.params.CateogryName;
+    if (typeof name === 'string' && name.trim()) return name.trim();
+    return entry.params.GrupoId === undefined ? undefined : `Grupo ${String(entry.params.GrupoId)}`;
+  });
+}
+
 /** Plus groups, and challenge groups that are not just a recipe book; other kinds never show. */
 function isListed(group: GroupEntry): boolean {
   if (group.Plus === 1) return true;

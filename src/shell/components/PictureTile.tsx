@@ -9,6 +9,8 @@ import { PlaceholderImage } from './PlaceholderImage';
 export interface TileProps {
   onPress?: () => void;
   HeaderText?: string;
+  /** A second line under the heading, where two tiles would otherwise read the same. */
+  SubText?: string;
   /** A bundled picture, in practice one of the programme pictures. */
   ImageUrl?: number | string | ImageSource;
 }
@@ -17,6 +19,7 @@ export interface TileProps {
 export function PictureTile({
   onPress,
   HeaderText,
+  SubText,
   ImageUrl,
   pictureHeight,
 }: TileProps & { pictureHeight: number }) {
@@ -24,10 +27,11 @@ export function PictureTile({
     <View style={styles.tile}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={HeaderText}
+        accessibilityLabel={SubText ? `${HeaderText ?? ''}, ${SubText}` : HeaderText}
         onPress={onPress}
       >
         <Text style={styles.heading}>{` ${HeaderText ?? ''}`}</Text>
+        {SubText ? <Text style={styles.subText}>{SubText}</Text> : null}
         <PlaceholderImage
           source={ImageUrl}
           style={{ width: Window.width, height: pictureHeight }}
@@ -47,6 +51,12 @@ const styles = StyleSheet.create({
     lineHeight: 40,
     fontFamily: QuickPenFont,
     fontSize: 22,
+    color: Colors.black,
+    textAlign: 'center',
+  },
+  subText: {
+    minHeight: 24,
+    fontSize: 15,
     color: Colors.black,
     textAlign: 'center',
   },
