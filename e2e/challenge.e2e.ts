@@ -52,6 +52,7 @@ test('padlocked months ignore taps; the terms open a fresh challenge home', asyn
   await button(page, 'Acepto').click();
   const locked = page.getByRole('button', { name: 'Mes 3 bloqueado' });
   await expect(locked).toBeDisabled();
+  await expect(page.getByText('Los meses con candado se abrirán más adelante.')).toBeVisible();
   await locked.click({ force: true });
   await expect(button(page, 'Mes 1')).toBeVisible();
 

@@ -87,6 +87,15 @@ describe('XTRMainScreen', () => {
     fireEvent.press(locked);
     expect(mockNav.navigate).not.toHaveBeenCalled();
     expect(await stored()).toEqual([null, null]);
+    // The padlock is explained in words too.
+    expect(screen.getByText('Los meses con candado se abrirán más adelante.')).toBeTruthy();
+  });
+
+  it('says nothing of padlocks when every month is open', async () => {
+    server.on('/ws/WS_XTR.php', () => challenge({ Meses: [{ Mes: 'MES1', Activo: 1 }] }));
+    renderScreen(XTRMainScreen, params, 'XTRMain');
+    await screen.findByRole('button', { name: 'Mes 1' });
+    expect(screen.queryByText(/candado/)).toBeNull();
   });
 
   it('sends a member who has not accepted the terms to them, month stored, no Accepted', async () => {

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SlidingPanel } from '../media/SlidingPanel';
@@ -11,7 +11,7 @@ import { CheckTerminos, ImageButton, TextButton } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
 import { useRouteParams } from '../shell/routeParams';
 import { notReadyView, useScreenState } from '../shell/screenState';
-import { Colors, Images } from '../shell/theme';
+import { Colors, CutiveMonoFont, Images } from '../shell/theme';
 import { storeChosenMonth } from './chosenMonth';
 import { ContinueEntry } from './ContinueEntry';
 import type { LastWeek } from '../media/progress/progressRules';
@@ -109,6 +109,9 @@ export function XTRMainScreen() {
             {`Mes ${i + 1}`}
           </ImageButton>
         ))}
+        {Meses.some((month) => !month.Activo) && (
+          <Text style={styles.lockedNote}>Los meses con candado se abrirán más adelante.</Text>
+        )}
         <Image
           source={Images.IconMancuernas}
           style={styles.dumbbells}
@@ -143,5 +146,13 @@ export function XTRMainScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.cream },
   column: { alignItems: 'center', paddingVertical: 20, gap: 16 },
+  lockedNote: {
+    maxWidth: 300,
+    paddingHorizontal: 16,
+    fontFamily: CutiveMonoFont,
+    fontSize: 15,
+    color: Colors.black,
+    textAlign: 'center',
+  },
   dumbbells: { width: 60, height: 50, alignSelf: 'center' },
 });
