@@ -98,6 +98,7 @@ const LOADING_CSS = `
 .olvy-plain *{font-family:sans-serif!important}
 .olvy-plain [data-olvy-icon]{visibility:hidden}
 .olvy-not-login #root>*{display:none}
+#root [aria-busy="true"]{opacity:.5}
 .olvy-loading{flex:1;display:flex;align-items:center;justify-content:center;background:#fff}
 .olvy-loading>div{width:20px;height:20px;border-radius:50%;border:3px solid #1976d2;border-right-color:transparent;animation:olvy-spin .75s linear infinite}
 @keyframes olvy-spin{to{transform:rotate(360deg)}}`;
@@ -169,7 +170,14 @@ async function snapshot(url, executablePath) {
  * The page with the drawn login. `memberScripts` are the signed-in app's scripts, fetched with the
  * page when a member is stored.
  */
-export function compose(template, shot, key, memberScripts = [], lastKey = 'olvyapp-lastScreens') {
+export function compose(
+  template,
+  shot,
+  key,
+  memberScripts = [],
+  lastKey = 'olvyapp-lastScreens',
+  catcher = '',
+) {
   const escape = (css) => css.replace(/<\/style/gi, '<\\/style');
   // Lazy, the drawn login's pictures are fetched only when it shows (a visitor's; its logo has
   // its preload): hidden for a member, the browser's preload scanner would fetch them anyway.
@@ -189,6 +197,12 @@ export function compose(template, shot, key, memberScripts = [], lastKey = 'olvy
   const scripts = (list) => list.map((href) => ({ rel: 'preload', as: 'script', href }));
   const head = [
     `<script>${decide(key, lastKey, [...visitor, ...scripts(entry)], scripts([...entry, ...memberScripts]))}</script>`,
+    ...(catcher
+      ? // tsx keeps function names through a helper of its own, which the page must lend.
+        [
+          `<script>if(window.__EXPO_ROUTER_HYDRATE__===true)(function(){var __name=function(f){return f};(${catcher})()})()</script>`,
+        ]
+      : []),
     `<style id="olvy-first-screen">${LOADING_CSS}</style>`,
     ...shot.styles.map((s) => `<style id="${s.id}">${escape(s.css)}</style>`),
   ].join('\n    ');
@@ -223,9 +237,18 @@ async function main() {
   try {
     const shot = await snapshot(server.url, executablePath);
     const memberScripts = signedInScripts(dir);
+    // Run under tsx, which reads the app's own module: the press catcher is inlined as written.
+    const { catchEarlyPresses } = await import('../src/shell/earlyPresses.ts');
     writeFileSync(
       indexFile,
-      compose(template, shot, memberKey(), memberScripts, storageKey('lastScreens')),
+      compose(
+        template,
+        shot,
+        memberKey(),
+        memberScripts,
+        storageKey('lastScreens'),
+        catchEarlyPresses.toString(),
+      ),
     );
     console.log(
       `prerender: login drawn into index.html (${(shot.html.length / 1024).toFixed(1)} KiB; fonts ${shot.fonts.length}, logo ${shot.logo ? 'yes' : 'no'}; member scripts ${memberScripts.length})`,

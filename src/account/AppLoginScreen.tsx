@@ -10,6 +10,7 @@ import { registerAccess, signIn } from './accountService';
 import { enterApp } from './enterApp';
 import { Messages } from './messages';
 import { emailField, SignInForm } from './SignInForm';
+import { useEarlyPress } from './useEarlyPress';
 import { useSending } from './useSending';
 
 /** The platform name the access registration reports. */
@@ -52,6 +53,8 @@ export function AppLoginScreen() {
   };
 
   const onRegisterPress = () => navigation.navigate('AppRegister');
+
+  useEarlyPress({ ENTRAR: onLoginPress, submit: onLoginPress, 'Registrate!': onRegisterPress });
 
   return (
     <SignInForm
