@@ -9,6 +9,7 @@ const report = (over: Record<string, unknown> = {}) => ({
     'first-contentful-paint': { numericValue: 612.5 },
     'largest-contentful-paint': { numericValue: 1368.8 },
     interactive: { numericValue: 2411 },
+    'total-blocking-time': { numericValue: 188 },
     'resource-summary': {
       details: {
         items: [
@@ -29,6 +30,7 @@ describe('a Lighthouse report', () => {
       fcp: 612.5,
       lcp: 1368.8,
       tti: 2411,
+      tbt: 188,
       scriptBytes: 186734,
       fontBytes: 46212,
       totalBytes: 259822,

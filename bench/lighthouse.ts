@@ -13,6 +13,8 @@ export interface PhoneNetworkRun {
   fcp: number;
   lcp: number;
   tti: number;
+  /** Total blocking time: the main thread's long tasks past 50 ms, added up. */
+  tbt: number;
   /** Bytes on the wire, compressed as sent. */
   scriptBytes: number;
   fontBytes: number;
@@ -58,6 +60,7 @@ export function readReport(report: Report): PhoneNetworkRun {
     fcp: metric('first-contentful-paint'),
     lcp: metric('largest-contentful-paint'),
     tti: metric('interactive'),
+    tbt: metric('total-blocking-time'),
     scriptBytes: bytes('script'),
     fontBytes: bytes('font'),
     totalBytes: bytes('total'),

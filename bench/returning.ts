@@ -12,6 +12,7 @@ import { lighthouseReport, readReport } from './lighthouse';
 
 /** A member with two challenges, one of them with its terms accepted and its video seen. */
 const MEMBER = DEMO.dosretos;
+export const CHALLENGE_MEMBER = MEMBER;
 /** The challenge home a returning member opens from an address: nothing more to accept. */
 export const CHALLENGE_ADDRESS = `/reto?grupo=${GROUPS.retoAnterior.GrupoId}`;
 
@@ -30,6 +31,9 @@ export type CacheState = 'cold' | 'warm';
 export interface ReturningRun {
   lcp: number;
   fcp: number;
+  tti: number;
+  tbt: number;
+  score: number;
 }
 
 export interface ReturningFigures {
@@ -120,7 +124,8 @@ async function run(
   if (state === 'cold') await profile.forget();
   const report = await lighthouseReport(url, [`--port=${profile.port}`, '--disable-storage-reset']);
   const figures = readReport(report);
-  return { lcp: figures.lcp, fcp: figures.fcp };
+  const { lcp, fcp, tti, tbt, score } = figures;
+  return { lcp, fcp, tti, tbt, score };
 }
 
 /**

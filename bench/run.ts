@@ -26,15 +26,19 @@ import {
   type PhoneBundles,
 } from './build';
 import { composition, initialJs, type InitialJs, type Owner } from './bundle';
+import { firstTaps, pointOf, tapProfile, type TapRun } from './firstTap';
 import { phoneNetwork, type PhoneNetworkRun } from './lighthouse';
-import { typicalRoad, walkRoad, type Road, type StepTiming } from './road';
+import { DEMO_LOGIN, typicalRoad, walkRoad, type Road, type StepTiming } from './road';
 import {
+  CHALLENGE_ADDRESS,
+  CHALLENGE_MEMBER,
   memberColdStart,
   FIRST_TILE_SHOWN,
   returningMember,
   signedInStorage,
   type CacheState,
   type ReturningFigures,
+  type ReturningRun,
 } from './returning';
 import { serve } from './serve';
 import { measureList, tickMedian, type ListFigures } from './shoppingList';
@@ -43,6 +47,7 @@ import { measureStartup, throttleCheck, type ColdStart } from './startup';
 const STARTS = 5;
 const WALKS = 5;
 const LIGHTHOUSE_RUNS = 3;
+const TAP_RUNS = 5;
 const TARGET = {
   score: 90,
   lcpRatio: 1.2,
@@ -58,6 +63,9 @@ const TARGET = {
   challengeWarmRatio: 1.3,
   // To the blank app's first paint on loopback.
   memberStartRatio: 1.5,
+  // A returning member's first working tap, to the blank app's, cold and warm.
+  firstTapRatio: 1.5,
+  tbtMs: 200,
 };
 
 const progress = (line: string) => process.stderr.write(`bench: ${line}\n`);
@@ -66,6 +74,8 @@ const ratio = (a: number, b: number) => (b > 0 ? Math.round((a / b) * 100) / 100
 const yesNo = (met: boolean | null) => (met === null ? '' : met ? 'yes' : 'NO');
 
 interface Figures {
+  /** The first tap that takes effect, by page and cache state. */
+  taps?: Record<string, Record<CacheState, TapRun[]>>;
   network?: { app: PhoneNetworkRun[]; blank: PhoneNetworkRun[] };
   returning?: ReturningFigures;
   /** A signed-in member's loopback cold starts to the first programme tile drawn (ms). */
@@ -146,6 +156,32 @@ function report(f: Figures, builds: Record<string, Build | undefined>, errors: s
     ]);
   };
   const seconds = (x: number) => `${(x / 1000).toFixed(2)} s`;
+
+  // The headline: when a member's tap first works, beside the blank app's, in one run.
+  const tapOf = (name: string, state: CacheState, pick: (r: TapRun) => number) => {
+    const runs = f.taps?.[name]?.[state];
+    return runs?.length ? median(runs.map(pick)) : NaN;
+  };
+  for (const [name, label] of [
+    ['list', 'programme list at /'],
+    ['challenge', `challenge home at ${CHALLENGE_ADDRESS}`],
+  ] as const)
+    for (const state of ['cold', 'warm'] as const) {
+      compare(
+        `First working tap, returning member, ${label}, ${state} (${THROTTLE}x CPU, slow 4G, median of ${TAP_RUNS})`,
+        tapOf(name, state, (r) => r.effectMs),
+        tapOf('blank', state, (r) => r.effectMs),
+        seconds,
+        TARGET.firstTapRatio,
+      );
+      compare(
+        '  … taps sent before it',
+        tapOf(name, state, (r) => r.tapsBefore),
+        tapOf('blank', state, (r) => r.tapsBefore),
+        (x) => x,
+      );
+    }
+
   const net = (pick: (run: PhoneNetworkRun) => number) => ({
     app: f.network ? median(f.network.app.map(pick)) : NaN,
     blank: f.network ? median(f.network.blank.map(pick)) : NaN,
@@ -173,31 +209,47 @@ function report(f: Figures, builds: Record<string, Build | undefined>, errors: s
 
   const appDrawn = f.startup ? median(f.startup.app.map((r) => r.visible)) : NaN;
   const blankDrawn = f.startup ? median(f.startup.blank.map((r) => r.visible)) : NaN;
-  const back = `Returning member, Lighthouse LCP, median of ${LIGHTHOUSE_RUNS}`;
-  const lcpOf = (runs: { lcp: number }[] | undefined) =>
-    runs?.length ? median(runs.map((r) => r.lcp)) : NaN;
-  const returning = (
-    label: string,
-    pick: (r: ReturningFigures) => Record<CacheState, { lcp: number }[]>,
-    state: CacheState,
-    limit?: number,
-  ) =>
-    compare(
-      `${back}: ${label}, ${state} cache`,
-      lcpOf(f.returning && pick(f.returning)[state]),
-      lcpOf(f.returning?.blank[state]),
-      seconds,
-      limit,
-    );
-  returning('programme list', (r) => r.list, 'cold', TARGET.listColdRatio);
-  returning('programme list', (r) => r.list, 'warm', TARGET.listWarmRatio);
-  returning('challenge home from its address', (r) => r.challenge, 'cold');
-  returning(
-    'challenge home from its address',
-    (r) => r.challenge,
-    'warm',
-    TARGET.challengeWarmRatio,
-  );
+  const back = `Returning member, Lighthouse mobile, median of ${LIGHTHOUSE_RUNS}`;
+  const medianOf = (runs: ReturningRun[] | undefined, pick: (r: ReturningRun) => number) =>
+    runs?.length ? median(runs.map(pick)) : NaN;
+  for (const [label, pick] of [
+    ['programme list', (r: ReturningFigures) => r.list],
+    ['challenge home from its address', (r: ReturningFigures) => r.challenge],
+  ] as const)
+    for (const state of ['cold', 'warm'] as const) {
+      const app = f.returning && pick(f.returning)[state];
+      const blankRuns = f.returning?.blank[state];
+      compare(
+        `${back}: ${label}, ${state}: time to interactive`,
+        medianOf(app, (r) => r.tti),
+        medianOf(blankRuns, (r) => r.tti),
+        seconds,
+        TARGET.firstTapRatio,
+      );
+      const tbt = medianOf(app, (r) => r.tbt);
+      rows.push([
+        '  … total blocking time (ms)',
+        Number.isNaN(tbt) ? '' : Math.round(tbt),
+        Number.isNaN(medianOf(blankRuns, (r) => r.tbt))
+          ? ''
+          : Math.round(medianOf(blankRuns, (r) => r.tbt)),
+        '',
+        `≤ ${TARGET.tbtMs} ms`,
+        yesNo(Number.isNaN(tbt) ? null : tbt <= TARGET.tbtMs),
+      ]);
+      compare(
+        '  … largest contentful paint (a picture of the screen, not when it works)',
+        medianOf(app, (r) => r.lcp),
+        medianOf(blankRuns, (r) => r.lcp),
+        seconds,
+      );
+      compare(
+        '  … score',
+        medianOf(app, (r) => r.score),
+        medianOf(blankRuns, (r) => r.score),
+        (x) => x,
+      );
+    }
   compare(
     `Signed-in cold start to the first programme tile on screen, ${THROTTLE}x CPU (ms, median of ${f.memberStarts?.length ?? 0}; blank: first paint)`,
     f.memberStarts?.length ? median(f.memberStarts) : NaN,
@@ -527,6 +579,57 @@ async function main() {
       errors,
       () => returningMember(appServer.url, blankServer.url, LIGHTHOUSE_RUNS),
     );
+    f.taps = await attempt(
+      `first working tap (${TAP_RUNS} x 2 cache states x 3 pages)`,
+      errors,
+      async () => {
+        const list = await tapProfile(appServer.url, DEMO_LOGIN);
+        const challenge = await tapProfile(appServer.url, CHALLENGE_MEMBER, CHALLENGE_ADDRESS);
+        const blankProfile = await tapProfile(blankServer.url, null);
+        try {
+          const listPoint = await pointOf(list.context, appServer.url, '/', (p) =>
+            p.getByRole('button', { name: /^Ultra Olvy Reto/ }),
+          );
+          const challengePoint = await pointOf(
+            challenge.context,
+            appServer.url,
+            CHALLENGE_ADDRESS,
+            (p) => p.getByRole('button', { name: 'Mes 1', exact: true }),
+          );
+          const blankPoint = await pointOf(blankProfile.context, blankServer.url, '/', (p) =>
+            p.getByRole('button', { name: 'Tocar' }),
+          );
+          return await firstTaps(TAP_RUNS, [
+            {
+              name: 'list',
+              context: list.context,
+              origin: appServer.url,
+              target: { path: '/', point: listPoint, effect: { leaves: '/' } },
+            },
+            {
+              name: 'challenge',
+              context: challenge.context,
+              origin: appServer.url,
+              target: {
+                path: CHALLENGE_ADDRESS,
+                point: challengePoint,
+                effect: { leaves: CHALLENGE_ADDRESS },
+              },
+            },
+            {
+              name: 'blank',
+              context: blankProfile.context,
+              origin: blankServer.url,
+              target: { path: '/', point: blankPoint, effect: { text: 'Tocado' } },
+            },
+          ]);
+        } finally {
+          await list.close();
+          await challenge.close();
+          await blankProfile.close();
+        }
+      },
+    );
     f.memberStarts = await attempt(`signed-in cold starts (${STARTS})`, errors, async () => {
       const storage = await signedInStorage(browser, appServer.url);
       const runs: number[] = [];
@@ -591,6 +694,7 @@ async function main() {
     throttle: { asked: THROTTLE, measured: f.throttle ?? null },
     targets: TARGET,
     network: f.network ?? null,
+    firstTaps: f.taps ?? null,
     returning: f.returning ?? null,
     memberStarts: f.memberStarts ?? null,
     memberAppStarts: f.memberAppStarts ?? null,
