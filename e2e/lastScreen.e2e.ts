@@ -62,13 +62,14 @@ test('no copy at another address or window size, none after sign-out, and a copy
   await expect(page.locator('[role="progressbar"]').first()).toBeVisible();
   await expect(page.locator(COPY)).toHaveCount(0);
 
-  // A copy written by someone else with code in it draws, and runs nothing.
+  // A copy written by someone else with code in it, for this member, draws, and runs nothing.
   await page.evaluate(
-    ({ key, width, height }) =>
+    ({ key, width, height, id }) =>
       localStorage.setItem(
         key,
         JSON.stringify([
           {
+            member: id,
             path: '/',
             width,
             height,
@@ -78,7 +79,7 @@ test('no copy at another address or window size, none after sign-out, and a copy
           },
         ]),
       ),
-    { key: KEY, width: 320, height: 568 },
+    { key: KEY, width: 320, height: 568, id: String(member.id) },
   );
   await page.reload({ waitUntil: 'commit' });
   await expect(page.locator(COPY).getByText('copia')).toBeVisible();

@@ -39,15 +39,16 @@ function chromiumPath() {
 // A visitor reaches the login at the start address or at the login's own ("/entrar"). It also
 // starts the downloads the first screen needs: the login's logo and fonts for a visitor, the
 // signed-in app's code for a member, beside the entry scripts. For a member, it also looks for
-// the last screen drawn at this address and window size (src/shell/lastScreen.web.ts), whose
-// pictures are fetched first.
+// the last screen that member was shown at this address and window size
+// (src/shell/lastScreen.web.ts), whose pictures are fetched first; another member's is never laid.
 const literal = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
 const decide = (key, lastKey, visitor, member) =>
   `(function(){var d=document.documentElement,p=location.pathname,s=null,c=null;` +
   `try{s=localStorage.getItem(${JSON.stringify(key)})}catch(e){}` +
-  `if(s!==null)try{var a=JSON.parse(localStorage.getItem(${JSON.stringify(lastKey)})||'[]'),w=p+location.search;` +
-  `if(Array.isArray(a))for(var i=0;i<a.length;i++){var e=a[i];` +
-  `if(e&&e.path===w&&e.width===innerWidth&&e.height===innerHeight&&typeof e.html==='string'){c=e;break}}}catch(x){}` +
+  `if(s!==null)try{var u=JSON.parse(s),v=u&&u.UserId,m=typeof v==='number'||typeof v==='string'?String(v):null,` +
+  `a=JSON.parse(localStorage.getItem(${JSON.stringify(lastKey)})||'[]'),w=p+location.search;` +
+  `if(m!==null&&Array.isArray(a))for(var i=0;i<a.length;i++){var e=a[i];` +
+  `if(e&&e.member===m&&e.path===w&&e.width===innerWidth&&e.height===innerHeight&&typeof e.html==='string'){c=e;break}}}catch(x){}` +
   `window.__olvyLast=c;` +
   `(c&&Array.isArray(c.pictures)?c.pictures.slice(0,2).map(function(h){return{rel:'preload',as:'image',href:String(h),fetchpriority:'high'}}):[])` +
   `.concat(s===null?${literal(visitor)}:c?[]:${literal(member)}).forEach(function(f){` +

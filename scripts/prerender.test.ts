@@ -196,6 +196,7 @@ describe('the drawn first screen', () => {
   });
 
   const PICTURE = '/assets/PrgOlvyReto.jpg';
+  const MEMBER = '{"UserId":103}';
   const shown = (over: Partial<Record<string, unknown>> = {}) =>
     JSON.stringify([
       {
@@ -206,6 +207,7 @@ describe('the drawn first screen', () => {
         css: '.r-2{flex:2}',
         html: `<div role="button"><img fetchpriority="high" src="${PICTURE}"></div>`,
         pictures: [PICTURE],
+        member: '103',
         ...over,
       },
     ]);
@@ -213,36 +215,64 @@ describe('the drawn first screen', () => {
     {
       who: 'a member at the address it was drawn at',
       path: '/',
-      stored: '{}',
+      stored: MEMBER,
       last: shown(),
       drawn: true,
     },
     {
       who: 'a member at another address',
       path: '/reto?grupo=1',
-      stored: '{}',
+      stored: MEMBER,
       last: shown(),
       drawn: false,
     },
     {
       who: 'a member in a window of another size',
       path: '/',
-      stored: '{}',
+      stored: MEMBER,
       last: shown({ width: 320 }),
+      drawn: false,
+    },
+    {
+      who: 'another member (the screen is not hers)',
+      path: '/',
+      stored: '{"UserId":104}',
+      last: shown(),
+      drawn: false,
+    },
+    {
+      who: 'a member whose id is the number of the text kept',
+      path: '/',
+      stored: '{"UserId":"103"}',
+      last: shown(),
+      drawn: true,
+    },
+    {
+      who: 'a member, the screen kept without a member',
+      path: '/',
+      stored: MEMBER,
+      last: shown({ member: undefined }),
+      drawn: false,
+    },
+    {
+      who: 'a member whose record is not JSON',
+      path: '/',
+      stored: 'x',
+      last: shown(),
       drawn: false,
     },
     { who: 'a visitor (signed out)', path: '/', stored: null, last: shown(), drawn: false },
     {
       who: 'a member with a damaged record',
       path: '/',
-      stored: '{}',
+      stored: MEMBER,
       last: '[{"path":',
       drawn: false,
     },
     {
       who: 'a member with no markup kept',
       path: '/',
-      stored: '{}',
+      stored: MEMBER,
       last: shown({ html: 7 }),
       drawn: false,
     },

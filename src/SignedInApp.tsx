@@ -10,6 +10,7 @@ import { ScreenDataProvider } from './shell/ScreenDataProvider';
 import { signedInKinds } from './shell/navigatorKinds';
 import { childNavigator, routeTree } from './shell/routeTree';
 import { signedInScreens } from './signedInScreens';
+import { useSignOutElsewhere } from './useSignOutElsewhere';
 
 // How an opened address is held, read by the gate once this chunk has loaded.
 export { heldRules } from './programmes/heldRules';
@@ -24,6 +25,7 @@ const Drawer = buildNavigator(childNavigator(routeTree, 'App')!, signedInScreens
 /** The drawer around the main stack, with every programme's screens. */
 export default function SignedInApp() {
   useTickReplay();
+  useSignOutElsewhere();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <ScreenDataProvider>

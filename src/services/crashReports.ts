@@ -1,6 +1,7 @@
 import type * as SentrySdk from '@sentry/react-native';
 
 import { loadCrashReporter } from './crashReportsLoader';
+import type { MemberRecord } from './member';
 import { readMemberRecord } from './memberStore';
 import { scrubBreadcrumb, scrubEvent } from './scrubReport';
 
@@ -13,12 +14,15 @@ let sdk: Promise<Sdk | null> | null = null;
 // JavaScript side anyway.
 const nativeOptions = { enableNetworkBreadcrumbs: false };
 
-async function memberId(): Promise<string | null> {
+/** The member's id for the report, and her record, whose every other field stays out of it. */
+async function member(): Promise<{ id: string | null; record: MemberRecord | null }> {
   try {
-    const { UserId } = await readMemberRecord();
-    return typeof UserId === 'number' || typeof UserId === 'string' ? String(UserId) : null;
+    const record = await readMemberRecord();
+    const { UserId } = record;
+    const id = typeof UserId === 'number' || typeof UserId === 'string' ? String(UserId) : null;
+    return { id, record };
   } catch {
-    return null;
+    return { id: null, record: null };
   }
 }
 
@@ -37,7 +41,10 @@ export function startCrashReports(dsn = process.env.EXPO_PUBLIC_SENTRY_DSN): Pro
         sendDefaultPii: false,
         environment: __DEV__ ? 'development' : 'production',
         beforeBreadcrumb: scrubBreadcrumb,
-        beforeSend: async (event) => scrubEvent(event, await memberId()),
+        beforeSend: async (event) => {
+          const { id, record } = await member();
+          return scrubEvent(event, id, record);
+        },
       });
       return Sentry;
     })

@@ -1,8 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { storedMember } from '../test-utils/members';
-import { isSignedIn, onSignIn, onSignOut, readMemberRecord, USER_KEY } from './memberStore';
-import { StorageKeys } from './storage';
+import {
+  isSignedIn,
+  memberIdOf,
+  onSignIn,
+  onSignOut,
+  readMemberRecord,
+  USER_KEY,
+} from './memberStore';
+import { memberKey, StorageKeys } from './storage';
 
 describe('member record store', () => {
   beforeEach(() => AsyncStorage.clear());
@@ -25,13 +32,16 @@ describe('member record store', () => {
     await expect(readMemberRecord()).resolves.toEqual({ UserId: 2, Grupos: [], Ediciones: [] });
   });
 
-  it('counts any stored text as signed in, and signs out with the member’s month and programme details', async () => {
+  it('counts any stored text as signed in, and signs out with the member’s month, programme details and progress', async () => {
     await AsyncStorage.setItem(USER_KEY, 'no es un registro');
     const left = {
       [StorageKeys.monthId]: '2',
       [StorageKeys.monthXTR]: 'ULTRA26_MES2',
       [StorageKeys.programDetails('ULTRA26_MES2')]: '{"mainData":{},"expireAt":null}',
       [StorageKeys.programDetails('ULTRA25_MES1')]: '{"mainData":{},"expireAt":null}',
+      // Her positions and done marks, and those a member left before they went at sign-out.
+      [memberKey(StorageKeys.progressOf, '7')]: '{"positions":{},"done":{}}',
+      [memberKey(StorageKeys.progressOf, '8')]: '{"positions":{},"done":{}}',
     };
     const kept = {
       [StorageKeys.tickOutbox]: '[{"Usuario":7,"seq":1}]',
@@ -54,5 +64,17 @@ describe('member record store', () => {
     await expect(readMemberRecord()).rejects.toThrow();
     await AsyncStorage.setItem(USER_KEY, '{');
     await expect(readMemberRecord()).rejects.toThrow();
+  });
+
+  it.each([
+    ['{"UserId":103}', '103'],
+    ['{"UserId":"103"}', '103'],
+    ['{"UserId":null}', null],
+    ['{}', null],
+    ['null', null],
+    ['no es JSON', null],
+    [null, null],
+  ])('names the member of the stored text %j: %j', (text, id) => {
+    expect(memberIdOf(text)).toBe(id);
   });
 });

@@ -8,6 +8,7 @@ import {
   setItem,
   StorageKeys,
 } from './storage';
+import { watchRecordElsewhere } from './recordWatch';
 
 export const USER_KEY = StorageKeys.user;
 
@@ -15,12 +16,40 @@ export function onSignIn(record: MemberRecord): Promise<void> {
   return setItem(USER_KEY, JSON.stringify(record));
 }
 
-/** What was chosen and shown for the member who leaves: her month, her programmes' details, her editions. */
+/**
+ * What was chosen, shown and played for the member who leaves: her month, her programmes'
+ * details, her editions, her positions and done marks (a member's record only ever sits on the
+ * device while she is signed in, so any such record left is a leaver's too).
+ */
 const leavesWithMember = (key: string) =>
   key === StorageKeys.monthId ||
   key === StorageKeys.monthXTR ||
   key === StorageKeys.ownedEditions ||
-  key.startsWith(StorageKeys.programDetailsPrefix);
+  key.startsWith(StorageKeys.programDetailsPrefix) ||
+  key.startsWith(StorageKeys.progressOf);
+
+/** The member a stored record's text belongs to, as the per-member keys name her; null for none. */
+export function memberIdOf(text: string | null | undefined): string | null {
+  if (text == null) return null;
+  try {
+    const id = (JSON.parse(text) as { UserId?: unknown } | null)?.UserId;
+    return typeof id === 'number' || typeof id === 'string' ? String(id) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The signed-in member's id, or null when none is stored or the storage cannot be read. */
+export async function storedMemberId(): Promise<string | null> {
+  return memberIdOf(await getItem(USER_KEY).catch(() => null));
+}
+
+/**
+ * Tells when another tab of the browser changes the stored record: the text now stored, null
+ * once it is gone. Phones have no other tab, so it never calls there.
+ */
+export const onRecordChangedElsewhere = (listener: (text: string | null) => void) =>
+  watchRecordElsewhere(USER_KEY, listener);
 
 const signOutTasks = new Set<() => Promise<void>>();
 
@@ -31,8 +60,9 @@ export function whenSigningOut(task: () => Promise<void>): () => void {
 }
 
 /**
- * The one way out: the record goes, and with it what was kept for that member. Her waiting
- * ticks stay, each entry marked with its member, to be sent when she is back.
+ * The one way out, and the one function sign-out work goes through: the record goes, and with
+ * it what was kept for that member. Her waiting ticks stay, each entry marked with its member,
+ * to be sent when she is back.
  */
 export async function onSignOut(): Promise<void> {
   // A task that fails must not keep the member signed in.

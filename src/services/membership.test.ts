@@ -54,7 +54,18 @@ describe('MembershipChanged', () => {
       { ...stored, Nombre: 'Otra', Correo: 'x' },
       true,
     ],
-    ['the editions replaced by as many others', { ...stored, Ediciones: [{ Grupo: 'Z' }] }, true],
+    ['the editions replaced by as many others', { ...stored, Ediciones: [{ Grupo: 'Z' }] }, false],
+    ['an edition given as a number', { ...stored, Ediciones: [{ Grupo: 5 }] }, false],
+    [
+      'an edition with one more field',
+      { ...stored, Ediciones: [{ Grupo: 'A', Alta: '2025-01-01' }] },
+      false,
+    ],
+    [
+      'the same editions, fields in another order',
+      { ...stored, Grupos: [challenge, plus], Ediciones: [{ Grupo: 'A' }] },
+      true,
+    ],
     ['the groups in another order', { ...stored, Grupos: [plus, challenge] }, false],
     [
       'a flag turned from number to text',

@@ -5,8 +5,8 @@ import { asQueryValue, buildQuery } from './query';
 import { same } from './same';
 
 /**
- * True when the programmes on the server are still those of the stored record (groups compared
- * whole, editions and groups by count), or when the service gave no answer to judge by: a lost
+ * True when the programmes on the server are still those of the stored record (groups and
+ * editions compared whole: an edition swapped for another is a change, as a group is), or when the service gave no answer to judge by: a lost
  * connection, a time-out, an error status or a body that is not JSON tell nothing about the
  * membership, so they never sign out. A reply that parses and differs (an empty list: the
  * member no longer exists) answers false, as does a missing or unreadable stored record.
@@ -31,11 +31,7 @@ export async function MembershipChanged(): Promise<boolean> {
   const server = reply[0];
   if (!Array.isArray(server.Grupos) || !Array.isArray(server.Ediciones)) return false;
   if (!Array.isArray(stored.Grupos) || !Array.isArray(stored.Ediciones)) return false;
-  return (
-    same(server.Grupos, stored.Grupos) &&
-    server.Ediciones.length === stored.Ediciones.length &&
-    server.Grupos.length === stored.Grupos.length
-  );
+  return same(server.Grupos, stored.Grupos) && same(server.Ediciones, stored.Ediciones);
 }
 
 let running: Promise<boolean> | null = null;

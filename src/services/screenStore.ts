@@ -11,6 +11,8 @@ import Constants from 'expo-constants';
 import { AppState } from 'react-native';
 
 import { isDeviceOffline, onConnectionChange } from './connectivityState';
+import { storedMemberId } from './memberStore';
+import { setShownMember } from './shownMember';
 import {
   getItem,
   onMemberDataForgotten,
@@ -125,8 +127,12 @@ export async function openScreenStore(
   const storage = createAsyncStoragePersister({
     storage: {
       getItem,
-      // Nothing is written once the member's copies are forgotten.
-      setItem: (key, value) => (closed ? Promise.resolve() : setItem(key, value)),
+      // Nothing is written once the member's copies are forgotten, nor once she is no longer
+      // the one signed in (another tab signed her out): her copies would outlive her sign-out.
+      setItem: async (key, value) => {
+        if (closed || (await storedMemberId()) !== member) return;
+        await setItem(key, value);
+      },
       removeItem,
     },
     key: storageKeyOf(member),
@@ -186,6 +192,10 @@ export async function openScreenStore(
     close() {
       if (closed) return;
       closed = true;
+      if (open === store) {
+        open = null;
+        setShownMember(null);
+      }
       if (timer) clearTimeout(timer);
       background.remove();
       if (typeof window !== 'undefined' && typeof window.removeEventListener === 'function') {
@@ -196,6 +206,7 @@ export async function openScreenStore(
     },
   };
   open = store;
+  setShownMember(member);
   return store;
 }
 

@@ -1,10 +1,14 @@
 import type { ErrorEvent } from '@sentry/react-native';
 
 import {
+  COOKIE,
   EMAIL,
+  HOSTILE_EVENTS,
+  MEMBER_RECORD,
   NAME,
   ODD,
   PASSWORD,
+  PERSONAL_SECRETS,
   SECRETS,
   signInAddress,
   signUpAddress,
@@ -187,5 +191,53 @@ describe('scrubEvent', () => {
     const text = JSON.stringify(scrubbed);
     for (const secret of SECRETS) expect(text).not.toContain(secret);
     expect(scrubEvent(event, null)).not.toHaveProperty('user');
+  });
+});
+
+describe('hostile events', () => {
+  it.each(HOSTILE_EVENTS)('leaves nothing of the member or a secret in %s', (_, event) => {
+    const scrubbed = scrubEvent(event as unknown as ErrorEvent, '4242', MEMBER_RECORD);
+    const text = JSON.stringify(scrubbed);
+    for (const secret of PERSONAL_SECRETS) expect(text).not.toContain(secret);
+    expect(scrubbed.user).toEqual({ id: '4242' });
+  });
+
+  it.each([
+    [
+      'the phone and the cookie, without a stored record',
+      `Llamar al +34 612 345 101; cookie ${COOKIE}`,
+      'Llamar al [teléfono]; cookie [secreto]',
+    ],
+    ['a full-width e-mail, without a stored record', 'a ana＠olvy.demo', 'a [email]'],
+  ])('scrubs by shape alone: %s', (_, value, scrubbed) => {
+    const event = { exception: { values: [{ value }] } } as unknown as ErrorEvent;
+    expect(scrubEvent(event, null).exception?.values?.[0].value).toBe(scrubbed);
+  });
+
+  it('keeps what a report needs: ids, built files, dates, sizes, statuses', () => {
+    const bundle =
+      'https://sitio.example/_expo/static/js/web/entry-0f1e2d3c4b5a69788796a5b4c3d2e1f0.js';
+    const event = {
+      event_id: '0f1e2d3c4b5a69788796a5b4c3d2e1f0',
+      contexts: {
+        trace: { trace_id: '4bf92f3577b34da6a3ce929d0e0e4736', span_id: '00f067aa0ba902b7' },
+      },
+      message: 'Guardado el 2025-01-05 18:05: 1048576 bytes, estado 500, versión 0.85.0',
+      exception: {
+        values: [
+          {
+            value: `at leer (${bundle}:12:4)`,
+            stacktrace: { frames: [{ filename: bundle, lineno: 1234567890 }] },
+          },
+        ],
+      },
+      extra: { pantalla: 'Ediciones', Ciudadano: undefined },
+    } as unknown as ErrorEvent;
+    const scrubbed = scrubEvent(event, '4242', MEMBER_RECORD);
+    expect(scrubbed.event_id).toBe(event.event_id);
+    expect(scrubbed.contexts?.trace).toEqual(event.contexts?.trace);
+    expect(scrubbed.message).toBe(event.message);
+    expect(scrubbed.exception).toEqual(event.exception);
+    expect(scrubbed.extra).toEqual({ pantalla: 'Ediciones' });
   });
 });

@@ -56,9 +56,17 @@ export function onMemberDataForgotten(hook: () => void): () => void {
   return () => forgetHooks.delete(hook);
 }
 
+/**
+ * Drops from memory what was held for the member, writing nothing: at sign-out, and in a tab
+ * that sees the member leave from another tab (whose data are that tab's to remove).
+ */
+export function forgetMemberMemory(): void {
+  forgetHooks.forEach((hook) => hook());
+}
+
 /** Drops every member's stored copies of the screens' content (at sign-out). */
 export async function forgetMemberData(): Promise<void> {
-  forgetHooks.forEach((hook) => hook());
+  forgetMemberMemory();
   const keys = await AsyncStorage.getAllKeys();
   const copies = keys.filter(
     (key) => key.startsWith(SCREEN_COPIES_PREFIX) || key === StorageKeys.lastScreens,

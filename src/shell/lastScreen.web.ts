@@ -1,3 +1,5 @@
+import { memberIdOf } from '../services/memberStore';
+import { shownMember } from '../services/shownMember';
 import { StorageKeys } from '../services/storage';
 
 /**
@@ -5,7 +7,9 @@ import { StorageKeys } from '../services/storage';
  * are written down, and the page's own first script lays them over the app at the next start
  * at that address, before any script has loaded (see scripts/prerender.mjs). The copy is a
  * picture only, inert and hidden from screen readers; it goes as soon as the app has drawn
- * the screen itself. Kept only while a member is signed in, removed at sign-out.
+ * the screen itself. Kept only while a member is signed in, removed at sign-out. Each copy is
+ * its member's: written only while the member this page shows is the one signed in, and laid
+ * over the page only for her.
  */
 
 /** The same names the page's first script reads. */
@@ -21,6 +25,8 @@ const RELEASE_AFTER_MS = 6000;
 const PICTURES_MS = 800;
 
 export interface LastScreen {
+  /** The member it was shown to (her `UserId` as text). */
+  member: string;
   path: string;
   width: number;
   height: number;
@@ -99,7 +105,10 @@ const laidOutFor = typeof window === 'undefined' ? null : [window.innerWidth, wi
 /** Writes the shown screen down, newest first, for the address it was shown at. */
 export function keepShownScreen(): void {
   const root = document.getElementById('root');
-  if (!root || localStorage.getItem(StorageKeys.user) === null) return;
+  // A page left showing someone who has signed out (in another tab) keeps nothing of her.
+  const member = shownMember();
+  if (!root || member === null || memberIdOf(localStorage.getItem(StorageKeys.user)) !== member)
+    return;
   if (laidOutFor?.[0] !== window.innerWidth || laidOutFor[1] !== window.innerHeight) return;
   const path = location.pathname + location.search;
   if (NOT_KEPT_PATHS.some((p) => location.pathname.startsWith(p))) return;
@@ -107,6 +116,7 @@ export function keepShownScreen(): void {
   const { html, pictures } = pictureOf(root);
   if (html.length > MAX_SCREEN_CHARS) return;
   const screen: LastScreen = {
+    member,
     path,
     width: window.innerWidth,
     height: window.innerHeight,
@@ -116,7 +126,7 @@ export function keepShownScreen(): void {
     pictures,
   };
   const others = readLastScreens(localStorage.getItem(StorageKeys.lastScreens)).filter(
-    (s) => s.path !== path,
+    (s) => s.member === member && s.path !== path,
   );
   const kept = [screen, ...others].slice(0, MAX_SCREENS);
   // A full storage keeps fewer screens rather than none, and never fails the page's leaving.

@@ -4,7 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { GetWSData, GetWSDataNoCache } from '../services/client';
-import { onSignOut } from '../services/memberStore';
+import { onSignOut, USER_KEY } from '../services/memberStore';
 import {
   boundedSerialize,
   KEEP_MS,
@@ -49,6 +49,12 @@ function Week({ read }: { read: () => Promise<unknown> }) {
 const readWeek = () => GetWSData(`${WEEK}?Semana=6`);
 const readWeekFresh = () => GetWSDataNoCache(`${WEEK}?Semana=6`);
 
+/** The member's store, opened as the signed-in app opens it: with her record stored. */
+async function openFor(member: string, options?: Parameters<typeof openScreenStore>[1]) {
+  await AsyncStorage.setItem(USER_KEY, JSON.stringify({ UserId: Number(member) }));
+  return openScreenStore(member, options);
+}
+
 /** Opens the week with the member's store, as the signed-in app does. */
 function openWeek(store: ScreenStore, read = readWeek) {
   seen = [];
@@ -62,7 +68,7 @@ function openWeek(store: ScreenStore, read = readWeek) {
 /** A visit that leaves its copy written: the store is closed the way the app leaves. */
 async function visit(member: string, reply: unknown, read = readWeek) {
   server.on(WEEK, () => reply);
-  const store = await openScreenStore(member, { throttleMs: 0 });
+  const store = await openFor(member, { throttleMs: 0 });
   const view = openWeek(store, read);
   await screen.findByText(JSON.stringify(reply));
   await waitFor(async () =>
@@ -97,7 +103,7 @@ describe('the member’s copies of what the screens loaded', () => {
     await visit('101', [{ Dia: 'viejo' }]);
     let answer!: () => void;
     server.on(WEEK, () => new Promise((resolve) => (answer = () => resolve(reply()))));
-    const store = await openScreenStore('101', { throttleMs: 0 });
+    const store = await openFor('101', { throttleMs: 0 });
     openWeek(store);
     // Drawn from the copy on the first render, before any reply, marked as such.
     expect(seen[0]).toMatchObject({ kind: 'ready', data: [{ Dia: 'viejo' }], fromCopy: true });
@@ -122,7 +128,7 @@ describe('the member’s copies of what the screens loaded', () => {
 
   it('shows the failure view state when the request fails and nothing is kept', async () => {
     server.on(WEEK, () => ({ fail: 'network' }));
-    const store = await openScreenStore('101', { throttleMs: 0 });
+    const store = await openFor('101', { throttleMs: 0 });
     openWeek(store);
     expect(seen[0]).toMatchObject({ kind: 'loading' });
     await screen.findByText('failed');
@@ -146,7 +152,7 @@ describe('the member’s copies of what the screens loaded', () => {
   it('keeps each member’s copies apart: another member sees none of them', async () => {
     await visit('101', [{ Dia: 'de Ana' }]);
     server.on(WEEK, unanswered);
-    const store = await openScreenStore('202', { throttleMs: 0 });
+    const store = await openFor('202', { throttleMs: 0 });
     openWeek(store);
     expect(seen[0]).toMatchObject({ kind: 'loading' });
     expect(await AsyncStorage.getItem(storageKeyOf('101'))).toContain('de Ana');
@@ -181,13 +187,28 @@ describe('the member’s copies of what the screens loaded', () => {
   it('removes every copy at sign-out, in storage and in memory, and writes none after', async () => {
     await visit('101', [{ Dia: 'viejo' }]);
     server.on(WEEK, () => [{ Dia: 'tarde' }]);
-    const store = await openScreenStore('101', { throttleMs: 50 });
+    const store = await openFor('101', { throttleMs: 50 });
     openWeek(store);
     await screen.findByText(JSON.stringify([{ Dia: 'tarde' }]));
     await onSignOut();
     await new Promise((resolve) => setTimeout(resolve, 120));
     expect(await AsyncStorage.getItem(storageKeyOf('101'))).toBeNull();
     expect(store.client.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  it.each([
+    ['signed out in another tab', null],
+    ['another member signed in in another tab', JSON.stringify({ UserId: 202 })],
+  ])('writes nothing of a member %s', async (_, stored) => {
+    server.on(WEEK, () => [{ Dia: 'suyo' }]);
+    const store = await openFor('101', { throttleMs: 0 });
+    if (stored === null) await AsyncStorage.removeItem(USER_KEY);
+    else await AsyncStorage.setItem(USER_KEY, stored);
+    openWeek(store);
+    await screen.findByText(JSON.stringify([{ Dia: 'suyo' }]));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await AsyncStorage.getItem(storageKeyOf('101'))).toBeNull();
+    store.close();
   });
 
   it('drops the oldest copies first to stay within its size, and those past their age', () => {
@@ -239,7 +260,7 @@ describe('the member’s copies of what the screens loaded', () => {
       }),
     );
     server.on(WEEK, unanswered);
-    const store = await openScreenStore('101', { throttleMs: 0 });
+    const store = await openFor('101', { throttleMs: 0 });
     openWeek(store);
     expect(seen[0]).toMatchObject({ kind: 'loading' });
     store.close();
@@ -263,7 +284,7 @@ describe('the member’s copies of what the screens loaded', () => {
       );
     };
     server.on(WEEK, () => [{ Paso: 'avena' }]);
-    const first = await openScreenStore('101', { throttleMs: 0 });
+    const first = await openFor('101', { throttleMs: 0 });
     // Tapped from the list: the whole card; reopened from its address: what the address holds.
     const tapped = openRecipe(
       first,
@@ -277,7 +298,7 @@ describe('the member’s copies of what the screens loaded', () => {
     first.close();
 
     server.on(WEEK, unanswered);
-    const store = await openScreenStore('101', { throttleMs: 0 });
+    const store = await openFor('101', { throttleMs: 0 });
     const other = openRecipe(store, recipe(32));
     expect(seen[0]).toMatchObject({ kind: 'loading' });
     other.unmount();
@@ -287,7 +308,7 @@ describe('the member’s copies of what the screens loaded', () => {
   });
 
   it('writes answers that come close together once, with the latest', async () => {
-    const store = await openScreenStore('101', { throttleMs: 100 });
+    const store = await openFor('101', { throttleMs: 100 });
     const key = screenKey('101', 'R', '/R');
     store.client.setQueryData(key, [{ Dia: 'primero' }]);
     await new Promise((resolve) => setTimeout(resolve, 20));
