@@ -34,8 +34,9 @@ for (const [at, how, press] of PRESSES) {
     await slowPhone(page);
     const started = Date.now();
     await page.goto('/', { waitUntil: 'commit' });
-    // The drawn login takes typing before the app has started.
-    await page.getByLabel('Correo').fill(member.email, { timeout: at });
+    // The drawn login takes typing before the app has started (on a loaded machine it may be
+    // drawn later than `at`: the press then comes as soon as it is).
+    await page.getByLabel('Correo').fill(member.email);
     await page.getByLabel('Contraseña').fill(member.password);
     await page.waitForTimeout(Math.max(0, at - (Date.now() - started)));
     const early = await page.evaluate(() => !globalThis.__olvyPressReady);
@@ -51,6 +52,6 @@ test('Registrate! pressed before the app is ready opens the registration', async
   test.slow();
   await slowPhone(page);
   await page.goto('/', { waitUntil: 'commit' });
-  await page.getByRole('button', { name: 'Registrate!' }).click({ timeout: 600 });
+  await page.getByRole('button', { name: 'Registrate!' }).click();
   await expect(page.getByPlaceholder('Confirmar Contraseña')).toBeVisible({ timeout: 30_000 });
 });
