@@ -22,7 +22,9 @@ export function ScreenHeading({ children, shown = true }: { children: string; sh
 }
 
 const styles = StyleSheet.create({
+  // Across the screen's width even in a centring column, so a long name wraps rather than runs off.
   shown: {
+    alignSelf: 'stretch',
     fontFamily: QuickPenFont,
     fontSize: 28,
     color: Colors.black,
