@@ -59,3 +59,74 @@ test('an edition without videos shows the no-content screen', async ({ page }) =
     page.getByText('Aún no hay contenido, ¡por favor vuelve pronto!').and(page.locator(':visible')),
   ).toBeVisible();
 });
+
+/** The names of the page's level-one headings, as a screen reader finds them. */
+const levelOne = (page: Page) => page.getByRole('heading', { level: 1 }).allTextContents();
+
+/** The texts the shown screen draws above its level-one heading: its header's. */
+const textsAboveHeading = (page: Page) =>
+  page.evaluate(() => {
+    const shut = (el: Element) => !!el.closest('[inert], [aria-hidden="true"]');
+    const root = document.getElementById('root')!;
+    const heading = Array.from(root.querySelectorAll('[role="heading"][aria-level="1"]')).find(
+      (el) => !shut(el),
+    );
+    if (!heading) return ['(no heading)'];
+    const top = heading.getBoundingClientRect().top;
+    return (
+      Array.from(root.querySelectorAll('*'))
+        .filter((el) => !shut(el) && el.checkVisibility())
+        .filter((el) =>
+          Array.from(el.childNodes).some(
+            (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+          ),
+        )
+        .filter((el) => el.getBoundingClientRect().bottom <= top + 1)
+        .map((el) => el.textContent!.trim())
+        // Icon glyphs (the back arrow) are not words.
+        .filter((text) => /\p{L}/u.test(text))
+    );
+  });
+
+test('the edition and its document keep their headers; their names are the page heading and the tab title', async ({
+  page,
+}) => {
+  const edition = 'Edición Primavera 2025';
+  // The app's own page, not the last screen's picture drawn over it at the start.
+  const onScreen = (text: string) =>
+    page.locator('#root').getByText(text, { exact: true }).and(page.locator(':visible'));
+  await openEditions(page);
+  await button(page, edition).click();
+  await expect(page.getByRole('heading', { name: 'Videos' })).toBeVisible();
+  // The header reads as its route says, as plain text; the edition's name heads the content.
+  await expect(onScreen('Ediciones Detalle')).toBeVisible();
+  await expect.poll(() => textsAboveHeading(page)).toEqual(['Ediciones Detalle']);
+  await expect(page.getByRole('heading', { name: 'Ediciones Detalle' })).toHaveCount(0);
+  await expect(onScreen(edition)).toBeVisible();
+  expect(await levelOne(page)).toEqual([edition]);
+  await expect(page).toHaveTitle(`${edition} · OlvyApp`);
+
+  // Opened from its address, with no list read before it.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Videos' })).toBeVisible();
+  await expect(onScreen('Ediciones Detalle')).toBeVisible();
+  await expect.poll(() => levelOne(page)).toEqual([edition]);
+  await expect(page).toHaveTitle(`${edition} · OlvyApp`);
+
+  // The document view's header has no title: the name shows once, as the page's heading.
+  await button(page, 'Guía de la edición').click();
+  await expect(page.getByRole('img', { name: /^Página 1 de \d+$/ })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect.poll(() => levelOne(page)).toHaveLength(1);
+  const [name] = await levelOne(page);
+  expect(name).not.toBe('');
+  await expect.poll(() => textsAboveHeading(page)).toEqual([]);
+  await expect(page).toHaveTitle(`${name} · OlvyApp`);
+  await page.reload();
+  await expect(page.getByRole('img', { name: /^Página 1 de \d+$/ })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect.poll(() => levelOne(page)).toEqual([name]);
+  await expect(page).toHaveTitle(`${name} · OlvyApp`);
+});

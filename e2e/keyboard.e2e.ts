@@ -273,3 +273,67 @@ test('a refused sign-in marks the fields invalid and takes the focus to the mess
   await page.keyboard.press('Shift+Tab');
   await expect(page.getByLabel('Contraseña', { exact: true })).toBeFocused();
 });
+
+/** The focused element's role and name, and the outline the browser draws around it. */
+const focusRing = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    const style = el ? getComputedStyle(el) : null;
+    const drawn = !!style && style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+    return {
+      what: `${el?.getAttribute('role') ?? el?.tagName.toLowerCase()} "${el?.textContent?.trim()}"`,
+      ring: drawn ? `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}` : 'none',
+    };
+  });
+
+/** The focus lands on the new screen's heading and draws no ring there. */
+async function landsUnringed(page: Page, name: string) {
+  await expect.poll(async () => (await focusRing(page)).what).toBe(heading(name));
+  expect(await focusRing(page), `arrival on ${name}`).toEqual({
+    what: heading(name),
+    ring: 'none',
+  });
+}
+
+/** Tab moves on to a control, which shows its ring. */
+async function tabRings(page: Page, step: string) {
+  await page.keyboard.press('Tab');
+  const focus = await focusRing(page);
+  expect(focus.ring, `${step}: Tab to ${focus.what}`).not.toBe('none');
+}
+
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${viewport.width} px the focus placed on arrival draws no ring; the keyboard's does`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.goto('/');
+    await page.getByLabel('Correo').fill(email);
+    await page.getByLabel('Contraseña').fill(password);
+    await page.getByLabel('Contraseña').press('Enter');
+    await landsUnringed(page, 'Programas');
+    await tabRings(page, 'after sign-in');
+
+    // Opened by its address.
+    await page.goto('/ediciones');
+    await landsUnringed(page, 'Ediciones');
+    // The same heading would ring without the app's mark: the mark is what keeps it plain.
+    const bare = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      el.removeAttribute('data-placed-focus');
+      return getComputedStyle(el).outlineStyle;
+    });
+    expect(bare).not.toBe('none');
+    await tabRings(page, 'by address');
+
+    // In another browser tab.
+    const other = await page.context().newPage();
+    await other.goto('/razoro/entrena-y-nutrete');
+    await landsUnringed(other, 'Entrena y Nútrete');
+    await tabRings(other, 'in another tab');
+  });
+}

@@ -11,7 +11,7 @@ import { registerCaching } from './caching';
 import type { AppContext } from './context';
 import { openDatabase } from './db';
 import { FaultTable, parseFaultList, registerFaults, type FaultSpec } from './faults';
-import { logRequests, safeLoggerOptions } from './logging';
+import { logRequests, safeLoggerOptions, type LogLevel } from './logging';
 import { malformedAnswers } from './malformed';
 import { ProgrammeState } from './programmeState';
 import { registerAccessRoutes } from './routes/access';
@@ -35,6 +35,8 @@ export interface ServerOptions {
   testMode?: boolean;
   /** Logs one line per request: method, path (never the query), status, time. */
   logger?: boolean;
+  /** Which lines `logger` writes; `info` by default (see `requestLevel`). */
+  logLevel?: LogLevel;
   /** Base URL the configuration service answers; by default the origin of each request. */
   publicUrl?: string | null;
   /** The `insecure` value sign-ins must carry; default OLVY_AUTH_INSECURE, else "xxko". */
@@ -61,7 +63,7 @@ function securityOptions(opts: ServerOptions): SecurityOptions {
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   const malformed = malformedAnswers(securityHeaders(securityOptions(opts)), opts.webRoot ?? null);
   const fastifyOptions: FastifyServerOptions = {
-    logger: opts.logger ? safeLoggerOptions(opts.logStream) : false,
+    logger: opts.logger ? safeLoggerOptions(opts.logStream, opts.logLevel) : false,
     // Fastify's own request lines print the whole URL, query and passwords included.
     logController: new LogController({ disableRequestLogging: true }),
     frameworkErrors: malformed.frameworkErrors,

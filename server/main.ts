@@ -5,7 +5,8 @@ import path from 'node:path';
 
 import { buildServer } from './app';
 import { parseFaultList } from './faults';
-import { DEMO_MEMBERS, PENDING_PURCHASES } from './seed/members';
+import { readLogLevel, shortLines } from './logging';
+import { loginTable } from './seed/logins';
 
 function port(value: string | undefined): number {
   if (value === undefined || value === '') return 8080;
@@ -40,28 +41,21 @@ function openableUrls(host: string, listenPort: number): string[] {
   return urls;
 }
 
-function loginTable(): string {
-  const rows = [
-    ...DEMO_MEMBERS.map((member) => [member.email, member.password, member.owns]),
-    ...PENDING_PURCHASES.map((purchase) => [purchase.email, '(sign up)', purchase.owns]),
-  ];
-  const width = (column: number) => Math.max(...rows.map((row) => row[column].length), 8);
-  const line = (row: string[]) =>
-    `  ${row[0].padEnd(width(0))}  ${row[1].padEnd(width(1))}  ${row[2]}`;
-  return [line(['E-mail', 'Password', 'Owns']), ...rows.map(line)].join('\n');
-}
-
 async function main(): Promise<void> {
   const dbPath = path.resolve(process.env.OLVY_DB || path.join('.data', 'olvy.sqlite'));
   const host = process.env.HOST || '127.0.0.1';
   const root = webRoot(process.env.OLVY_WEB_ROOT);
   const faults = parseFaultList(process.env.OLVY_FAULTS);
+  // Short lines for a person watching the terminal; every request as JSON when debugging.
+  const logLevel = readLogLevel(process.env.LOG_LEVEL);
   const app = await buildServer({
     faults,
     dbPath,
     webRoot: root,
     testMode: process.env.OLVY_TEST_MODE === '1',
     logger: true,
+    logLevel,
+    logStream: logLevel === 'debug' ? undefined : shortLines(process.stdout),
     publicUrl: process.env.OLVY_PUBLIC_URL || null,
     authInsecure: process.env.OLVY_AUTH_INSECURE || undefined,
   });

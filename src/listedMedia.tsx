@@ -81,16 +81,24 @@ function LookedUp({
   route,
   listed,
   children,
+  waiting,
 }: {
   route: MediaRoute;
   listed: Listed;
   children: (url: string) => ReactElement;
+  waiting?: ReactElement;
 }) {
   const found = useScreenState(
     () => lookUpListed(route === 'Video' ? 'video' : 'document', listed),
     { checkMembership: false },
   );
-  return found.kind === 'ready' ? children(found.data) : notReadyView(found);
+  if (found.kind === 'ready') return children(found.data);
+  return (
+    <>
+      {waiting}
+      {notReadyView(found)}
+    </>
+  );
 }
 
 /**
@@ -99,8 +107,11 @@ function LookedUp({
  */
 export function ListedMedia({
   children,
+  waiting,
 }: {
   children: (url: string) => ReactElement;
+  /** Drawn with the loading and no-content views (the screen's heading). */
+  waiting?: ReactElement;
 }): ReactElement | null {
   const route = useRoute();
   const name: MediaRoute = route.name === 'PDFViewer' ? 'PDFViewer' : 'Video';
@@ -108,7 +119,7 @@ export function ListedMedia({
   const handed = (name === 'Video' ? params.url : params.UrlPdf)?.trim();
   if (handed) return children(handed);
   return (
-    <LookedUp route={name} listed={params}>
+    <LookedUp route={name} listed={params} waiting={waiting}>
       {children}
     </LookedUp>
   );

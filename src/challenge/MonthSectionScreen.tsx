@@ -10,6 +10,7 @@ import { useAppNavigation } from '../shell/navigation';
 import { notReadyView, useScreenState } from '../shell/screenState';
 import { Colors, fitFontSize, StrangeLoveFont, useGreyText, Window } from '../shell/theme';
 import { sectionKeyOf, weeksOf } from './calendar';
+import { useBannerFit } from './bannerFit';
 import { readMonthId, readMonthXTR } from './chosenMonth';
 import { getProgramDetails } from './programDetails';
 
@@ -23,6 +24,7 @@ export function MonthSectionScreen({ section }: { section: MonthSection }) {
   const navigation = useAppNavigation();
   const panel = useSlidingPanel();
   const grey = useGreyText();
+  const fit = useBannerFit();
 
   const month = useScreenState(
     async () => {
@@ -54,36 +56,43 @@ export function MonthSectionScreen({ section }: { section: MonthSection }) {
       <StatusBar style="dark" />
       {/* The banner takes what room is left; in a short (zoomed) window the weeks scroll. */}
       <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
-        <PlaceholderImage source={PImage} style={styles.banner} fit="cover" />
-        {PVideo && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Ver Video Mes ${MonthId}`}
-            onPress={panel.openModal}
-            style={styles.videoButton}
-          >
-            <Text style={[styles.label, grey]}>{` Ver Video Mes ${MonthId}`}</Text>
-          </Pressable>
-        )}
-        <View style={styles.weeks}>
-          {weeksOf(monthKey, section.section).map((week) => (
+        <PlaceholderImage
+          source={PImage}
+          style={[styles.banner, { maxHeight: fit.maxHeight }]}
+          fit="cover"
+          onSize={fit.onSize}
+        />
+        <View style={styles.buttons}>
+          {PVideo && (
             <Pressable
-              key={week.number}
               accessibilityRole="button"
-              accessibilityLabel={`Semana ${week.number}`}
-              {...describedByCount(week.key)}
-              style={styles.week}
-              onPress={() =>
-                navigation.navigate(section.weekRoute, {
-                  WeekUrl: week.key,
-                  WeekNumber: week.number,
-                })
-              }
+              accessibilityLabel={`Ver Video Mes ${MonthId}`}
+              onPress={panel.openModal}
+              style={styles.videoButton}
             >
-              <Text style={[styles.label, grey]}>{`Semana ${week.number}`}</Text>
-              <WeekCount weekKey={week.key} />
+              <Text style={[styles.label, grey]}>{` Ver Video Mes ${MonthId}`}</Text>
             </Pressable>
-          ))}
+          )}
+          <View style={styles.weeks}>
+            {weeksOf(monthKey, section.section).map((week) => (
+              <Pressable
+                key={week.number}
+                accessibilityRole="button"
+                accessibilityLabel={`Semana ${week.number}`}
+                {...describedByCount(week.key)}
+                style={styles.week}
+                onPress={() =>
+                  navigation.navigate(section.weekRoute, {
+                    WeekUrl: week.key,
+                    WeekNumber: week.number,
+                  })
+                }
+              >
+                <Text style={[styles.label, grey]}>{`Semana ${week.number}`}</Text>
+                <WeekCount weekKey={week.key} />
+              </Pressable>
+            ))}
+          </View>
         </View>
       </ScrollView>
       <SlidingPanel modalY={panel.modalY} label={PVideo?.Titulo || `Video Mes ${MonthId}`}>
@@ -105,9 +114,11 @@ const cell = {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   column: { flexGrow: 1 },
-  banner: { flex: 1, width: Window.width },
+  // The banner takes nearly all the free height, the buttons what its picture leaves.
+  banner: { flexGrow: 1000, flexShrink: 1, flexBasis: 0, width: Window.width },
+  buttons: { flexGrow: 1 },
   videoButton: { ...cell, width: Window.width, paddingVertical: 6 },
-  weeks: { flexDirection: 'row', flexWrap: 'wrap' },
+  weeks: { flexGrow: 1, flexDirection: 'row', flexWrap: 'wrap', alignContent: 'stretch' },
   // At least a quarter of the width high, taller when a zoomed window's label needs it.
   week: { ...cell, width: Window.width / 2, minHeight: Window.width / 4, paddingVertical: 4 },
   label: {

@@ -14,13 +14,12 @@ jest.mock('../shell/navigation', () => ({
   ...jest.requireActual('../shell/navigation'),
   useAppNavigation: () => mockNav,
 }));
-// The header's title, as the screen last named it.
-const mockTitles: string[] = [];
-jest.mock('../media/useHeaderTitle', () => ({
-  useHeaderTitle: (title: string) => {
-    if (mockTitles.at(-1) !== title) mockTitles.push(title);
-  },
-}));
+/** The names of the screen's level-one headings (its header, a fixed title, is not drawn here). */
+const levelOne = () =>
+  screen
+    .queryAllByRole('heading')
+    .filter((el) => el.props['aria-level'] === 1)
+    .map((el) => el.props.children);
 
 const member = { UserId: 7, Grupos: [{ Plus: 1 }], Ediciones: [{ Grupo: 'A' }] };
 const NO_CONTENT = 'Aún no hay contenido, ¡por favor vuelve pronto!';
@@ -47,7 +46,6 @@ const detail = (over: object = {}) => [
 let server: FakeServer;
 beforeEach(async () => {
   jest.clearAllMocks();
-  mockTitles.length = 0;
   createdPlayers.length = 0;
   server = await signedInAs(member);
   server.on('/ws/WS_ClasesDetalle.php', () => detail());
@@ -169,7 +167,7 @@ describe('EdicionesDetalleScreen', () => {
     // An address gives the key as text.
     renderScreen(EdicionesDetalleScreen, { catId: '12' }, 'EdicionesDetalle');
     await screen.findByRole('button', { name: 'Guía' });
-    expect(mockTitles.at(-1)).toBe('Edición Otoño');
+    expect(levelOne()).toEqual(['Edición Otoño']);
     const [request] = server.to('/ws/WS_ClasesPrincipal.php');
     expect(request.headers['Cache-Control']).toBeUndefined();
   });
@@ -177,11 +175,11 @@ describe('EdicionesDetalleScreen', () => {
   it.each([
     ['the catalogue cannot be read', () => ({ fail: 'network' })],
     ['the catalogue does not list it', () => [{ Edicion: 'Otra', Categoria: 'X', Imagen: '' }]],
-  ])('keeps its route title and its content when %s', async (_, catalogue) => {
+  ])('keeps the route title as its heading and its content when %s', async (_, catalogue) => {
     server.on('/ws/WS_ClasesPrincipal.php', catalogue);
     renderScreen(EdicionesDetalleScreen, { catId: 'EDI_SIN_NOMBRE' }, 'EdicionesDetalle');
     expect(await screen.findByRole('button', { name: 'Guía' })).toBeTruthy();
-    expect(mockTitles).toEqual(['Ediciones Detalle']);
+    expect(levelOne()).toEqual(['Ediciones Detalle']);
   });
 
   it('signs out when the membership has changed', async () => {

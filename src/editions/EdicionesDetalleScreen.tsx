@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { knownEditionName } from '../catalogue/catalogueService';
 import { AudioPlayer } from '../media/AudioPlayer';
-import { useHeaderTitle } from '../media/useHeaderTitle';
+import { ScreenHeading } from '../shell/components/ScreenHeading';
 import { useShownTitle } from '../shell/documentTitle';
 import { useRouteParams } from '../shell/routeParams';
 import { notReadyView, useScreenState } from '../shell/screenState';
@@ -22,10 +22,14 @@ export function EdicionesDetalleScreen() {
     isEmpty: (detail) => detail.Gallery.length === 0,
   });
   // The page is named after the edition as the catalogue names it; the tile that opened it
-  // has already read the catalogue, an address waits for the screen's own answer.
+  // has already read the catalogue, an address waits for the screen's own answer. The header
+  // keeps its fixed title.
   const name = (edition.kind === 'ready' && edition.data.name) || knownEditionName(catId);
-  useHeaderTitle(name ?? 'Ediciones Detalle');
   useShownTitle(name);
+  const ready = edition.kind === 'ready';
+  const heading = (
+    <ScreenHeading shown={ready && !!name}>{name ?? 'Ediciones Detalle'}</ScreenHeading>
+  );
 
   // A refresh skips the membership check and any cached answer.
   const onRefresh = () => edition.reload(() => fetchNamedEdition(catId, true));
@@ -34,7 +38,15 @@ export function EdicionesDetalleScreen() {
     <AudioPlayer key={slot} AudioUrl={link} AudioTitle={title} AudioSubTitle="" />
   );
 
-  if (edition.kind !== 'ready') return notReadyView(edition);
+  // The heading keeps its place whatever is shown under it.
+  if (edition.kind !== 'ready') {
+    return (
+      <View style={styles.waiting}>
+        {heading}
+        {notReadyView(edition)}
+      </View>
+    );
+  }
   const detail = edition.data;
 
   const renderAudiolist = () => {
@@ -52,6 +64,7 @@ export function EdicionesDetalleScreen() {
 
   return (
     <View style={styles.screen}>
+      {heading}
       <StatusBar style="dark" />
       <ScrollView
         style={styles.scroll}
@@ -72,6 +85,7 @@ export function EdicionesDetalleScreen() {
 const styles = StyleSheet.create({
   // Fills what the header (and the tab bar under Plus) leave, so the last audio stays reachable.
   screen: { flex: 1, alignItems: 'center', backgroundColor: Colors.white },
+  waiting: { flex: 1 },
   scroll: { width: Window.width },
   heading: {
     fontFamily: QuickPenFont,

@@ -19,13 +19,12 @@ jest.mock('./pdf/PdfDocumentView', () => {
     },
   };
 });
-// The header's title, as the screen last named it.
-const mockTitles: string[] = [];
-jest.mock('./useHeaderTitle', () => ({
-  useHeaderTitle: (title: string) => {
-    if (mockTitles.at(-1) !== title) mockTitles.push(title);
-  },
-}));
+/** The names of the screen's level-one headings (its header has no title). */
+const levelOne = () =>
+  screen
+    .queryAllByRole('heading')
+    .filter((el) => el.props['aria-level'] === 1)
+    .map((el) => el.props.children);
 // A window narrower than the one Jest reports, so only the theme's width can reach the view.
 jest.mock('../shell/theme', () => ({
   ...jest.requireActual('../shell/theme'),
@@ -38,7 +37,6 @@ const PDF = 'http://demo/media/calendario-omnivoro-mes1.pdf';
 let alert: jest.SpyInstance;
 beforeEach(() => {
   mockViews.length = 0;
-  mockTitles.length = 0;
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => alert.mockRestore());
@@ -59,6 +57,8 @@ describe('PDFViewerScreen', () => {
     renderScreen(PDFViewerScreen, params, 'PDFViewer');
     expect(await screen.findByText(NO_CONTENT)).toBeTruthy();
     expect(screen.queryByTestId('pdf-document')).toBeNull();
+    // Still one page heading, named for what the screen is.
+    expect(levelOne()).toEqual(['Documento']);
   });
 
   it('gives the document view the address and the window width', async () => {
@@ -110,15 +110,16 @@ describe('PDFViewerScreen', () => {
   it('names its heading after the file, then after the title written inside it', async () => {
     renderScreen(PDFViewerScreen, { UrlPdf: PDF }, 'PDFViewer');
     await screen.findByTestId('pdf-document');
+    expect(levelOne()).toEqual(['calendario omnivoro mes1']);
     act(() => void lastView().onTitle?.('Calendario Omnívoro Mes 1'));
-    expect(mockTitles).toEqual(['calendario omnivoro mes1', 'Calendario Omnívoro Mes 1']);
+    expect(levelOne()).toEqual(['Calendario Omnívoro Mes 1']);
   });
 
   it('keeps the file name for a document with no title inside', async () => {
     renderScreen(PDFViewerScreen, { UrlPdf: PDF }, 'PDFViewer');
     await screen.findByTestId('pdf-document');
     act(() => void lastView().onTitle?.('   '));
-    expect(mockTitles).toEqual(['calendario omnivoro mes1']);
+    expect(levelOne()).toEqual(['calendario omnivoro mes1']);
   });
 
   it('opens the document in the browser from its toolbar', async () => {

@@ -3,22 +3,27 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ListedMedia } from '../listedMedia';
 import { NoElementsScreen } from '../shell/components';
+import { ScreenHeading } from '../shell/components/ScreenHeading';
+import { useShownTitle } from '../shell/documentTitle';
 import { Colors, CutiveMonoFont, Window } from '../shell/theme';
 import { mediaOrigins, useMediaAddress } from './mediaAddress';
-import { documentName } from './pdf/documentName';
+import { documentName, UNNAMED_DOCUMENT } from './pdf/documentName';
 import PdfDocumentView from './pdf/PdfDocumentView';
 import { PdfToolbar } from './pdf/PdfToolbar';
 import { PdfErrorText } from './pdf/pdfErrors';
 import { showAlert } from './pdf/showAlert';
 import { KEPT_COPY_NOTE, useKeptFallback } from './pdf/useKeptFallback';
-import { useHeaderTitle } from './useHeaderTitle';
+
+/** Read, not drawn, while there is no document to name. */
+const unnamed = <ScreenHeading shown={false}>{UNNAMED_DOCUMENT}</ScreenHeading>;
 
 /**
  * Route `PDFViewer`: one network PDF, every page at the window's width, under the header; the
- * document its list handed over, or the one the address names in its list.
+ * document its list handed over, or the one the address names in its list. The header has no
+ * title: the document's name is the screen's own heading.
  */
 export function PDFViewerScreen() {
-  return <ListedMedia>{(url) => <ShownDocument url={url} />}</ListedMedia>;
+  return <ListedMedia waiting={unnamed}>{(url) => <ShownDocument url={url} />}</ListedMedia>;
 }
 
 function ShownDocument({ url }: { url: string }) {
@@ -27,13 +32,14 @@ function ShownDocument({ url }: { url: string }) {
   // The title written inside the file, once it is open, for this address.
   const [inside, setInside] = useState({ url: '', title: '' });
   const name = documentName({ title: inside.url === url ? inside.title : '', url });
-  useHeaderTitle(url ? name : '');
   const onTitle = (title: unknown) =>
     setInside({ url, title: typeof title === 'string' ? title : '' });
   const address = useMediaAddress(url);
   // Only an address the services serve is kept, and its copy stands in when it fails.
   const kept = useKeptFallback(address ?? '');
   const { failed } = kept;
+  // Named after the document only once the address is one a document may come from.
+  useShownTitle(url && address ? name : undefined);
 
   const onError = useCallback(
     async (message: unknown) => {
@@ -52,11 +58,18 @@ function ShownDocument({ url }: { url: string }) {
     if (url && address === null) onError(PdfErrorText.general);
   }, [url, address, onError]);
 
-  if (!url) return <NoElementsScreen />;
-  if (!address) return <View style={styles.screen} />;
+  if (!url || !address) {
+    return (
+      <View style={url ? styles.screen : styles.fill}>
+        {unnamed}
+        {url ? null : <NoElementsScreen />}
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading>{name}</ScreenHeading>
       <PdfToolbar url={address} name={name} />
       {kept.fromCopy ? <Text style={styles.note}>{KEPT_COPY_NOTE}</Text> : null}
       <PdfDocumentView
@@ -72,6 +85,7 @@ function ShownDocument({ url }: { url: string }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: {
     flex: 1,
     backgroundColor: Colors.cream,

@@ -51,12 +51,26 @@ export function screenHeading(): HTMLElement | null {
 
 let timer: ReturnType<typeof setTimeout> | undefined;
 
+/**
+ * Marks focus the app placed itself, not the member's keyboard: it draws no ring (index.html
+ * holds the rule; the browser would ring it after a key press, or on a page opened by address).
+ * The mark goes with that focus, so the element rings when the keyboard brings it back.
+ */
+export const PLACED = 'data-placed-focus';
+
+function placeFocus(el: HTMLElement): void {
+  el.setAttribute(PLACED, '');
+  el.addEventListener('blur', () => el.removeAttribute(PLACED), { once: true });
+  el.focus({ preventScroll: true });
+  if (document.activeElement !== el) el.removeAttribute(PLACED);
+}
+
 /** Focus the shown screen's heading once it is at rest. */
 export function focusScreenHeading(): boolean {
   const el = screenHeading();
   if (!el) return false;
   if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
-  el.focus({ preventScroll: true });
+  placeFocus(el);
   return document.activeElement === el;
 }
 
@@ -92,8 +106,12 @@ export function focusWhenShown(find: () => HTMLElement | null | undefined): void
     if (focusIsPlaced()) return;
     const el = find();
     if (el && isShown(el)) {
-      if (!el.hasAttribute('tabindex') && !el.matches(CONTROL)) el.setAttribute('tabindex', '-1');
-      el.focus({ preventScroll: true });
+      // A control given back to the member keeps its ring: it is where the keyboard goes on.
+      if (el.matches(CONTROL)) el.focus({ preventScroll: true });
+      else {
+        if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
+        placeFocus(el);
+      }
       return;
     }
     if (Date.now() - started < WAIT_MS) setTimeout(tick, STEP_MS);

@@ -21,10 +21,16 @@ import { fitFontSize, HeaderFont, headerTint, headerTitleRoom } from './theme';
 // The stacks with their headers, as the route table gives them.
 
 /**
- * Screens whose own content names what they show (the recipe's name) give the page its level-one
- * heading; their header title, the section's name, is then plain text.
+ * Screens whose own content names what they show (the recipe's, the edition's, the document's
+ * name) give the page its level-one heading; their header title, fixed or none, is then plain
+ * text.
  */
-const namedByContent = new Set(['NutreteReceta']);
+const namedByContent = new Set([
+  'NutreteReceta',
+  'EdicionesDetalle',
+  'PlusEdicionesDetalle',
+  'PDFViewer',
+]);
 
 type Options = (props: { route: RouteProp<ParamListBase>; navigation: any }) => object;
 

@@ -16,8 +16,12 @@ interface Props {
   onOpen: (item: ListItem) => void;
 }
 
-const PICTURE_HEIGHT = Window.width / 2;
+/**
+ * The title's band reaches 14 points below the half-width picture; the picture reaches as far,
+ * so the band lies on the picture all along instead of showing a grey strip on the white below.
+ */
 const BAND_BELOW = 14;
+const PICTURE_HEIGHT = Window.width / 2 + BAND_BELOW;
 
 /** Picture cards with their title on a dark band; a card opens with `onOpen`. */
 export function ImageTitleList({ listItems, onOpen }: Props) {
@@ -45,13 +49,13 @@ export function ImageTitleList({ listItems, onOpen }: Props) {
 
 const styles = StyleSheet.create({
   list: { alignItems: 'center', paddingBottom: 20 },
-  card: { width: Window.width - 20, marginTop: 10, marginBottom: BAND_BELOW + 6 },
+  card: { width: Window.width - 20, marginTop: 10, marginBottom: 6 },
   picture: { width: Window.width - 20, height: PICTURE_HEIGHT },
   band: {
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: -BAND_BELOW,
+    bottom: 0,
     minHeight: 44,
     justifyContent: 'center',
     backgroundColor: Colors.band,

@@ -12,6 +12,7 @@ import { notReadyView, useScreenState } from '../../shell/screenState';
 import { Colors, StrangeLoveFont, useGreyText, Window } from '../../shell/theme';
 import { sectionKeyOf, weekPairs } from '../calendar';
 import { readMonthId, readMonthXTR } from '../chosenMonth';
+import { useBannerFit } from '../bannerFit';
 import { getProgramDetails } from '../programDetails';
 import { bannerName, bookTitle, ownedBooks, type Book } from './books';
 
@@ -20,6 +21,7 @@ export function NutreteScreen() {
   const navigation = useAppNavigation();
   const panel = useSlidingPanel();
   const grey = useGreyText();
+  const fit = useBannerFit();
 
   const tab = useScreenState(
     async () => {
@@ -66,7 +68,12 @@ export function NutreteScreen() {
     return (
       <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
         <StatusBar style="dark" />
-        <PlaceholderImage source={PImage} style={[styles.banner, { flex: 4 }]} fit="cover" />
+        <PlaceholderImage
+          source={PImage}
+          style={[styles.banner, { flex: 4, maxHeight: fit.maxHeight }]}
+          fit="cover"
+          onSize={fit.onSize}
+        />
         <View style={styles.books}>
           {bookCell('Vegetariano')}
           {bookCell('Omnivoro')}
@@ -86,7 +93,12 @@ export function NutreteScreen() {
     <View style={styles.screen}>
       <StatusBar style="dark" />
       <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
-        <PlaceholderImage source={PImage} style={[styles.banner, { flex: 5 }]} fit="cover" />
+        <PlaceholderImage
+          source={PImage}
+          style={[styles.banner, { flex: 5, maxHeight: fit.maxHeight }]}
+          fit="cover"
+          onSize={fit.onSize}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Ver Video Mes ${MesId}`}

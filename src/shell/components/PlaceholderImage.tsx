@@ -21,6 +21,8 @@ export interface PlaceholderImageProps {
   video?: boolean;
   /** Drawn where the screen opens: fetched at once, first (the web fetches others lazily). */
   eager?: boolean;
+  /** Told the picture's own size once it has loaded. */
+  onSize?: (width: number, height: number) => void;
 }
 
 const contentFit: Record<PictureFit, ImageContentFit> = {
@@ -49,6 +51,7 @@ export function PlaceholderImage({
   alt,
   video = false,
   eager = false,
+  onSize,
 }: PlaceholderImageProps) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -64,7 +67,11 @@ export function PlaceholderImage({
           style={StyleSheet.absoluteFill}
           contentFit={contentFit[fit] ?? 'contain'}
           {...(eager && { loading: 'eager', priority: 'high' })}
-          onLoad={() => setLoaded(true)}
+          onLoad={(event) => {
+            setLoaded(true);
+            const { width, height } = event?.source ?? {};
+            if (onSize && width && height) onSize(width, height);
+          }}
           onError={() => setFailed(true)}
         />
       )}
