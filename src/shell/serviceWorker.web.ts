@@ -26,14 +26,13 @@ function setReady(next: boolean) {
 }
 
 /** The media pictures this page has drawn, on its own site: what the member has seen. */
-export function shownPictures(doc: Document = document): string[] {
+export function shownPictures(images: ArrayLike<HTMLImageElement>, origin: string): string[] {
   const urls = new Set<string>();
-  for (const image of Array.from(doc.images)) {
+  for (const image of Array.from(images)) {
     if (!image.complete || !(image.naturalWidth > 0)) continue;
     try {
       const url = new URL(image.currentSrc || image.src);
-      if (url.origin === window.location.origin && url.pathname.startsWith('/media/'))
-        urls.add(url.href);
+      if (url.origin === origin && url.pathname.startsWith('/media/')) urls.add(url.href);
     } catch {
       // Not an address: nothing to keep.
     }
@@ -46,7 +45,8 @@ export function shownPictures(doc: Document = document): string[] {
  * screen seen on the first visit also shows its pictures offline.
  */
 function handOverShown() {
-  const urls = shownPictures();
+  if (typeof document === 'undefined') return;
+  const urls = shownPictures(document.images, window.location.origin);
   if (urls.length > 0) navigator.serviceWorker?.controller?.postMessage({ type: KEEP_SHOWN, urls });
 }
 
