@@ -1,9 +1,9 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-type Box = { x: number; y: number; width: number; height: number };
-
 import { DEMO } from '../server/seed/members';
 import { button, expect, openAcceptedChallenge, test, workerInCharge } from './fixtures';
+
+type Box = { x: number; y: number; width: number; height: number };
 
 /**
  * Offline after one visit, the screens look as they did online: the media pictures seen are

@@ -69,7 +69,8 @@ export async function keptCopy(url: string): Promise<string | null> {
 }
 
 const same = (a: unknown, b: unknown) =>
-  (a === undefined && b === undefined) || (a !== undefined && b !== undefined && String(a) === String(b));
+  (a === undefined && b === undefined) ||
+  (a !== undefined && b !== undefined && String(a) === String(b));
 
 /**
  * The kept document listed at that place (a reload of its address without a connection), or
