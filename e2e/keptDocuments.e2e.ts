@@ -1,9 +1,10 @@
 import type { Page, Route } from '@playwright/test';
 
 import { DEMO } from '../server/seed/members';
-import { button, expect, signIn, test } from './fixtures';
+import { button, expect, signIn, test, workerInCharge } from './fixtures';
 
 const GUIDE = '/media/edicion-guia.pdf';
+const FAILED = 'No pudimos cargar esto. Revisa tu conexión e inténtalo de nuevo.';
 const pages = (page: Page) => page.getByRole('img', { name: /^Página 1 de \d+$/ });
 
 async function openGuide(page: Page) {
@@ -116,4 +117,42 @@ test('a download cut half-way keeps nothing; a kept document goes at sign-out', 
   await page.getByRole('button', { name: 'Salir de la Olvy App' }).click();
   await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
   expect(await keptOnDevice(page)).toEqual({ caches: [], stored: [] });
+});
+
+test('a kept document opens at its own address offline, from its view and from Mis documentos', async ({
+  page,
+  context,
+}, info) => {
+  test.setTimeout(90_000);
+  await openGuide(page);
+  await button(page, 'Guardar sin conexión').click();
+  await expect(button(page, 'Quitar copia sin conexión')).toBeVisible({ timeout: 10_000 });
+  const address = new URL(page.url());
+  // The view's address names the edition's list and the guide's place in it, nothing else.
+  expect(address.pathname).toBe('/documento');
+  expect(address.searchParams.get('de')).toBe('edicion');
+  await workerInCharge(page);
+
+  await context.setOffline(true);
+  expect((await page.goto(address.href))?.fromServiceWorker()).toBe(true);
+  await expect(page.getByText('Sin conexión · copia guardada')).toBeVisible({ timeout: 15_000 });
+  await expect(pages(page)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(FAILED)).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('reloaded-offline.png') });
+
+  // Opened from Mis documentos, the view is at the same address: its reload shows it too.
+  await page.goto('/mis-documentos');
+  await page.getByRole('link', { name: 'Abrir Guía de la edición' }).click();
+  await expect(pages(page)).toBeVisible({ timeout: 20_000 });
+  expect(new URL(page.url()).search).toBe(address.search);
+  await page.reload();
+  await expect(page.getByText('Sin conexión · copia guardada')).toBeVisible({ timeout: 15_000 });
+  await expect(pages(page)).toBeVisible({ timeout: 20_000 });
+
+  // Another place of the same list was not kept: the failure view, as before.
+  const other = new URL(address.href);
+  other.searchParams.set('n', String(Number(address.searchParams.get('n')) + 1));
+  await page.goto(other.href);
+  await expect(page.getByText(FAILED)).toBeVisible({ timeout: 15_000 });
+  await expect(pages(page)).toHaveCount(0);
 });

@@ -100,3 +100,78 @@ describe('a listed video or document named by an address', () => {
     ]);
   });
 });
+
+describe('a kept document named by its address when its list cannot be had', () => {
+  const GUIDE = `${M}/guia.pdf`;
+  const PLAN = `${M}/plan-mes2.pdf`;
+  const kept = (...docs: object[]) =>
+    AsyncStorage.setItem(
+      'olvyapp-keptDocuments-5',
+      JSON.stringify(docs.map((d) => ({ name: 'Doc', size: 10, at: 1, ...d }))),
+    );
+  const offline = () => {
+    for (const path of ['/ws/WS_ClasesDetalle.php', '/ws/WS_ImagenComidas.php'])
+      server.on(path, () => ({ fail: 'network' }));
+  };
+
+  beforeEach(() =>
+    kept(
+      { url: GUIDE, place: { de: 'edicion', clave: 'EDI', n: 2, month: '2' } },
+      { url: PLAN, place: { de: 'recetario', clave: 'Vegetariano', month: '2' } },
+    ),
+  );
+
+  it.each<[string, string, object, string | null]>([
+    ['the kept guide at its place', '2', { de: 'edicion', clave: 'EDI', n: 2 }, GUIDE],
+    ['another slot of the edition', '2', { de: 'edicion', clave: 'EDI', n: 1 }, null],
+    ['the same slot of another edition', '2', { de: 'edicion', clave: 'OTRA', n: 2 }, null],
+    ['the book’s calendar in its month', '2', { de: 'recetario', clave: 'Vegetariano' }, PLAN],
+    ['the book’s calendar in another month', '3', { de: 'recetario', clave: 'Vegetariano' }, null],
+    ['the other book', '2', { de: 'recetario', clave: 'Omnivoro' }, null],
+  ])('%s', async (_what, month, listed, found) => {
+    await AsyncStorage.setItem('MonthId', month);
+    offline();
+    const looked = lookUpListed('document', listed);
+    if (found) await expect(looked).resolves.toBe(found);
+    // Nothing kept there: the failure, as before, so the screen offers Reintentar.
+    else await expect(looked).rejects.toThrow();
+  });
+
+  it('the list answers first: what it holds now is shown, a slot it no longer has is empty', async () => {
+    await kept(
+      { url: GUIDE, place: { de: 'edicion', clave: 'NUEVA', n: 2 } },
+      { url: PLAN, place: { de: 'edicion', clave: 'VACIA', n: 2 } },
+    );
+    server.on('/ws/WS_ClasesDetalle.php', (req) =>
+      req.query.get('Categoria') === 'NUEVA'
+        ? [{ PDF2: `${M}/guia-nueva.pdf`, Titulo2: 'Guía', Coleccion: [] }]
+        : [{ Coleccion: [] }],
+    );
+    expect(await lookUpListed('document', { de: 'edicion', clave: 'NUEVA', n: 2 })).toBe(
+      `${M}/guia-nueva.pdf`,
+    );
+    expect(await lookUpListed('document', { de: 'edicion', clave: 'VACIA', n: 2 })).toBeNull();
+  });
+
+  it('another member’s kept documents never stand in', async () => {
+    await AsyncStorage.setItem(
+      'olvyapp-keptDocuments-6',
+      JSON.stringify([
+        {
+          url: `${M}/ajena.pdf`,
+          name: 'A',
+          size: 1,
+          at: 1,
+          place: { de: 'edicion', clave: 'K', n: 1 },
+        },
+      ]),
+    );
+    offline();
+    await expect(lookUpListed('document', { de: 'edicion', clave: 'K', n: 1 })).rejects.toThrow();
+  });
+
+  it('a video is never taken from the kept documents', async () => {
+    offline();
+    await expect(lookUpListed('video', { de: 'edicion', clave: 'EDI', n: 2 })).rejects.toThrow();
+  });
+});

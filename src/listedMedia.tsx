@@ -7,6 +7,7 @@ import { fetchEditionDetail } from './editions/editionsService';
 import { splitMenu } from './plus/categories';
 import { fetchCategoryDetail, fetchCategoryMenu, fetchSelfCare } from './plus/plusService';
 import { selfCareKey } from './plus/selfCare';
+import { keptAt } from './media/pdf/keptDocuments';
 import { readMemberRecord } from './services/memberStore';
 import { useRoute } from '@react-navigation/native';
 import type { ReactElement } from 'react';
@@ -65,13 +66,31 @@ const documents: Record<string, (listed: Listed) => Promise<string | null | unde
       : null,
 };
 
+/**
+ * A document the member kept from that place when its list cannot be had (no connection, a
+ * failed reply): the list it was kept from vouches for it. A recipe book's calendar is the
+ * chosen month's, so only one kept from that month stands in.
+ */
+async function keptFor(listed: Listed): Promise<string | null> {
+  if (!listed.de || !Object.hasOwn(documents, listed.de)) return null;
+  const month = listed.de === 'recetario' ? await readMonthId() : undefined;
+  return keptAt({ de: listed.de, clave: listed.clave, n: listed.n }, month);
+}
+
 /** The address of the listed item, or null when its list does not hold it. */
 export async function lookUpListed(
   kind: 'video' | 'document',
   listed: Listed,
 ): Promise<string | null> {
   const lookUp = listed.de ? (kind === 'video' ? videos : documents)[listed.de] : undefined;
-  const found = lookUp ? await lookUp(listed) : null;
+  let found: string | null | undefined = null;
+  try {
+    found = lookUp ? await lookUp(listed) : null;
+  } catch (error) {
+    const kept = kind === 'document' ? await keptFor(listed).catch(() => null) : null;
+    if (kept) return kept;
+    throw error;
+  }
   return typeof found === 'string' && found.trim() ? found.trim() : null;
 }
 

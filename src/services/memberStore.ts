@@ -1,3 +1,4 @@
+import { forgetKeptPictures } from './keptPictures';
 import type { MemberRecord } from './member';
 import {
   allKeys,
@@ -75,6 +76,7 @@ export async function onSignOut(): Promise<void> {
   }
   // The copies are the member's own: a failure to drop them must not keep the member in.
   await forgetMemberData().catch(() => undefined);
+  await forgetKeptPictures().catch(() => undefined);
 }
 
 /** Any stored text counts; whether it is still valid is the membership check's business. */

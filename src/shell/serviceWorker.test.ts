@@ -1,4 +1,10 @@
-import { applyUpdate, subscribeToUpdate, updateReady, watchWorker } from './serviceWorker.web';
+import {
+  applyUpdate,
+  shownPictures,
+  subscribeToUpdate,
+  updateReady,
+  watchWorker,
+} from './serviceWorker.web';
 
 type Handler = (event: { isUpdate?: boolean }) => void;
 
@@ -81,5 +87,32 @@ describe('the new build offered on the web', () => {
     applyUpdate();
     expect(reload).toHaveBeenCalledTimes(1);
     expect(wb.messageSkipWaiting).not.toHaveBeenCalled();
+  });
+});
+
+describe('the pictures drawn before the first worker took the page', () => {
+  it('are handed to it once it takes the page over, not when a new build does', () => {
+    const wb = fakeWorker();
+    const handOver = jest.fn();
+    watchWorker(wb as never, jest.fn(), handOver);
+    wb.fire('controlling', { isUpdate: true });
+    expect(handOver).not.toHaveBeenCalled();
+    wb.fire('controlling', { isUpdate: false });
+    expect(handOver).toHaveBeenCalledTimes(1);
+  });
+
+  it('are the media pictures of this site the page decoded', () => {
+    const here = 'https://olvy.test';
+    const image = (src: string, complete = true, naturalWidth = 640) =>
+      ({ src, currentSrc: src, complete, naturalWidth }) as HTMLImageElement;
+    const images = [
+      image(`${here}/media/thumb1.jpg`),
+      image(`${here}/media/thumb1.jpg`),
+      image(`${here}/media/roto.jpg`, true, 0),
+      image(`${here}/media/cargando.jpg`, false, 0),
+      image(`${here}/assets/logo.png`),
+      image('https://elsewhere.test/media/thumb2.jpg'),
+    ];
+    expect(shownPictures(images, here)).toEqual([`${here}/media/thumb1.jpg`]);
   });
 });

@@ -1,5 +1,7 @@
 import type { Workbox } from 'workbox-window';
 
+import { KEEP_SHOWN } from '../services/pictureCacheNames';
+
 // The build writes it at the site's root (scripts/service-worker.mjs): its scope is every address.
 const WORKER = '/sw.js';
 // When the new worker takes too long to take over, the reload still brings the new build: the
@@ -23,11 +25,40 @@ function setReady(next: boolean) {
   listeners.forEach((listener) => listener());
 }
 
+/** The media pictures this page has drawn, on its own site: what the member has seen. */
+export function shownPictures(images: ArrayLike<HTMLImageElement>, origin: string): string[] {
+  const urls = new Set<string>();
+  for (const image of Array.from(images)) {
+    if (!image.complete || !(image.naturalWidth > 0)) continue;
+    try {
+      const url = new URL(image.currentSrc || image.src);
+      if (url.origin === origin && url.pathname.startsWith('/media/')) urls.add(url.href);
+    } catch {
+      // Not an address: nothing to keep.
+    }
+  }
+  return [...urls];
+}
+
+/**
+ * The first worker takes the page over after its first pictures came: it is handed them, so a
+ * screen seen on the first visit also shows its pictures offline.
+ */
+function handOverShown() {
+  if (typeof document === 'undefined') return;
+  const urls = shownPictures(document.images, window.location.origin);
+  if (urls.length > 0) navigator.serviceWorker?.controller?.postMessage({ type: KEEP_SHOWN, urls });
+}
+
 /**
  * Follows a registration: a new build waiting shows the prompt; once the member has asked for
  * it, the new worker's taking over reloads the page on the new build.
  */
-export function watchWorker(wb: Events, reload: () => void = () => window.location.reload()) {
+export function watchWorker(
+  wb: Events,
+  reload: () => void = () => window.location.reload(),
+  firstTaken: () => void = handOverShown,
+) {
   worker = wb;
   reloadPage = reload;
   asked = false;
@@ -40,7 +71,7 @@ export function watchWorker(wb: Events, reload: () => void = () => window.locati
     else if (event.isUpdate) {
       taken = true;
       setReady(true);
-    }
+    } else firstTaken();
   });
 }
 

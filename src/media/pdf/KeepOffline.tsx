@@ -1,4 +1,4 @@
-import { useNavigationState } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -32,6 +32,8 @@ export function KeepOffline({ url, name, children }: DocumentActionsProps) {
   const fromChallenge = useNavigationState(
     (s) => s?.routes?.some((r) => r.name === 'XTR') ?? false,
   );
+  // Its list and place (the view's address keys), so that its own address opens it offline.
+  const place = useRoute().params as { de?: unknown; clave?: unknown; n?: unknown } | undefined;
   const abort = useRef<AbortController | null>(null);
 
   useEffect(() => () => abort.current?.abort(), [url]);
@@ -45,6 +47,7 @@ export function KeepOffline({ url, name, children }: DocumentActionsProps) {
       await keepDocument(url, {
         name,
         challenge,
+        place,
         signal: controller.signal,
         onProgress: (fraction) => setState({ kind: 'downloading', fraction }),
       });

@@ -1,10 +1,12 @@
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readMonthId } from '../../challenge/chosenMonth';
 import { LoadingBlock } from '../../shell/components';
 import { useAppNavigation } from '../../shell/navigation';
 import { Colors, CutiveMonoFont, QuickPenFont } from '../../shell/theme';
 import { removeKept } from './keptDocuments';
-import { sizeText } from './keptIndex';
+import { placeParams, sizeText } from './keptIndex';
 import { useKeptList } from './useKeptList';
 import { withFocusRing } from '../focusRing';
 
@@ -14,6 +16,7 @@ export const NOTHING_KEPT_TEXT = 'Aún no guardas documentos para leer sin conex
 export function MisDocumentosScreen() {
   const navigation = useAppNavigation();
   const list = useKeptList();
+  const month = useChosenMonth();
 
   if (list === null) return <LoadingBlock />;
   const total = list.reduce((sum, d) => sum + d.size, 0);
@@ -30,7 +33,10 @@ export function MisDocumentosScreen() {
             style={withFocusRing(styles.open)}
             accessibilityRole="link"
             accessibilityLabel={`Abrir ${d.name}`}
-            onPress={() => navigation.navigate('PDFViewer', { UrlPdf: d.url })}
+            // Opened at its own address, so a reload shows it again.
+            onPress={() =>
+              navigation.navigate('PDFViewer', { UrlPdf: d.url, ...placeParams(d, month) })
+            }
           >
             <Text style={styles.name}>{d.name}</Text>
             <Text style={styles.text}>{sizeText(d.size)}</Text>
@@ -51,6 +57,20 @@ export function MisDocumentosScreen() {
       </Text>
     </ScrollView>
   );
+}
+
+function useChosenMonth(): string {
+  const [month, setMonth] = useState('');
+  useEffect(() => {
+    let live = true;
+    readMonthId()
+      .catch(() => '')
+      .then((id) => live && setMonth(id));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return month;
 }
 
 const styles = StyleSheet.create({

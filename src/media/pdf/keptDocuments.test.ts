@@ -105,6 +105,21 @@ it('shows a member only her own copies, and drops a challenge she no longer owns
   expect(mockFiles.size).toBe(0);
 });
 
+it('keeps where the document was listed, with the month chosen then', async () => {
+  await signInAs(7);
+  await AsyncStorage.setItem(StorageKeys.monthId, '4');
+  fetchReplies(reply(10, [10]), reply(10, [10]));
+  await keepDocument(GUIDE, { place: { de: 'edicion', clave: 12, n: 2 } });
+  // Whatever else the view's parameters hold stays out.
+  await keepDocument(CALENDAR, {
+    place: { de: 'recetario', clave: 'Omnivoro', UrlPdf: 'x' } as object,
+  });
+  expect((await listKept()).map((d) => d.place)).toEqual([
+    { de: 'edicion', clave: '12', n: 2, month: '4' },
+    { de: 'recetario', clave: 'Omnivoro', month: '4' },
+  ]);
+});
+
 it('sign-out removes every kept document of the member', async () => {
   await signInAs(7);
   fetchReplies(reply(10, [10]));
@@ -121,6 +136,30 @@ it.each([
   [
     JSON.stringify([{ url: 'a', name: 'a.pdf', size: 5, at: 1 }, { url: 3 }, null]),
     [{ url: 'a', name: 'a.pdf', size: 5, at: 1 }],
+  ],
+  [
+    JSON.stringify([
+      {
+        url: 'a',
+        name: 'a',
+        size: 5,
+        at: 1,
+        place: { de: 'edicion', clave: 'E', n: 2, month: '3' },
+      },
+      { url: 'b', name: 'b', size: 5, at: 1, place: { de: '', n: 2 } },
+      { url: 'c', name: 'c', size: 5, at: 1, place: { de: 'razoro', n: 1.5, clave: 7 } },
+    ]),
+    [
+      {
+        url: 'a',
+        name: 'a',
+        size: 5,
+        at: 1,
+        place: { de: 'edicion', clave: 'E', n: 2, month: '3' },
+      },
+      { url: 'b', name: 'b', size: 5, at: 1 },
+      { url: 'c', name: 'c', size: 5, at: 1, place: { de: 'razoro' } },
+    ],
   ],
 ])('reads the stored list %p', (text, list) => {
   expect(readKeptIndex(text)).toEqual(list);

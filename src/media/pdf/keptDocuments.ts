@@ -1,11 +1,12 @@
+import { readMonthId } from '../../challenge/chosenMonth';
 import { groupsOf } from '../../services/member';
 import { readMemberRecord, whenSigningOut } from '../../services/memberStore';
 import { getItem, memberKey, removeItem, setItem, StorageKeys } from '../../services/storage';
 import { keptSource, removeAllBytes, removeBytes, storeBytes } from './keptFiles';
 import { documentName } from './documentName';
-import { readKeptIndex, type KeptDocument } from './keptIndex';
+import { readKeptIndex, type KeptDocument, type KeptPlace } from './keptIndex';
 
-export type { KeptDocument } from './keptIndex';
+export type { KeptDocument, KeptPlace } from './keptIndex';
 
 /**
  * Documents the member keeps for reading without a connection: the bytes in the app's
@@ -67,6 +68,31 @@ export async function keptCopy(url: string): Promise<string | null> {
   return keptSource(who.id, url).catch(() => null);
 }
 
+const same = (a: unknown, b: unknown) =>
+  (a === undefined && b === undefined) ||
+  (a !== undefined && b !== undefined && String(a) === String(b));
+
+/**
+ * The kept document listed at that place (a reload of its address without a connection), or
+ * null. `month` is given for a list that changes with the chosen month: a copy kept from
+ * another month's list is not this one's.
+ */
+export async function keptAt(
+  place: { de?: string; clave?: string | number; n?: number },
+  month?: string,
+): Promise<string | null> {
+  if (!place.de) return null;
+  const found = (await listKept()).find(
+    ({ place: p }) =>
+      p !== undefined &&
+      p.de === place.de &&
+      same(p.clave, place.clave) &&
+      same(p.n, place.n) &&
+      (month === undefined || p.month === month),
+  );
+  return found?.url ?? null;
+}
+
 /**
  * Downloads and keeps a document, reporting the fraction received (null while the size is
  * unknown). Nothing is kept unless the whole document arrived and was stored.
@@ -77,6 +103,8 @@ export async function keepDocument(
     /** The name the list shows; the file's own name when none is given. */
     name?: string;
     challenge?: string;
+    /** Where it is listed (the document view's address keys); the chosen month goes with it. */
+    place?: { de?: unknown; clave?: unknown; n?: unknown };
     onProgress?: (fraction: number | null) => void;
     signal?: AbortSignal;
   },
@@ -84,6 +112,7 @@ export async function keepDocument(
   const who = await member();
   if (!who) throw new Error('not signed in');
   const bytes = await download(url, options.onProgress, options.signal);
+  const place = await placeOf(options.place);
   try {
     await storeBytes(who.id, url, bytes);
     const list = (await readIndex(who.id)).filter((d) => d.url !== url);
@@ -93,6 +122,7 @@ export async function keepDocument(
       size: bytes.byteLength,
       at: Date.now(),
       ...(options.challenge ? { challenge: options.challenge } : {}),
+      ...(place ? { place } : {}),
     });
     await writeIndex(who.id, list);
   } catch (error) {
@@ -122,6 +152,20 @@ async function removeEverything(): Promise<void> {
 }
 
 whenSigningOut(removeEverything);
+
+async function placeOf(
+  given: { de?: unknown; clave?: unknown; n?: unknown } | undefined,
+): Promise<KeptPlace | undefined> {
+  if (!given || typeof given.de !== 'string' || !given.de) return undefined;
+  const { de, clave, n } = given;
+  const month = await readMonthId().catch(() => '');
+  return {
+    de,
+    ...(typeof clave === 'string' || typeof clave === 'number' ? { clave: String(clave) } : {}),
+    ...(typeof n === 'number' && Number.isSafeInteger(n) ? { n } : {}),
+    ...(month ? { month } : {}),
+  };
+}
 
 async function download(
   url: string,
