@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { splitMonthKey } from '../../challenge/calendar';
 import { readMonthXTR } from '../../challenge/chosenMonth';
+import { useAnnounce } from '../../shell/announce';
 import { Colors, CutiveMonoFont } from '../../shell/theme';
 import { keepDocument, removeKept } from './keptDocuments';
 import { useKeptList } from './useKeptList';
@@ -33,6 +34,7 @@ export function KeepOffline({ url, name, children }: DocumentActionsProps) {
     (s) => s?.routes?.some((r) => r.name === 'XTR') ?? false,
   );
   const abort = useRef<AbortController | null>(null);
+  const { announce } = useAnnounce();
 
   useEffect(() => () => abort.current?.abort(), [url]);
 
@@ -48,7 +50,9 @@ export function KeepOffline({ url, name, children }: DocumentActionsProps) {
         signal: controller.signal,
         onProgress: (fraction) => setState({ kind: 'downloading', fraction }),
       });
-      if (!controller.signal.aborted) setState({ kind: 'idle' });
+      if (controller.signal.aborted) return;
+      setState({ kind: 'idle' });
+      announce('Guardado sin conexión');
     } catch {
       if (!controller.signal.aborted) setState({ kind: 'failed' });
     }
