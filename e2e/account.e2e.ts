@@ -125,3 +125,51 @@ test.describe('sign-up', () => {
     expect((await demo.requests()).filter((r) => r.path === '/ws/WS_Usuario.php')).toHaveLength(0);
   });
 });
+
+test.describe('a base-URL record past its day', () => {
+  const expired = (mainData: string) =>
+    JSON.stringify({ mainData, expireAt: new Date(Date.now() - 60_000).toJSON() });
+
+  /** The login opened with the record stored, as after a reload. */
+  async function withRecord(page: import('@playwright/test').Page, record: string) {
+    await page.goto('/');
+    await page.evaluate(
+      ([key, value]) => localStorage.setItem(key, value),
+      [StorageKeys.siteUrl, record],
+    );
+    await page.reload();
+  }
+
+  test('is replaced before the sign-in uses it: the services moved', async ({ page, demo }) => {
+    await withRecord(page, expired('http://127.0.0.1:9'));
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    await signInHere(page);
+    const auth = asked.filter((url) => url.includes('/api/user/generate_auth_cookie'));
+    expect(auth.length).toBeGreaterThan(0);
+    expect(auth.every((url) => url.startsWith(`${demo.url}/`))).toBe(true);
+    expect(asked.some((url) => url.startsWith('http://127.0.0.1:9/'))).toBe(false);
+    const record = JSON.parse(
+      (await page.evaluate((key) => localStorage.getItem(key), StorageKeys.siteUrl))!,
+    );
+    expect(record.mainData).toBe(demo.url);
+    expect(Date.parse(record.expireAt)).toBeGreaterThan(Date.now() + 23 * 3_600_000);
+  });
+
+  test('still leads to the services when the configuration cannot be reached', async ({
+    page,
+    demo,
+  }) => {
+    await withRecord(page, expired(demo.url));
+    await page.route('**/ws/WS_Config.php', (route) => route.abort('connectionrefused'));
+    await signInHere(page);
+    await expect(page.getByText('Por favor revisa tu conexión a internet')).toHaveCount(0);
+  });
+
+  async function signInHere(page: import('@playwright/test').Page) {
+    await page.getByLabel('Correo').fill(DEMO.completa.email);
+    await page.getByLabel('Contraseña').fill(DEMO.completa.password);
+    await page.getByRole('button', { name: 'ENTRAR' }).click();
+    await expect(page.getByText('Programas', { exact: true })).toBeVisible();
+  }
+});

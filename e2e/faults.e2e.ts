@@ -208,8 +208,21 @@ const SCREENS: Screen[] = [
     reach: plusHome,
     open: (page) => button(page, 'Entrena y Nútrete').click(),
     content: (page) => page.getByText('Rutina de fuerza'),
-    // The bar still shows; the category's part says there is nothing yet.
-    onFailure: 'noContent',
+    // The bar still shows; the category's part shows the failure view or that it is empty.
+    onFailure: 'failed',
+    onEmpty: 'noContent',
+  },
+  {
+    name: 'Plus editions',
+    path: '/ws/WS_ClasesPrincipal.php',
+    reach: async (page) => {
+      await plusHome(page);
+      await button(page, 'Entrena y Nútrete').click();
+      await expect(page.getByText('Rutina de fuerza')).toBeVisible();
+    },
+    open: (page) => page.getByRole('tab', { name: 'EDICIONES' }).click(),
+    content: (page) => page.getByText('Edición Primavera 2025'),
+    onFailure: 'failed',
     onEmpty: 'noContent',
   },
   {

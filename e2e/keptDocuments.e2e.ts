@@ -29,7 +29,7 @@ test('a kept guide opens offline with its note; removed from Mis documentos it n
   await openGuide(page);
   await button(page, 'Guardar sin conexión').click();
   await expect(button(page, 'Quitar copia sin conexión')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('Guardado sin conexión')).toBeVisible();
+  await expect(page.getByText('Guardado sin conexión').and(page.locator(':visible'))).toBeVisible();
   await page.screenshot({ path: info.outputPath('kept.png') });
   // The document view's header back control (browser history does the same).
   await page.goBack();

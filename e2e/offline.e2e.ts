@@ -429,3 +429,37 @@ test('offline, the welcome video’s "Acepto" says so at once and keeps the pane
   const sent = (await demo.requests()).filter((r) => r.path === '/ws/WS_VideoVisto.php');
   expect(sent).toHaveLength(1);
 });
+
+/**
+ * On a slow phone (the CPU four times slower): the member left the screen while connected and
+ * opens it again offline, or taps to it. The page first lays the last screen as drawn over the
+ * app, a picture taken online with no strip; the line must be painted as soon as it is there,
+ * not hidden under that picture.
+ */
+test.describe('offline on a slow CPU, the line is painted as soon as it shows', () => {
+  const rows = SCREENS.filter((row) => ['editions list', 'RazoRO category'].includes(row.name));
+  for (const row of rows) {
+    for (const run of [1, 2, 3]) {
+      test(`${row.name} (run ${run})`, async ({ page, context }) => {
+        test.setTimeout(120_000);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        const address = await visitOnce(page, row);
+        await expect.poll(() => storedCopies(page)).toContain(`"${row.route}"`);
+        await copiesSettled(page);
+        // Left while connected: the screen is kept as drawn, without the line.
+        await page.goto('/');
+        await expect(button(page, challenge)).toBeVisible();
+        await context.setOffline(true);
+
+        await page.goto(address);
+        await expectSignedInWith(page, row);
+        await expectOfflineLine(page, row);
+        await page.goto('/');
+        await walk(page, row);
+        await expectSignedInWith(page, row);
+        await expectOfflineLine(page, row);
+      });
+    }
+  }
+});

@@ -170,9 +170,12 @@ test('a new build is offered, and taking it reloads the page on it whole', async
     // script is no longer on the server, and the worker still has it.
     expect(await buildMark(page)).toBe('first');
     expect(await entryScripts(page)).not.toContain(next.entry);
-    const prompt = page.getByText('Hay una nueva versión ·');
+    const prompt = page.getByText('Hay una nueva versión ·', { exact: true });
     await expect(prompt).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByRole('status')).toContainText('Actualizar');
+    // Said through the app's live region.
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Hay una nueva versión · Actualizar' }),
+    ).toHaveCount(1);
     // The old build's signed-in screens still open meanwhile.
     await button(page, 'Ultra Olvy Reto').click();
     await expect(button(page, 'Acepto')).toBeVisible();

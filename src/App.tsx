@@ -8,6 +8,7 @@ import { watchConnection } from './services/connectivity';
 import { Spinner } from './shell/components/Spinner';
 import { UpdatePrompt } from './shell/components/UpdatePrompt';
 import { ErrorBoundary } from './shell/ErrorBoundary';
+import { LiveRegion } from './shell/announce';
 import { GestureRoot } from './shell/GestureRoot';
 import { buildNavigation } from './shell/buildNavigation';
 import { scheduleArrivalFocus } from './shell/arrivalFocus';
@@ -50,25 +51,28 @@ export default function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={initialSafeArea}>
-        {fontsSettled ? (
-          <ErrorBoundary>
-            <NavigationContainer
-              theme={navigationTheme}
-              ref={navigationRef}
-              linking={linking}
-              // Taking over the login drawn into the page: its first render must be that login.
-              initialState={initialNavigationState}
-              documentTitle={{ enabled: false }}
-              onReady={showDocumentTitle}
-              onStateChange={onScreenChange}
-            >
-              <RootNavigator />
-            </NavigationContainer>
-          </ErrorBoundary>
-        ) : (
-          <Spinner look="start" />
-        )}
-        <UpdatePrompt />
+        {/* The app's own region, for what is said outside a screen's frame. */}
+        <LiveRegion>
+          {fontsSettled ? (
+            <ErrorBoundary>
+              <NavigationContainer
+                theme={navigationTheme}
+                ref={navigationRef}
+                linking={linking}
+                // Taking over the login drawn into the page: its first render must be that login.
+                initialState={initialNavigationState}
+                documentTitle={{ enabled: false }}
+                onReady={showDocumentTitle}
+                onStateChange={onScreenChange}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            </ErrorBoundary>
+          ) : (
+            <Spinner look="start" />
+          )}
+          <UpdatePrompt />
+        </LiveRegion>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -145,12 +145,56 @@ describe('EntrenaNutreteScreen', () => {
     expect(server.to('/ws/WS_CategoriaDetalle.php')).toHaveLength(0);
   });
 
-  it('shows the bar over an empty category when the first category fails', async () => {
-    server.on('/ws/WS_CategoriaDetalle.php', () => ({ fail: 'network' }));
-    renderScreen(EntrenaNutreteScreen);
+  const SERVICE_FAILED =
+    'No pudimos cargar esto. El servicio no respondió bien; inténtalo de nuevo en un momento.';
+  it.each([
+    ['a lost connection', { fail: 'network' }, FAILED],
+    ['a page that is not JSON', { status: 500, body: '<html>Error</html>' }, SERVICE_FAILED],
+  ])(
+    'shows the bar over the failure view when the first category meets %s, and asks again',
+    async (_, fault, message) => {
+      server.on('/ws/WS_CategoriaDetalle.php', () => fault);
+      renderScreen(EntrenaNutreteScreen);
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.queryByText(NO_CONTENT)).toBeNull();
+      expect(underlined()).toEqual(['FUERZA']);
+      expect(screen.queryByRole('button', { name: 'Rutina' })).toBeNull();
+      server.on('/ws/WS_CategoriaDetalle.php', (req) => details[req.query.get('Categoria')!]);
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      expect(await screen.findByRole('button', { name: 'Ver video F1' })).toBeTruthy();
+      expect(server.to('/ws/WS_CategoriaDetalle.php').at(-1)?.query.get('Categoria')).toBe('K_F');
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['a tapped category', 'CARDIO', '/ws/WS_CategoriaDetalle.php', 'Ver video C1'],
+    ['the editions', 'EDICIONES', '/ws/WS_ClasesPrincipal.php', 'Edición A'],
+  ])(
+    'shows the failure view under the bar when %s cannot be read, then the entry on Reintentar',
+    async (_, tab, path, content) => {
+      await opened();
+      const answer = server.to(path).length;
+      server.on(path, () => ({ fail: 'network' }));
+      fireEvent.press(entry(tab));
+      expect(await screen.findByText(FAILED)).toBeTruthy();
+      expect(screen.queryByText(NO_CONTENT)).toBeNull();
+      expect(underlined()).toEqual([tab]);
+      server.on(path, (req) =>
+        path === '/ws/WS_ClasesPrincipal.php' ? catalogue : details[req.query.get('Categoria')!],
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      expect(await screen.findByRole('button', { name: content })).toBeTruthy();
+      expect(server.to(path)).toHaveLength(answer + 2);
+    },
+  );
+
+  it('shows no content for editions whose catalogue holds nothing readable', async () => {
+    await opened();
+    server.on('/ws/WS_ClasesPrincipal.php', () => ({ Edicion: 'Edición A' }));
+    fireEvent.press(entry('EDICIONES'));
     expect(await screen.findByText(NO_CONTENT)).toBeTruthy();
-    expect(underlined()).toEqual(['FUERZA']);
-    expect(screen.queryByRole('button', { name: 'Rutina' })).toBeNull();
+    expect(screen.queryByText(FAILED)).toBeNull();
   });
 
   it('keeps the previous documents above the loading block while a category loads', async () => {

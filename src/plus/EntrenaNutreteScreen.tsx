@@ -8,8 +8,9 @@ import { loadOwnedEditions } from '../catalogue/catalogueService';
 import type { EditionCatalogueEntry } from '../catalogue/ownedEditions';
 import { VideoGallery } from '../catalogue/VideoGallery';
 import { LoadingBlock, LoadingScreen, NoElementsScreen } from '../shell/components';
+import { LoadFailedScreen, type FailureReason } from '../shell/components/LoadFailedScreen';
 import { useAppNavigation } from '../shell/navigation';
-import { notReadyView, useScreenState } from '../shell/screenState';
+import { failureReasonOf, notReadyView, useScreenState } from '../shell/screenState';
 import { Colors, Window } from '../shell/theme';
 import {
   emptyCategory,
@@ -22,10 +23,32 @@ import { CalendarHeaderButton } from './CalendarHeaderButton';
 import { CategoryMenu } from './CategoryMenu';
 import { fetchCategoryDetail, fetchCategoryMenu } from './plusService';
 
-// A bar that cannot be read is the screen's failure; a category's, only that category's.
+// A bar that cannot be read is the screen's failure; a category's, or the editions', only
+// that part's: the bar stays, so the member can ask again or pick another entry.
 const loadMainMenu = () => fetchCategoryMenu();
-const loadDetailsData = (categoryId: unknown) =>
-  fetchCategoryDetail(categoryId).catch(() => emptyCategory);
+
+async function loadDetailsData(
+  categoryId: unknown,
+): Promise<{ detail: CategoryDetail; detailFailed?: FailureReason }> {
+  try {
+    return { detail: await fetchCategoryDetail(categoryId) };
+  } catch (error) {
+    return { detail: emptyCategory, detailFailed: failureReasonOf(error) };
+  }
+}
+
+async function loadEdicionesData(): Promise<{
+  editions: EditionCatalogueEntry[];
+  editionsFailed?: FailureReason;
+}> {
+  try {
+    return { editions: await loadOwnedEditions() };
+  } catch (error) {
+    // A catalogue of a shape that holds nothing is an answer: no editions.
+    const reason = failureReasonOf(error);
+    return reason === 'badReply' ? { editions: [] } : { editions: [], editionsFailed: reason };
+  }
+}
 
 /** The bar, the content of its last category, and the editions once their entry was tapped. */
 interface Shown {
@@ -34,8 +57,14 @@ interface Shown {
   detail: CategoryDetail;
   /** Whose content `detail` is. */
   categoryId: unknown;
+  /** Why the category's content could not be read, when it could not. */
+  detailFailed?: FailureReason;
   editions: EditionCatalogueEntry[];
+  editionsFailed?: FailureReason;
 }
+
+// An answer with a part that failed is shown, never kept as the member's copy.
+const keepsCopy = (shown: Shown) => !shown.detailFailed && !shown.editionsFailed;
 
 /** Route `EntrenaNutrete`: the category bar, a category's documents and videos, or the editions. */
 export function EntrenaNutreteScreen() {
@@ -43,12 +72,21 @@ export function EntrenaNutreteScreen() {
   // Whether the last entry tapped is the editions' (else a category, the first at first).
   const [isEdicion, setIsEdicion] = useState(false);
 
-  const screen = useScreenState<Shown>(async () => {
-    const { categories, calendarUrl } = splitMenu(await loadMainMenu());
-    if (categories.length === 0) return null;
-    const detail = await loadDetailsData(categories[0].categoryId);
-    return { categories, calendarUrl, detail, categoryId: categories[0].categoryId, editions: [] };
-  });
+  const screen = useScreenState<Shown>(
+    async () => {
+      const { categories, calendarUrl } = splitMenu(await loadMainMenu());
+      if (categories.length === 0) return null;
+      const first = await loadDetailsData(categories[0].categoryId);
+      return {
+        categories,
+        calendarUrl,
+        ...first,
+        categoryId: categories[0].categoryId,
+        editions: [],
+      };
+    },
+    { keepsCopy },
+  );
 
   // The header button outlives renders, so it reads the link through a ref.
   const calendarLink = useRef('');
@@ -67,30 +105,46 @@ export function EntrenaNutreteScreen() {
   }, [navigation, openCalendar]);
 
   if (screen.kind !== 'ready') return notReadyView(screen);
-  const { categories, detail, editions } = screen.data;
+  const { categories, detail, detailFailed, editions, editionsFailed } = screen.data;
   const source = { de: 'categoria', clave: screen.data.categoryId } as const;
   // Until the tapped entry's content comes, the bar and the last category's documents stay.
   const tabLoading = screen.refreshing;
 
   // Each tap starts a newer load, so a reply for an earlier tap is dropped: what shows is
   // always the underlined entry's content, whatever order the replies come in.
+  const loadEditions = () =>
+    screen.reload(
+      async () => ({ ...screen.data, editionsFailed: undefined, ...(await loadEdicionesData()) }),
+      { keepShown: true },
+    );
+  const loadCategory = (categoryId: unknown) =>
+    screen.reload(
+      async () => ({
+        ...screen.data,
+        detailFailed: undefined,
+        ...(await loadDetailsData(categoryId)),
+        categoryId,
+      }),
+      { keepShown: true },
+    );
+
   const onPressButtonMenu = (item: CategoryMenuItem) => {
     const editionsTab = isEditionsEntry(item);
     setIsEdicion(editionsTab);
-    screen.reload(
-      editionsTab
-        ? async () => ({ ...screen.data, editions: await loadOwnedEditions() })
-        : async () => ({
-            ...screen.data,
-            detail: await loadDetailsData(item.categoryId),
-            categoryId: item.categoryId,
-          }),
-      { keepShown: true },
-    );
+    if (editionsTab) loadEditions();
+    else loadCategory(item.categoryId);
   };
 
   const RenderDetail = () => {
     if (tabLoading) return <LoadingBlock />;
+    if (detailFailed) {
+      return (
+        <LoadFailedScreen
+          reason={detailFailed}
+          onRetry={() => loadCategory(screen.data.categoryId)}
+        />
+      );
+    }
     if (detail.detailGallery.length === 0) return <NoElementsScreen />;
     return <VideoGallery videos={detail.detailGallery} source={source} />;
   };
@@ -98,6 +152,8 @@ export function EntrenaNutreteScreen() {
   const renderMainComponent = () => {
     if (isEdicion) {
       if (tabLoading) return <LoadingScreen />;
+      if (editionsFailed)
+        return <LoadFailedScreen reason={editionsFailed} onRetry={loadEditions} />;
       if (editions.length === 0) return <NoElementsScreen />;
       return <EdicionesList gallery={editions} detailName="PlusEdicionesDetalle" />;
     }

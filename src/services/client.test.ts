@@ -2,7 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import { BASE_URL, installFakeServer, type FakeServer } from '../test-utils/fakeServer';
-import { GetWSData, GetWSDataNoCache, getMainSiteUrl, SendWSData } from './client';
+import {
+  CONFIG_RETRY_AFTER_MS,
+  CONFIG_WITH_FALLBACK_TIMEOUT_MS,
+  GetWSData,
+  GetWSDataNoCache,
+  getMainSiteUrl,
+  SendWSData,
+} from './client';
 import { REQUEST_TIMEOUT_MS } from './config';
 import { isConnectionLost, setDeviceOnline } from './connectivityState';
 import { WSError } from './errors';
@@ -45,33 +52,78 @@ describe('getMainSiteUrl and the request operations', () => {
     );
   });
 
-  it('answers with a record that expired at once, replacing it in the background', async () => {
-    const expired = new Date(Date.now() - 1).toJSON();
-    await AsyncStorage.setItem(
+  const storeExpired = (url: string) =>
+    AsyncStorage.setItem(
       StorageKeys.siteUrl,
-      JSON.stringify({ mainData: 'https://viejo.example.test', expireAt: expired }),
+      JSON.stringify({ mainData: url, expireAt: new Date(Date.now() - 60_000).toJSON() }),
     );
-    const [first, second] = await Promise.all([getMainSiteUrl(), getMainSiteUrl()]);
-    expect([first, second]).toEqual(['https://viejo.example.test', 'https://viejo.example.test']);
+
+  it('replaces an expired record before any request uses it, with one lookup for all', async () => {
+    await storeExpired('http://127.0.0.1:9');
+    const replies = await Promise.all([
+      GetWSData('/ws/WS_ClasesPrincipal.php'),
+      GetWSDataNoCache('/ws/WS_ClasesPrincipal.php'),
+    ]);
+    expect(replies).toEqual([[{ Edicion: 'A' }], [{ Edicion: 'A' }]]);
+    expect(server.requests.map((r) => r.url)).toEqual([
+      expect.stringContaining('/ws/WS_Config.php'),
+      `${BASE_URL}/ws/WS_ClasesPrincipal.php`,
+      `${BASE_URL}/ws/WS_ClasesPrincipal.php`,
+    ]);
     await waitFor(async () => expect((await storedRecord())?.mainData).toBe(BASE_URL));
-    expect(server.to('/ws/WS_Config.php')).toHaveLength(1);
-    await expect(getMainSiteUrl()).resolves.toBe(BASE_URL);
+    await GetWSData('/ws/WS_ClasesPrincipal.php');
     expect(server.to('/ws/WS_Config.php')).toHaveLength(1);
   });
 
-  it('keeps answering with an expired record while the configuration cannot be reached', async () => {
-    const expired = new Date(Date.now() - 1).toJSON();
-    await AsyncStorage.setItem(
-      StorageKeys.siteUrl,
-      JSON.stringify({ mainData: 'https://viejo.example.test', expireAt: expired }),
-    );
-    server.on('/ws/WS_Config.php', () => ({ fail: 'network' }));
-    await expect(GetWSData('/ws/WS_ClasesPrincipal.php')).resolves.toEqual([{ Edicion: 'A' }]);
-    expect(server.to('/ws/WS_ClasesPrincipal.php')[0].url).toBe(
-      'https://viejo.example.test/ws/WS_ClasesPrincipal.php',
-    );
-    await waitFor(() => expect(server.to('/ws/WS_Config.php')).toHaveLength(1));
-    expect((await storedRecord()).mainData).toBe('https://viejo.example.test');
+  it.each([
+    ['refuses the connection', { fail: 'network' }, 'https://sin-red.example.test'],
+    [
+      'answers a page that is not JSON',
+      { status: 502, body: '<html>Bad gateway</html>' },
+      'https://sin-json.example.test',
+    ],
+    ['answers an empty list', [], 'https://sin-url.example.test'],
+  ])(
+    'goes to the expired address when the configuration %s, and asks again later',
+    async (_, reply, old) => {
+      await storeExpired(old);
+      server.on('/ws/WS_Config.php', () => reply);
+      await expect(GetWSData('/ws/WS_ClasesPrincipal.php')).resolves.toEqual([{ Edicion: 'A' }]);
+      await expect(GetWSData('/ws/WS_ClasesPrincipal.php')).resolves.toEqual([{ Edicion: 'A' }]);
+      expect(server.to('/ws/WS_ClasesPrincipal.php').map((r) => r.url)).toEqual([
+        `${old}/ws/WS_ClasesPrincipal.php`,
+        `${old}/ws/WS_ClasesPrincipal.php`,
+      ]);
+      // The second request did not wait for the configuration again.
+      expect(server.to('/ws/WS_Config.php')).toHaveLength(1);
+      expect((await storedRecord()).mainData).toBe(old);
+
+      server.on('/ws/WS_Config.php', () => [{ Url: BASE_URL }]);
+      const now = Date.now();
+      const later = jest.spyOn(Date, 'now').mockReturnValue(now + CONFIG_RETRY_AFTER_MS + 1);
+      try {
+        await GetWSData('/ws/WS_ClasesPrincipal.php');
+      } finally {
+        later.mockRestore();
+      }
+      expect(server.to('/ws/WS_ClasesPrincipal.php').at(-1)?.url).toBe(
+        `${BASE_URL}/ws/WS_ClasesPrincipal.php`,
+      );
+    },
+  );
+
+  it('waits less for a configuration that never answers when an expired address is kept', async () => {
+    jest.useFakeTimers();
+    try {
+      await storeExpired('https://lento.example.test');
+      server.on('/ws/WS_Config.php', () => ({ hang: true }));
+      const pending = getMainSiteUrl();
+      const outcome = expect(pending).resolves.toBe('https://lento.example.test');
+      await jest.advanceTimersByTimeAsync(CONFIG_WITH_FALLBACK_TIMEOUT_MS + 1);
+      await outcome;
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('uses a record without expiry for ever', async () => {

@@ -15,11 +15,16 @@ function isUsableBaseUrl(value: unknown): value is string {
  * Reads take any JSON body as the answer, whatever the status; a write counts only when the
  * service took it, so anything but 2xx is a failure there.
  */
-async function getJson(url: string, noCache: boolean, confirmed = false): Promise<unknown> {
+async function getJson(
+  url: string,
+  noCache: boolean,
+  confirmed = false,
+  timeoutMs = REQUEST_TIMEOUT_MS,
+): Promise<unknown> {
   // A device that knows it is offline fails at once rather than after the time-out.
   if (isDeviceOffline()) throw new WSError('network');
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   let body: string;
   let status: number;
   try {
@@ -65,17 +70,35 @@ async function storedSiteUrl(): Promise<{ url: string; stale: boolean } | null> 
   return { url: record.mainData, stale: isStale(record) };
 }
 
-async function askSiteUrl(): Promise<string> {
-  const reply = await getJson(configUrl(), true);
+async function askSiteUrl(timeoutMs: number): Promise<string> {
+  const reply = await getJson(configUrl(), true, false, timeoutMs);
   const url: unknown = Array.isArray(reply) ? (reply[0] as { Url?: unknown })?.Url : undefined;
   if (!isText(url) || !isUsableBaseUrl(url)) throw new WSError('config');
   // Answer without waiting for the write; a failed write only costs another lookup.
   writeExpiring(StorageKeys.siteUrl, url, CACHE_HOURS).catch(() => undefined);
-  return (lastBaseUrl = url);
+  return url;
 }
 
-let refreshing: Promise<unknown> | null = null;
+/**
+ * With an expired record to fall back on, the configuration is not waited for as long as a
+ * service: the old address is the likelier to work than a member left waiting.
+ */
+export const CONFIG_WITH_FALLBACK_TIMEOUT_MS = 8_000;
+/** After a lookup failed, requests go to the expired address for a while without asking. */
+export const CONFIG_RETRY_AFTER_MS = 30_000;
+
+let lookup: Promise<string> | null = null;
+/** The expired address last fallen back on, and when its lookup failed. */
+let fellBack: { url: string; at: number } | null = null;
 let lastBaseUrl: string | null = null;
+
+/** One lookup at a time: requests starting together wait for the same answer. */
+function sharedLookup(timeoutMs: number): Promise<string> {
+  lookup ??= askSiteUrl(timeoutMs).finally(() => {
+    lookup = null;
+  });
+  return lookup;
+}
 
 /** The base URL the last lookup of this run answered, for checks that cannot wait for one. */
 export function knownMainSiteUrl(): string | null {
@@ -83,24 +106,26 @@ export function knownMainSiteUrl(): string | null {
 }
 
 /**
- * The base URL of the web services, from the stored record or the configuration endpoint. A
- * record past its day still answers at once while a fresh one is asked in the background, so
- * a returning member does not wait for the configuration first; only with no record is it
- * waited for.
+ * The base URL of the web services, from the stored record while it holds, else from the
+ * configuration endpoint, whose answer replaces the record before any request uses it (the
+ * services may have moved). An expired record is kept as the fallback: when the configuration
+ * cannot be reached or answers badly, requests go to the address it holds (offline, they fail
+ * as offline; if the services are still there, the member goes on).
  */
 export async function getMainSiteUrl(): Promise<string> {
   const stored = await storedSiteUrl();
-  if (stored) lastBaseUrl = stored.url;
-  if (stored && !stored.stale) return stored.url;
-  if (stored) {
-    refreshing ??= askSiteUrl()
-      .catch(() => undefined)
-      .finally(() => {
-        refreshing = null;
-      });
+  if (stored && !stored.stale) return (lastBaseUrl = stored.url);
+  if (!stored) return (lastBaseUrl = await sharedLookup(REQUEST_TIMEOUT_MS));
+  lastBaseUrl ??= stored.url;
+  if (fellBack?.url === stored.url && Date.now() - fellBack.at < CONFIG_RETRY_AFTER_MS) {
     return stored.url;
   }
-  return (lastBaseUrl = await askSiteUrl());
+  try {
+    return (lastBaseUrl = await sharedLookup(CONFIG_WITH_FALLBACK_TIMEOUT_MS));
+  } catch {
+    fellBack = { url: stored.url, at: Date.now() };
+    return stored.url;
+  }
 }
 
 /** GET base URL + path; the platform's HTTP cache may answer. */

@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isConnectionLost, onConnectionChange } from '../services/connectivityState';
 import { readMemberRecord } from '../services/memberStore';
+import { LiveRegion } from './announce';
 import { openScreenStore, type ScreenStore } from '../services/screenStore';
 import { ConnectionStrip, type StaleNotice } from './components/ConnectionStrip';
 import { ScreenStoreContext, StaleNoticeContext } from './screenState';
@@ -80,15 +81,20 @@ export function useConnectionLost(): boolean {
   return useSyncExternalStore(onConnectionChange, isConnectionLost, isConnectionLost);
 }
 
-/** A screen with the connection strip above it: under the header, over the screen's content. */
+/**
+ * A screen with the connection strip above it (under the header, over the screen's content)
+ * and the screen's own live region, there and empty from its first render.
+ */
 function ScreenFrame({ children }: { children: ReactNode }) {
   const [notice, setNotice] = useState<StaleNotice | null>(null);
   const offline = useConnectionLost();
   return (
     <StaleNoticeContext.Provider value={setNotice}>
       <View style={styles.fill}>
-        <ConnectionStrip notice={notice} offline={offline} />
-        <View style={styles.fill}>{children}</View>
+        <LiveRegion>
+          <ConnectionStrip notice={notice} offline={offline} />
+          <View style={styles.fill}>{children}</View>
+        </LiveRegion>
       </View>
     </StaleNoticeContext.Provider>
   );

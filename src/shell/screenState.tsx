@@ -56,6 +56,11 @@ export interface ScreenStateOptions<T> extends GatedLoadOptions {
    * before it is drawn.
    */
   overlay?: (copy: T) => Promise<T>;
+  /**
+   * Whether an answer is fit to be the member's copy; one holding a part that failed is not
+   * (drawn later, it would show that failure as if it were kept content).
+   */
+  keepsCopy?: (data: T) => boolean;
 }
 
 export interface ReloadOptions {
@@ -99,7 +104,9 @@ function addressOf(route: { name: string; params?: object } | undefined): unknow
 const copyState = <T,>(shown: Shown<T>): Shown<T> =>
   shown.kind === 'ready' ? { ...shown, fromCopy: true } : shown;
 
-const reasonOf = (error: unknown): FailureReason => (isWSError(error) ? error.kind : 'unknown');
+/** The member-facing reason of a failed load. */
+export const failureReasonOf = (error: unknown): FailureReason =>
+  isWSError(error) ? error.kind : 'unknown';
 
 /**
  * The gated load of one value as a screen state: loading until it answers, then ready, empty
@@ -191,11 +198,13 @@ export function useScreenState<T>(fetch: Fetch<T>, options: ScreenStateOptions<T
           },
         );
         // Kept only while no newer load started, so the copy is always what was shown last.
-        if (store && key && scope.isLatest()) store.client.setQueryData(key, data);
+        const { keepsCopy } = optionsRef.current;
+        const fit = data === null || !keepsCopy || keepsCopy(data);
+        if (store && key && fit && scope.isLatest()) store.client.setQueryData(key, data);
         next = toState(data);
       } catch (error) {
         const copy = copyOf(key);
-        const reason = reasonOf(error);
+        const reason = failureReasonOf(error);
         next = copy
           ? {
               ...copyState(toState(await drawn(copy))),

@@ -39,8 +39,14 @@ beforeEach(async () => {
   seen = [];
 });
 
-function Week({ read }: { read: () => Promise<unknown> }) {
-  const week = useScreenState(read, { checkMembership: false });
+function Week({
+  read,
+  keepsCopy,
+}: {
+  read: () => Promise<unknown>;
+  keepsCopy?: (data: unknown) => boolean;
+}) {
+  const week = useScreenState(read, { checkMembership: false, keepsCopy });
   seen.push(week);
   if (week.kind !== 'ready') return <Text>{week.kind}</Text>;
   return <Text>{JSON.stringify(week.data)}</Text>;
@@ -124,6 +130,22 @@ describe('the member’s copies of what the screens loaded', () => {
       expect(final).not.toHaveProperty('fromCopy');
     }
     store.close();
+  });
+
+  it('shows an answer the screen does not keep, leaving the earlier copy in place', async () => {
+    await visit('101', [{ Dia: 'viejo' }]);
+    server.on(WEEK, () => [{ Dia: 'a medias' }]);
+    const store = await openScreenStore('101', { throttleMs: 0 });
+    render(
+      <ScreenStoreContext.Provider value={store}>
+        <Week read={readWeek} keepsCopy={(data) => !JSON.stringify(data).includes('a medias')} />
+      </ScreenStoreContext.Provider>,
+    );
+    await screen.findByText(JSON.stringify([{ Dia: 'a medias' }]));
+    store.close();
+    const stored = await AsyncStorage.getItem(storageKeyOf('101'));
+    expect(stored).toContain('viejo');
+    expect(stored).not.toContain('a medias');
   });
 
   it('shows the failure view state when the request fails and nothing is kept', async () => {

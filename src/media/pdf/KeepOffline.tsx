@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { splitMonthKey } from '../../challenge/calendar';
 import { readMonthXTR } from '../../challenge/chosenMonth';
+import { useAnnounce } from '../../shell/announce';
 import { Colors, CutiveMonoFont } from '../../shell/theme';
 import { keepDocument, removeKept } from './keptDocuments';
 import { useKeptList } from './useKeptList';
@@ -35,6 +36,7 @@ export function KeepOffline({ url, name, children }: DocumentActionsProps) {
   // Its list and place (the view's address keys), so that its own address opens it offline.
   const place = useRoute().params as { de?: unknown; clave?: unknown; n?: unknown } | undefined;
   const abort = useRef<AbortController | null>(null);
+  const { announce } = useAnnounce();
 
   useEffect(() => () => abort.current?.abort(), [url]);
 
@@ -51,7 +53,9 @@ export function KeepOffline({ url, name, children }: DocumentActionsProps) {
         signal: controller.signal,
         onProgress: (fraction) => setState({ kind: 'downloading', fraction }),
       });
-      if (!controller.signal.aborted) setState({ kind: 'idle' });
+      if (controller.signal.aborted) return;
+      setState({ kind: 'idle' });
+      announce('Guardado sin conexión');
     } catch {
       if (!controller.signal.aborted) setState({ kind: 'failed' });
     }

@@ -1,8 +1,12 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAnnouncement } from '../announce';
 
 import { Colors } from '../theme/colors';
 import { CutiveMonoFont } from '../theme/fonts';
 import { isConnectionFailure, type FailureReason } from './LoadFailedScreen';
+import { STRIP_TEST_ID, uncoverStrip } from './uncoverStrip';
 
 const MONTHS = ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sep', 'oct', 'nov', 'dic'];
 const two = (n: number) => String(n).padStart(2, '0');
@@ -28,7 +32,7 @@ export function staleText(notice: Pick<StaleNotice, 'savedAt' | 'reason'>): stri
 
 /**
  * The thin line under the header: what was kept and a way to ask again, or only that the
- * connection is lost. Announced politely when it appears.
+ * connection is lost. Announced through the screen's live region when it appears or changes.
  */
 export function ConnectionStrip({
   notice,
@@ -37,11 +41,17 @@ export function ConnectionStrip({
   notice: StaleNotice | null;
   offline: boolean;
 }) {
-  if (!notice && !offline) return null;
+  const line = notice ? staleText(notice) : offline ? 'Sin conexión' : null;
+  useAnnouncement(line);
+  const shown = line !== null;
+  useEffect(() => {
+    if (shown) uncoverStrip();
+  }, [shown]);
+  if (line === null) return null;
   return (
-    <View style={styles.strip} role="status" aria-live="polite" accessibilityLiveRegion="polite">
+    <View style={styles.strip} testID={STRIP_TEST_ID}>
       <Text style={styles.text} numberOfLines={2}>
-        {notice ? staleText(notice) : 'Sin conexión'}
+        {line}
       </Text>
       {notice && (
         <Pressable

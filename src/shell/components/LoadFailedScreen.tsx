@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { WSErrorKind } from '../../services/errors';
+import { useAnnouncement } from '../announce';
 import { Colors } from '../theme/colors';
 import { BlockButton } from './BlockButton';
 import { CreamScreen, creamText } from './CreamScreen';
@@ -32,11 +33,13 @@ export function LoadFailedScreen({
   reason?: FailureReason;
   onRetry?: () => void;
 }) {
+  const message = failureMessage(reason);
+  // Said through the screen's region, without cutting off what the reader is saying.
+  useAnnouncement(message);
   return (
     <CreamScreen>
-      {/* Announced when it appears, without cutting off what the reader is saying. */}
-      <View role="status" aria-live="polite" accessibilityLiveRegion="polite" style={styles.box}>
-        <Text style={[creamText.title, styles.message]}>{failureMessage(reason)}</Text>
+      <View style={styles.box}>
+        <Text style={[creamText.title, styles.message]}>{message}</Text>
       </View>
       {onRetry && <BlockButton onPress={onRetry}>Reintentar</BlockButton>}
     </CreamScreen>

@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useAnnouncement } from '../announce';
 import { Images } from '../theme/images';
 import { CreamScreen, creamText } from './CreamScreen';
 import { Spinner } from './Spinner';
@@ -8,12 +8,9 @@ import { StillPicture } from './StillPicture';
 
 /** Announced politely as it appears, so a screen reader hears that the screen is loading. */
 function LoadingSign() {
-  // iOS has no live regions: the wait is announced.
-  useEffect(() => {
-    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility('Cargando');
-  }, []);
+  useAnnouncement('Cargando');
   return (
-    <View role="status" aria-live="polite" accessibilityLiveRegion="polite" style={styles.sign}>
+    <View style={styles.sign}>
       <View style={styles.spinner}>
         <Spinner size="large" label="Cargando" />
       </View>

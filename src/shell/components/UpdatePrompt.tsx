@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAnnouncement } from '../announce';
 import { applyUpdate, subscribeToUpdate, updateReady } from '../serviceWorker';
 import { Colors, CutiveMonoFont } from '../theme';
 
@@ -16,13 +17,10 @@ const ABOVE_TABS = 72;
 export function UpdatePrompt() {
   const ready = useSyncExternalStore(subscribeToUpdate, updateReady, never);
   const insets = useSafeAreaInsets();
+  useAnnouncement(ready && 'Hay una nueva versión · Actualizar');
   if (!ready) return null;
   return (
-    <View
-      style={[styles.bar, { bottom: ABOVE_TABS + insets.bottom }]}
-      role="status"
-      accessibilityLiveRegion="polite"
-    >
+    <View style={[styles.bar, { bottom: ABOVE_TABS + insets.bottom }]}>
       <Text style={styles.text}>Hay una nueva versión ·</Text>
       <Pressable
         role="button"
