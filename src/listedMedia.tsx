@@ -35,17 +35,26 @@ async function listedCategory(key: unknown): Promise<boolean> {
   return categories.some((category) => same(category.categoryId, key));
 }
 
-const videos: Record<string, (listed: Listed) => Promise<string | null | undefined>> = {
+/** A listed video: its stream and the title its list gives it. */
+interface FoundVideo {
+  url: string | null | undefined;
+  title?: string;
+}
+
+const videos: Record<string, (listed: Listed) => Promise<FoundVideo | undefined | null>> = {
   semana: async ({ clave, n }) =>
-    (await fetchTrainingWeek(String(clave ?? ''))).find((video) => video.id === n)?.url,
-  ai: async ({ n }) =>
-    (await fetchSelfCare(selfCareKey(await readMemberRecord()))).find((item) => item.id === n)
-      ?.navData.UrlVideo,
+    (await fetchTrainingWeek(String(clave ?? ''))).find((video) => video.id === n),
+  ai: async ({ n }) => {
+    const item = (await fetchSelfCare(selfCareKey(await readMemberRecord()))).find(
+      (entry) => entry.id === n,
+    );
+    return item && { url: item.navData.UrlVideo, title: item.title };
+  },
   edicion: async ({ clave, n }) =>
-    visibleVideos((await fetchEditionDetail(clave)).Gallery).find((video) => video.id === n)?.url,
+    visibleVideos((await fetchEditionDetail(clave)).Gallery).find((video) => video.id === n),
   categoria: async ({ clave, n }) =>
     (await listedCategory(clave))
-      ? visibleVideos((await fetchCategoryDetail(clave)).detailGallery).find((v) => v.id === n)?.url
+      ? visibleVideos((await fetchCategoryDetail(clave)).detailGallery).find((v) => v.id === n)
       : null,
 };
 
@@ -65,17 +74,39 @@ const documents: Record<string, (listed: Listed) => Promise<string | null | unde
       : null,
 };
 
+const address = (found: unknown) =>
+  typeof found === 'string' && found.trim() ? found.trim() : null;
+
+/** The listed video, its address and its title, or null when its list does not hold it. */
+export async function lookUpListedVideo(
+  listed: Listed,
+): Promise<{ url: string; title: string } | null> {
+  const lookUp = listed.de ? videos[listed.de] : undefined;
+  const found = lookUp ? await lookUp(listed) : null;
+  const url = address(found?.url);
+  return url ? { url, title: found?.title?.trim() ?? '' } : null;
+}
+
 /** The address of the listed item, or null when its list does not hold it. */
 export async function lookUpListed(
   kind: 'video' | 'document',
   listed: Listed,
 ): Promise<string | null> {
-  const lookUp = listed.de ? (kind === 'video' ? videos : documents)[listed.de] : undefined;
-  const found = lookUp ? await lookUp(listed) : null;
-  return typeof found === 'string' && found.trim() ? found.trim() : null;
+  if (kind === 'video') return (await lookUpListedVideo(listed))?.url ?? null;
+  const lookUp = listed.de ? documents[listed.de] : undefined;
+  return address(lookUp ? await lookUp(listed) : null);
 }
 
 type MediaRoute = 'Video' | 'PDFViewer';
+
+/** What a media screen is given: the address it plays and, for a video, its list's title. */
+type Shown = (url: string, title: string) => ReactElement;
+
+async function lookUpShown(route: MediaRoute, listed: Listed) {
+  if (route === 'Video') return lookUpListedVideo(listed);
+  const url = await lookUpListed('document', listed);
+  return url ? { url, title: '' } : null;
+}
 
 function LookedUp({
   route,
@@ -84,29 +115,26 @@ function LookedUp({
 }: {
   route: MediaRoute;
   listed: Listed;
-  children: (url: string) => ReactElement;
+  children: Shown;
 }) {
-  const found = useScreenState(
-    () => lookUpListed(route === 'Video' ? 'video' : 'document', listed),
-    { checkMembership: false },
-  );
-  return found.kind === 'ready' ? children(found.data) : notReadyView(found);
+  const found = useScreenState(() => lookUpShown(route, listed), { checkMembership: false });
+  return found.kind === 'ready' ? children(found.data.url, found.data.title) : notReadyView(found);
 }
 
 /**
  * The video or document a screen shows: the one its list handed over, at once, else the one
  * the address names, once looked up; the no-content view when its list does not hold it.
  */
-export function ListedMedia({
-  children,
-}: {
-  children: (url: string) => ReactElement;
-}): ReactElement | null {
+export function ListedMedia({ children }: { children: Shown }): ReactElement | null {
   const route = useRoute();
   const name: MediaRoute = route.name === 'PDFViewer' ? 'PDFViewer' : 'Video';
-  const params = narrowParams(name, route.params) as Listed & { url?: string; UrlPdf?: string };
+  const params = narrowParams(name, route.params) as Listed & {
+    url?: string;
+    UrlPdf?: string;
+    title?: string;
+  };
   const handed = (name === 'Video' ? params.url : params.UrlPdf)?.trim();
-  if (handed) return children(handed);
+  if (handed) return children(handed, params.title?.trim() ?? '');
   return (
     <LookedUp route={name} listed={params}>
       {children}

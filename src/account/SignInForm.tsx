@@ -62,7 +62,7 @@ export function SignInForm({
   const content = (
     <>
       <View style={looks.logo}>
-        <MainLogo />
+        <MainLogo heading={login ? 'Entrar a OlvyApp' : 'Registro en OlvyApp'} />
       </View>
       <KeyboardAvoidingView
         style={looks.form}

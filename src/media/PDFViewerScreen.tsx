@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ListedMedia } from '../listedMedia';
 import { NoElementsScreen } from '../shell/components';
+import { useShownTitle } from '../shell/documentTitle';
 import { Colors, CutiveMonoFont, Window } from '../shell/theme';
 import { mediaOrigins, useMediaAddress } from './mediaAddress';
 import { documentName } from './pdf/documentName';
@@ -28,6 +29,8 @@ function ShownDocument({ url }: { url: string }) {
   const [inside, setInside] = useState({ url: '', title: '' });
   const name = documentName({ title: inside.url === url ? inside.title : '', url });
   useHeaderTitle(url ? name : '');
+  // The browser's tab is named after the document too, not the view.
+  useShownTitle(url ? name : undefined);
   const onTitle = (title: unknown) =>
     setInside({ url, title: typeof title === 'string' ? title : '' });
   const address = useMediaAddress(url);

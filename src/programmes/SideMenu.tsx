@@ -110,7 +110,7 @@ export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
                 key={programmeKey(entry, i)}
                 accessibilityRole="link"
                 focusable={!hidden}
-                accessibilityLabel={programmeKinds[entry.kind].menu.text}
+                accessibilityLabel={programmeKinds[entry.kind].menu.label}
                 onPress={() => open(entry)}
                 {...({
                   onKeyDown: (e: KeyboardEvent) => isPressKey(e) && open(entry),

@@ -1,18 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
+import { HiddenHeading } from '../components/HiddenHeading';
 import { StillPicture } from '../components/StillPicture';
 import { logoPicture } from './logoPicture';
 
 /**
- * The large logo at the top of the sign-in screens. It is their page heading: they have no
- * header bar, and the logo is what names the app.
+ * The large logo at the top of the sign-in screens, with their page heading: they have no
+ * header bar, so the screen's name is a heading of text beside the logo's picture.
  */
-export function MainLogo() {
+export function MainLogo({ heading }: { heading: string }) {
   return (
     <View style={styles.container}>
-      <View accessible role="heading" aria-level={1} accessibilityLabel="Olvy">
-        <StillPicture source={logoPicture} style={styles.logo} label="Olvy" priority />
-      </View>
+      <HiddenHeading>{heading}</HiddenHeading>
+      <StillPicture source={logoPicture} style={styles.logo} label="Olvy" priority />
     </View>
   );
 }
