@@ -279,8 +279,9 @@ test.describe('WCAG 2.2 AA', () => {
     await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
     const loginHeading = page.locator('[role="heading"][aria-level="1"], h1');
     await expect(loginHeading).toHaveCount(1);
-    expect((await loginHeading.textContent())?.trim()).not.toBe('');
-    await expect(loginHeading.locator('img')).toHaveCount(0);
+    // Words of its own, not only the picture's name.
+    expect((await loginHeading.textContent())?.trim()).toBe('Entrar a');
+    await expect(loginHeading).toHaveAccessibleName('Entrar a Olvy');
 
     await openAcceptedChallenge(page, email, password);
     await button(page, 'Mes 2').click();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { keySeekTarget } from './seekSlider';
 
@@ -44,7 +44,9 @@ export function useBareVideoControls() {
  */
 export function useFullScreenVideoKeys(name: string, onClose: () => void) {
   const close = useRef(onClose);
-  close.current = onClose;
+  useLayoutEffect(() => {
+    close.current = onClose;
+  }, [onClose]);
   useEffect(() => {
     const video = shownVideo();
     if (!video) return;

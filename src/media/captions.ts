@@ -6,15 +6,7 @@ import { preferredTrack } from './captionTrack';
 /** Shows the video's caption track, when its stream comes with one. */
 export function useCaptions(player: VideoPlayer) {
   useEffect(() => {
-    const choose = (tracks: readonly SubtitleTrack[]) => {
-      const track = preferredTrack(tracks);
-      if (!track) return;
-      try {
-        player.subtitleTrack = track;
-      } catch {
-        // A player released with its screen shows nothing.
-      }
-    };
+    const choose = (tracks: readonly SubtitleTrack[]) => showTrack(player, preferredTrack(tracks));
     choose(player.availableSubtitleTracks ?? []);
     const subscription = player.addListener(
       'availableSubtitleTracksChange',
@@ -22,4 +14,13 @@ export function useCaptions(player: VideoPlayer) {
     );
     return () => subscription.remove();
   }, [player]);
+}
+
+function showTrack(player: VideoPlayer, track: SubtitleTrack | null) {
+  if (!track) return;
+  try {
+    player.subtitleTrack = track;
+  } catch {
+    // A player released with its screen shows nothing.
+  }
 }

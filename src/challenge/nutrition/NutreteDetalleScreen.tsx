@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NoElementsScreen, TextButton } from '../../shell/components';
-import { HiddenHeading } from '../../shell/components/HiddenHeading';
+import { ScreenHeading } from '../../shell/components/ScreenHeading';
 import { useShownTitle } from '../../shell/documentTitle';
 import { useAppNavigation } from '../../shell/navigation';
 import { useRouteParams } from '../../shell/routeParams';
@@ -24,7 +24,7 @@ export function BookMonth({ book, Semana }: { book: Book; Semana: number }) {
     { checkMembership: false, keyFrom: readMonthId },
   );
   // The header names the section; the page's heading names the book.
-  const heading = <HiddenHeading>{bookTitle(book)}</HiddenHeading>;
+  const heading = <ScreenHeading>{bookTitle(book)}</ScreenHeading>;
   if (month.kind !== 'ready')
     return (
       <>

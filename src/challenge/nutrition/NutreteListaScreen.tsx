@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { readMemberRecord } from '../../services/memberStore';
 import { QuickPressable, TextButton } from '../../shell/components';
-import { HiddenHeading } from '../../shell/components/HiddenHeading';
+import { ScreenHeading } from '../../shell/components/ScreenHeading';
 import { useRouteParams } from '../../shell/routeParams';
 import { notReadyView, useScreenState } from '../../shell/screenState';
 import {
@@ -72,7 +72,7 @@ export function NutreteListaScreen() {
   // The header names the section; the page's heading names the screen.
   return (
     <>
-      <HiddenHeading>Lista de Compras</HiddenHeading>
+      <ScreenHeading>Lista de Compras</ScreenHeading>
       {list.kind === 'ready' ? (
         <ShoppingList {...list.data} Mes={Mes} Semana={Semana ?? 1} />
       ) : (

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { HiddenHeading } from '../../shell/components/HiddenHeading';
+import { ScreenHeading } from '../../shell/components/ScreenHeading';
 import { useShownTitle } from '../../shell/documentTitle';
 import { useAppNavigation } from '../../shell/navigation';
 import { notReadyView, useScreenState } from '../../shell/screenState';
@@ -36,7 +36,7 @@ export function NutreteRecetasScreen() {
   if (recipes.kind !== 'ready')
     return (
       <>
-        <HiddenHeading>Recetas</HiddenHeading>
+        <ScreenHeading>Recetas</ScreenHeading>
         {notReadyView(recipes)}
       </>
     );
@@ -44,7 +44,7 @@ export function NutreteRecetasScreen() {
   return (
     <ScrollView style={styles.screen}>
       <StatusBar style="dark" />
-      <HiddenHeading>{comida}</HiddenHeading>
+      <ScreenHeading>{comida}</ScreenHeading>
       <ImageTitleList
         listItems={recetas}
         onOpen={(recipe) =>

@@ -138,7 +138,8 @@ function useKeptFocus(isKept: boolean) {
   useEffect(() => {
     if (Platform.OS !== 'web' || !held.current) return;
     const active = document.activeElement;
-    if (!active || active === document.body) (ref.current as unknown as HTMLElement | null)?.focus();
+    if (!active || active === document.body)
+      (ref.current as unknown as HTMLElement | null)?.focus();
   }, [isKept]);
   return {
     props: {

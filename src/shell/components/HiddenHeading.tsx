@@ -13,6 +13,11 @@ export function HiddenHeading({ children }: { children: string }) {
   );
 }
 
+/** Words read by screen readers, not drawn. */
+export function HiddenText({ children }: { children: string }) {
+  return <Text style={styles.hidden}>{children}</Text>;
+}
+
 const styles = StyleSheet.create({
   hidden: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden' },
 });

@@ -1,18 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
-import { HiddenHeading } from '../components/HiddenHeading';
+import { HiddenText } from '../components/HiddenHeading';
 import { StillPicture } from '../components/StillPicture';
 import { logoPicture } from './logoPicture';
 
 /**
- * The large logo at the top of the sign-in screens, with their page heading: they have no
- * header bar, so the screen's name is a heading of text beside the logo's picture.
+ * The large logo at the top of the sign-in screens, inside their page heading: they have no
+ * header bar, so the heading is the screen's name in words ("Entrar a") read before the logo's
+ * name ("Olvy"), and the keyboard's focus rings the logo.
  */
 export function MainLogo({ heading }: { heading: string }) {
   return (
     <View style={styles.container}>
-      <HiddenHeading>{heading}</HiddenHeading>
-      <StillPicture source={logoPicture} style={styles.logo} label="Olvy" priority />
+      <View role="heading" aria-level={1}>
+        <HiddenText>{heading}</HiddenText>
+        <StillPicture source={logoPicture} style={styles.logo} label="Olvy" priority />
+      </View>
     </View>
   );
 }
