@@ -115,9 +115,9 @@ const STEPS: Step[] = [
     then: selected('Nútrete'),
   },
   { step: 'nutrition: a recipe book', tab: button('Recetario Vegetariano'), back: true },
-  { step: 'book month', press: 'Enter', lands: heading('Nútrete'), walk: true },
+  { step: 'book month', press: 'Enter', lands: heading('Recetario Vegetariano'), walk: true },
   { step: 'book month: breakfasts', tab: button('Desayuno') },
-  { step: 'recipes', press: 'Enter', lands: heading('Nútrete'), walk: true },
+  { step: 'recipes', press: 'Enter', lands: heading('Desayuno'), walk: true },
   { step: 'recipes: a recipe', tab: button('Avena cremosa - con frutos rojos') },
   {
     step: 'a recipe: its name is the heading',
@@ -126,11 +126,11 @@ const STEPS: Step[] = [
     walk: true,
   },
   { step: 'recipe: back', tab: button('Regresar'), back: true },
-  { step: 'back at the recipes', press: 'Enter', lands: heading('Nútrete') },
+  { step: 'back at the recipes', press: 'Enter', lands: heading('Desayuno') },
   { step: 'recipes: back', tab: button('Regresar'), back: true },
-  { step: 'back at the book month', press: 'Enter', lands: heading('Nútrete') },
+  { step: 'back at the book month', press: 'Enter', lands: heading('Recetario Vegetariano') },
   { step: 'book month: the shopping list', tab: button('Lista de Compras') },
-  { step: 'shopping list', press: 'Enter', lands: heading('Nútrete'), walk: true },
+  { step: 'shopping list', press: 'Enter', lands: heading('Lista de Compras'), walk: true },
   { step: 'list: mango', tab: 'checkbox "Mango (2 piezas)"' },
   {
     step: 'list: Space ticks',
@@ -150,7 +150,7 @@ const STEPS: Step[] = [
     },
   },
   { step: 'list: back', tab: button('Regresar'), back: true },
-  { step: 'back at the book month', press: 'Enter', lands: heading('Nútrete') },
+  { step: 'back at the book month', press: 'Enter', lands: heading('Recetario Vegetariano') },
   { step: 'book month: back', tab: button('Regresar'), back: true },
   { step: 'nutrition home', press: 'Enter', lands: heading('Nútrete') },
   { step: 'nutrition: home', tab: button('Regresar'), back: true },
@@ -163,7 +163,7 @@ const STEPS: Step[] = [
     within: `${MENU}, [aria-label="Cerrar menú"]`,
     shot: 'menu-open',
     stops: [
-      'link "Razoro"',
+      'link "RazoRO"',
       'link "Ediciones"',
       button('Salir de la Olvy App'),
       button('Cerrar menú'),
@@ -182,8 +182,8 @@ const STEPS: Step[] = [
   { step: 'menu: editions', tab: 'link "Ediciones"' },
   { step: 'menu: editions by Enter', press: 'Enter', lands: heading('Ediciones'), walk: true },
   ...openMenu('editions'),
-  { step: 'menu: RazoRO', tab: 'link "Razoro"' },
-  { step: 'menu: RazoRO by Space', press: ' ', lands: heading('Razoro'), walk: true },
+  { step: 'menu: RazoRO', tab: 'link "RazoRO"' },
+  { step: 'menu: RazoRO by Space', press: ' ', lands: heading('RazoRO'), walk: true },
 
   { step: 'RazoRO: training and nutrition', tab: button('Entrena y Nútrete') },
   { step: 'categories', press: 'Enter', lands: heading('Entrena y Nútrete'), walk: true },
@@ -198,11 +198,11 @@ const STEPS: Step[] = [
   { step: 'categories: arrow on', press: 'ArrowRight', lands: 'tab "CARDIO Y NUTRICIÓN"' },
   { step: 'categories: Space chooses', press: ' ', then: selected('CARDIO Y NUTRICIÓN') },
   { step: 'categories: home', tab: button('Regresar'), back: true },
-  { step: 'RazoRO home', press: 'Enter', lands: heading('Razoro') },
+  { step: 'RazoRO home', press: 'Enter', lands: heading('RazoRO') },
 
   ...openMenu('RazoRO'),
   { step: 'menu: exit', tab: button('Salir de la Olvy App') },
-  { step: 'signed out', press: 'Enter', lands: heading('Olvy'), walk: true },
+  { step: 'signed out', press: 'Enter', lands: heading('Entrar a'), walk: true },
 ];
 
 async function tabTo(page: Page, step: Step) {

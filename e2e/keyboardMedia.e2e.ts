@@ -364,15 +364,18 @@ test('the welcome video plays, pauses and seeks by keyboard; a training video fu
       step: 'Enter plays it full screen, under a heading',
       run: async (page) => {
         await page.keyboard.press('Enter');
-        await expect(page.getByRole('heading', { level: 1, name: 'Video' })).toHaveCount(1);
+        // Named after the video the week lists.
+        await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+        await expect(page.getByRole('heading', { level: 1, name: 'Video' })).toHaveCount(0);
         await expect.poll(() => videoTime(page, 'video-box')).toBeGreaterThan(0.3);
       },
       navigates: true,
     },
     {
-      step: "Tab to the video's own controls",
+      step: 'the focus arrives on Regresar; Tab to the video, named after it',
       run: async (page) => {
-        await tabTo(page, '');
+        await expectFocusSeen(page, 'on arrival', 'Regresar');
+        await tabTo(page, /^Video: /);
         expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('VIDEO');
       },
     },
@@ -385,20 +388,22 @@ test('the welcome video plays, pauses and seeks by keyboard; a training video fu
       },
     },
     {
-      // The browser's own player takes the keys on its controls.
-      step: 'ArrowRight seeks on, Home back to the start',
+      // The inline players' slider keys, not the browser's fraction-of-a-second steps.
+      step: 'Home goes back to the start, ArrowRight seeks 5 s on',
       run: async (page) => {
-        const before = await videoTime(page, 'video-box');
-        await page.keyboard.press('ArrowRight');
-        await expect.poll(() => videoTime(page, 'video-box')).toBeGreaterThan(before);
         await page.keyboard.press('Home');
         await expect.poll(() => videoTime(page, 'video-box')).toBe(0);
+        const duration = await videoIn(page, 'video-box').evaluate(
+          (v: HTMLVideoElement) => v.duration,
+        );
+        await page.keyboard.press('ArrowRight');
+        await expect.poll(() => videoTime(page, 'video-box')).toBe(Math.min(5, duration));
       },
     },
     {
-      step: 'Tab to Regresar; Enter goes back to the week',
+      step: 'Shift+Tab to Regresar, the stop before it; Enter goes back to the week',
       run: async (page) => {
-        await tabTo(page, 'Regresar');
+        await tabTo(page, 'Regresar', { back: true });
         await page.keyboard.press('Enter');
         await expect(page.getByRole('heading', { name: 'Mes 2 - Semana 6' })).toHaveCount(1, {
           timeout: 3000,
@@ -596,7 +601,7 @@ test("an edition's PDF offers its text, a download and a focus ring; its audios 
       navigates: true,
     },
     // The linked audio without a title is named "audio".
-    ...audioSteps('audio', 0, 'edition-audio-slider-focused'),
+    ...audioSteps('Audio 1', 0, 'edition-audio-slider-focused'),
     ...audioSteps('Respiración para dormir', 1),
   ]);
 });

@@ -36,17 +36,26 @@ async function listedCategory(key: unknown): Promise<boolean> {
   return categories.some((category) => same(category.categoryId, key));
 }
 
-const videos: Record<string, (listed: Listed) => Promise<string | null | undefined>> = {
+/** A listed video: its stream and the title its list gives it. */
+interface FoundVideo {
+  url: string | null | undefined;
+  title?: string;
+}
+
+const videos: Record<string, (listed: Listed) => Promise<FoundVideo | undefined | null>> = {
   semana: async ({ clave, n }) =>
-    (await fetchTrainingWeek(String(clave ?? ''))).find((video) => video.id === n)?.url,
-  ai: async ({ n }) =>
-    (await fetchSelfCare(selfCareKey(await readMemberRecord()))).find((item) => item.id === n)
-      ?.navData.UrlVideo,
+    (await fetchTrainingWeek(String(clave ?? ''))).find((video) => video.id === n),
+  ai: async ({ n }) => {
+    const item = (await fetchSelfCare(selfCareKey(await readMemberRecord()))).find(
+      (entry) => entry.id === n,
+    );
+    return item && { url: item.navData.UrlVideo, title: item.title };
+  },
   edicion: async ({ clave, n }) =>
-    visibleVideos((await fetchEditionDetail(clave)).Gallery).find((video) => video.id === n)?.url,
+    visibleVideos((await fetchEditionDetail(clave)).Gallery).find((video) => video.id === n),
   categoria: async ({ clave, n }) =>
     (await listedCategory(clave))
-      ? visibleVideos((await fetchCategoryDetail(clave)).detailGallery).find((v) => v.id === n)?.url
+      ? visibleVideos((await fetchCategoryDetail(clave)).detailGallery).find((v) => v.id === n)
       : null,
 };
 
@@ -77,24 +86,45 @@ async function keptFor(listed: Listed): Promise<string | null> {
   return keptAt({ de: listed.de, clave: listed.clave, n: listed.n }, month);
 }
 
+const address = (found: unknown) =>
+  typeof found === 'string' && found.trim() ? found.trim() : null;
+
+/** The listed video, its address and its title, or null when its list does not hold it. */
+export async function lookUpListedVideo(
+  listed: Listed,
+): Promise<{ url: string; title: string } | null> {
+  const lookUp = listed.de ? videos[listed.de] : undefined;
+  const found = lookUp ? await lookUp(listed) : null;
+  const url = address(found?.url);
+  return url ? { url, title: found?.title?.trim() ?? '' } : null;
+}
+
 /** The address of the listed item, or null when its list does not hold it. */
 export async function lookUpListed(
   kind: 'video' | 'document',
   listed: Listed,
 ): Promise<string | null> {
-  const lookUp = listed.de ? (kind === 'video' ? videos : documents)[listed.de] : undefined;
-  let found: string | null | undefined = null;
+  if (kind === 'video') return (await lookUpListedVideo(listed))?.url ?? null;
+  const lookUp = listed.de ? documents[listed.de] : undefined;
   try {
-    found = lookUp ? await lookUp(listed) : null;
+    return address(lookUp ? await lookUp(listed) : null);
   } catch (error) {
-    const kept = kind === 'document' ? await keptFor(listed).catch(() => null) : null;
+    const kept = await keptFor(listed).catch(() => null);
     if (kept) return kept;
     throw error;
   }
-  return typeof found === 'string' && found.trim() ? found.trim() : null;
 }
 
 type MediaRoute = 'Video' | 'PDFViewer';
+
+/** What a media screen is given: the address it plays and, for a video, its list's title. */
+type Shown = (url: string, title: string) => ReactElement;
+
+async function lookUpShown(route: MediaRoute, listed: Listed) {
+  if (route === 'Video') return lookUpListedVideo(listed);
+  const url = await lookUpListed('document', listed);
+  return url ? { url, title: '' } : null;
+}
 
 function LookedUp({
   route,
@@ -104,14 +134,11 @@ function LookedUp({
 }: {
   route: MediaRoute;
   listed: Listed;
-  children: (url: string) => ReactElement;
+  children: Shown;
   waiting?: ReactElement;
 }) {
-  const found = useScreenState(
-    () => lookUpListed(route === 'Video' ? 'video' : 'document', listed),
-    { checkMembership: false },
-  );
-  if (found.kind === 'ready') return children(found.data);
+  const found = useScreenState(() => lookUpShown(route, listed), { checkMembership: false });
+  if (found.kind === 'ready') return children(found.data.url, found.data.title);
   return (
     <>
       {waiting}
@@ -128,15 +155,19 @@ export function ListedMedia({
   children,
   waiting,
 }: {
-  children: (url: string) => ReactElement;
+  children: Shown;
   /** Drawn with the loading and no-content views (the screen's heading). */
   waiting?: ReactElement;
 }): ReactElement | null {
   const route = useRoute();
   const name: MediaRoute = route.name === 'PDFViewer' ? 'PDFViewer' : 'Video';
-  const params = narrowParams(name, route.params) as Listed & { url?: string; UrlPdf?: string };
+  const params = narrowParams(name, route.params) as Listed & {
+    url?: string;
+    UrlPdf?: string;
+    title?: string;
+  };
   const handed = (name === 'Video' ? params.url : params.UrlPdf)?.trim();
-  if (handed) return children(handed);
+  if (handed) return children(handed, params.title?.trim() ?? '');
   return (
     <LookedUp route={name} listed={params} waiting={waiting}>
       {children}

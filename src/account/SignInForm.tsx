@@ -62,7 +62,7 @@ export function SignInForm({
   const content = (
     <>
       <View style={looks.logo}>
-        <MainLogo />
+        <MainLogo heading={login ? 'Entrar a' : 'Registro en'} />
       </View>
       <KeyboardAvoidingView
         style={looks.form}

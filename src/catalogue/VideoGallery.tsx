@@ -30,6 +30,7 @@ export function VideoGallery({ videos, source }: VideoGalleryProps) {
     onPress: () =>
       navigation.navigate('Video', {
         url: video.url ?? '',
+        title: video.title,
         de: source.de,
         clave: sourceKey(source.clave),
         n: video.id,

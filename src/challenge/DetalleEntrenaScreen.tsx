@@ -40,6 +40,7 @@ export function DetalleEntrenaScreen() {
                 onPress={() =>
                   navigation.navigate('Video', {
                     url: item.url,
+                    title: item.title,
                     de: 'semana',
                     clave: WeekUrl,
                     n: item.id,

@@ -85,6 +85,7 @@ describe('EdicionesDetalleScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ver video Clase 1' }));
     expect(mockNav.navigate).toHaveBeenCalledWith('Video', {
       url: 'https://m/1.mp4',
+      title: 'Clase 1',
       de: 'edicion',
       clave: 12,
       n: 0,

@@ -34,8 +34,15 @@ export function EdicionesDetalleScreen() {
   // A refresh skips the membership check and any cached answer.
   const onRefresh = () => edition.reload(() => fetchNamedEdition(catId, true));
 
-  const displayAudio = (title: string, link: string, slot: number) => (
-    <AudioPlayer key={slot} AudioUrl={link} AudioTitle={title} AudioSubTitle="" />
+  // An untitled audio is named by its place in the list, so each player has a name of its own.
+  const displayAudio = (title: string, link: string, slot: number, place: number) => (
+    <AudioPlayer
+      key={slot}
+      AudioUrl={link}
+      AudioTitle={title}
+      AudioSubTitle=""
+      AudioName={`Audio ${place}`}
+    />
   );
 
   // The heading keeps its place whatever is shown under it.
@@ -57,7 +64,7 @@ export function EdicionesDetalleScreen() {
         <Text style={styles.heading} role="heading" aria-level={2}>
           Audios
         </Text>
-        {audios.map((audio) => displayAudio(audio.title, audio.link, audio.slot))}
+        {audios.map((audio, i) => displayAudio(audio.title, audio.link, audio.slot, i + 1))}
       </View>
     );
   };

@@ -39,7 +39,7 @@ export function AudioPlayer(props: AudioPlayerProps) {
   if (address === null) {
     const title = typeof props.AudioTitle === 'string' ? props.AudioTitle.trim() : '';
     return (
-      <View style={styles.column} role="group" aria-label={title || 'audio'}>
+      <View style={styles.column} role="group" aria-label={title || props.AudioName || 'audio'}>
         {title ? <Text style={styles.title}>{title}</Text> : null}
         <Text style={styles.time} role="alert">
           {MediaFailureText.audio}
@@ -133,7 +133,7 @@ function AudioPlayerBody(props: AudioPlayerProps) {
   };
 
   // An untitled audio still needs a name of its own, or it borrows its neighbour's.
-  const name = state.audioTitle.trim() === '' ? 'audio' : state.audioTitle;
+  const name = state.audioTitle.trim() === '' ? props.AudioName || 'audio' : state.audioTitle;
   const progress = renderProgress(state);
   const maximum = sliderMaximum(state);
   return (

@@ -37,6 +37,8 @@ export function PositionSlider(props: PositionSliderProps) {
   const keyboard = { focusable: true, onKeyDown: seekKeys.onKeyDown } as object;
   return (
     <Slider
+      // The forced-colours style draws its track and thumb in system colours by this.
+      testID="position-slider"
       style={props.style}
       value={sliderValue(position)}
       minimumValue={0}

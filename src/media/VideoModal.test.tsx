@@ -107,6 +107,7 @@ describe('VideoModal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pantalla completa' }));
     expect(mockOwnNavigation.navigate).toHaveBeenCalledWith('Video', {
       url: 'http://demo/media/sample.mp4',
+      title: 'Bienvenida',
     });
   });
 

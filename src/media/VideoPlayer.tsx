@@ -223,7 +223,7 @@ function PlayableVideo(props: VideoPlayerProps) {
   const handleVideoExpand = () => {
     dispatch({ type: 'setPaused', paused: true });
     kept.handOut();
-    navigation.navigate('Video', { url: VideoUrl });
+    navigation.navigate('Video', { url: VideoUrl, title: props.Title });
   };
 
   const spin = animated.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });

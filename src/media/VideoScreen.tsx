@@ -1,16 +1,21 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StatusBar } from 'expo-status-bar';
-import { useRoute } from '@react-navigation/native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ListedMedia } from '../listedMedia';
+import { useShownTitle } from '../shell/documentTitle';
 import { useAppNavigation } from '../shell/navigation';
 import { Colors } from '../shell/theme';
 import { HiddenHeading } from './HiddenHeading';
-import { bareControlsId, useBareVideoControls } from './browserVideoControls';
+import {
+  bareControlsId,
+  useBareVideoControls,
+  useFullScreenVideoKeys,
+} from './browserVideoControls';
+import { useCaptions } from './captions';
 import { useFullScreenBox } from './fullScreenBox';
 import { MediaFailure, MediaFailureText } from './MediaFailure';
 import { useMediaAddress } from './mediaAddress';
@@ -26,19 +31,19 @@ export const CLOSE_DELAY_MS = 1000;
  * the video its list handed over, or the one the address names in its list.
  */
 export function VideoScreen() {
-  return <ListedMedia>{(url) => <ShownVideo url={url} />}</ListedMedia>;
+  return <ListedMedia>{(url, title) => <ShownVideo url={url} title={title} />}</ListedMedia>;
 }
 
-/** The video's name when the screen is given one; else it is just the video. */
-export function videoHeading(params: unknown): string {
-  const title = (params as { title?: unknown } | undefined)?.title;
+/** The video's name when its list gives it one; else it is just the video. */
+export function videoHeading(title: unknown): string {
   const name = typeof title === 'string' ? title.trim() : '';
   return name || 'Video';
 }
 
-function ShownVideo({ url }: { url: string }) {
+function ShownVideo({ url, title }: { url: string; title: string }) {
   const navigation = useAppNavigation();
-  const heading = videoHeading(useRoute().params);
+  const heading = videoHeading(title);
+  useShownTitle(title || undefined);
   const address = useMediaAddress(url);
   const [showVideo, setShowVideo] = useState(true);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -68,16 +73,31 @@ function ShownVideo({ url }: { url: string }) {
       <StatusBar hidden />
       <HiddenHeading>{heading}</HiddenHeading>
       {showVideo && address !== undefined ? (
-        <FullScreenVideo url={address} onBack={handleOnBack} />
+        <FullScreenVideo url={address} name={heading} onBack={handleOnBack} />
       ) : null}
     </View>
   );
 }
 
-/** `url` null: an address no player may open, shown as the failure. */
-function FullScreenVideo({ url, onBack }: { url: string | null; onBack: () => void }) {
+interface FullScreenVideoProps {
+  /** null: an address no player may open, shown as the failure. */
+  url: string | null;
+  /** What the video is called: its player is named after it. */
+  name: string;
+  onBack: () => void;
+}
+
+function FullScreenVideo({ url, name, onBack }: FullScreenVideoProps) {
   const box = useFullScreenBox();
+  const playerName = name === 'Video' ? name : `Video: ${name}`;
   useBareVideoControls();
+  useFullScreenVideoKeys(playerName, onBack);
+  const back = useRef<View>(null);
+  // The screen's heading is not drawn and the video covers it: the keyboard's focus arrives
+  // on the way back, the screen's first stop, rather than on the page.
+  useEffect(() => {
+    if (Platform.OS === 'web') (back.current as unknown as HTMLElement | null)?.focus();
+  }, []);
   // In landscape the notch lies on one side; without a provider there is nothing to avoid.
   const insets = useContext(SafeAreaInsetsContext);
   const player = useVideoPlayer(url || null, (p) => {
@@ -85,6 +105,7 @@ function FullScreenVideo({ url, onBack }: { url: string | null; onBack: () => vo
     p.muted = false;
     p.timeUpdateEventInterval = 1;
   });
+  useCaptions(player);
   const [failed, setFailed] = useState(url === null);
   useEffect(() => {
     const subscription = player.addListener('statusChange', ({ status }) => {
@@ -108,8 +129,19 @@ function FullScreenVideo({ url, onBack }: { url: string | null; onBack: () => vo
 
   return (
     <View style={[styles.box, box]} testID="video-box" nativeID={bareControlsId}>
+      <Pressable
+        ref={back}
+        style={[styles.back, { top: 16 + (insets?.top ?? 0), left: 16 + (insets?.left ?? 0) }]}
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Regresar"
+        hitSlop={12}
+      >
+        <FontAwesome name="chevron-left" size={26} color={Colors.white} />
+      </Pressable>
       <VideoView
         player={player}
+        accessibilityLabel={playerName}
         style={styles.fill}
         nativeControls
         contentFit="contain"
@@ -119,15 +151,6 @@ function FullScreenVideo({ url, onBack }: { url: string | null; onBack: () => vo
       />
       {failed ? <MediaFailure text={MediaFailureText.video} onDark /> : null}
       {url ? <FullScreenProgress player={player} url={url} /> : null}
-      <Pressable
-        style={[styles.back, { top: 16 + (insets?.top ?? 0), left: 16 + (insets?.left ?? 0) }]}
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Regresar"
-        hitSlop={12}
-      >
-        <FontAwesome name="chevron-left" size={26} color={Colors.white} />
-      </Pressable>
     </View>
   );
 }
@@ -142,8 +165,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: { backgroundColor: Colors.black },
+  // First in the page's order and drawn over the video.
   back: {
     position: 'absolute',
+    zIndex: 1,
     width: 44,
     height: 44,
     borderRadius: 22,

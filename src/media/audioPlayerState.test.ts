@@ -1,4 +1,6 @@
 import {
+  audioPlayerReducer,
+  initialAudioPlayerState,
   FRESH_MEMORY,
   readStatus,
   renderProgress,
@@ -64,13 +66,30 @@ describe('slider and time line', () => {
     expect(seekSecond(value)).toBe(second);
   });
 
-  it.each<[number, number, number]>([
-    [1, 0, 1],
-    [200, 0, 200],
-    [1, 12, 13],
-    [200, 250, 251],
-  ])('totalLength %p, position %p gives maximum %p', (totalLength, currentPosition, max) => {
-    expect(sliderMaximum({ totalLength, currentPosition })).toBe(max);
+  it.each<[number, number, number, number]>([
+    // length not known yet: a second past the position
+    [1, 0, 0, 1],
+    [1, 12, 0, 13],
+    // known: the whole length, whatever the position within it
+    [200, 0, 200.7, 200],
+    [100, 100, 100.4, 100],
+    [100, 99, 100.4, 100],
+    // a position past a length reported too short still fits
+    [200, 250, 200.7, 250],
+  ])(
+    'totalLength %p, position %p, duration %p gives maximum %p',
+    (totalLength, currentPosition, duration, max) => {
+      expect(sliderMaximum({ totalLength, currentPosition, duration })).toBe(max);
+    },
+  );
+
+  it('keeps its maximum when End takes the thumb to the end', () => {
+    const loadedState = audioPlayerReducer(
+      initialAudioPlayerState({ AudioUrl: 'a.mp3', AudioTitle: 'A', AudioSubTitle: '' }),
+      { type: 'setDuration', duration: 100.4 },
+    );
+    const atEnd = audioPlayerReducer(loadedState, { type: 'keySeek', value: 100.4 });
+    expect([sliderMaximum(loadedState), sliderMaximum(atEnd)]).toEqual([100, 100]);
   });
 
   it('reads "Cargando..." while buffering, else elapsed/total with no spaces', () => {

@@ -29,6 +29,8 @@ export interface AudioPlayerInputs {
   AudioUrl: string;
   AudioTitle: string;
   AudioSubTitle: string;
+  /** What an untitled audio is called by screen readers ("Audio 1"), rather than just audio. */
+  AudioName?: string;
 }
 
 export type AudioPlayerAction =
@@ -123,8 +125,16 @@ export function seekSecond(value: number): number {
   return isTime(value) ? Math.round(value) : 0;
 }
 
-export function sliderMaximum(state: Pick<AudioPlayerState, 'totalLength' | 'currentPosition'>) {
-  return Math.max(state.totalLength, 1, state.currentPosition + 1);
+/**
+ * The slider's maximum: the whole length once it is known, never below the thumb's position;
+ * before that, a second past the position. A position at the end (End, a finished audio) then
+ * leaves the maximum as it was rather than growing it by one.
+ */
+export function sliderMaximum(
+  state: Pick<AudioPlayerState, 'totalLength' | 'currentPosition'> & { duration?: number },
+) {
+  const known = (state.duration ?? 0) > 0;
+  return Math.max(state.totalLength, 1, state.currentPosition + (known ? 0 : 1));
 }
 
 /**

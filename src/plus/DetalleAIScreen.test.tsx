@@ -43,6 +43,7 @@ describe('DetalleAIScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ver video Respira' }));
     expect(mockNav.navigate).toHaveBeenCalledWith('Video', {
       url: 'https://m/respira.mp4',
+      title: 'Respira',
       de: 'ai',
       n: 1,
     });

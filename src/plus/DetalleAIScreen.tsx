@@ -32,7 +32,7 @@ export function DetalleAIScreen() {
   useShownTitle(shown.kind === 'ready' ? shown.data.ChalTitle : undefined);
   if (shown.kind !== 'ready') return notReadyView(shown);
   const { ChalTitle, Content, VideoThumb, UrlVideo } = shown.data;
-  const video = { url: UrlVideo, de: 'ai', n: posicion };
+  const video = { url: UrlVideo, title: ChalTitle, de: 'ai', n: posicion };
 
   return (
     <View style={styles.screen}>

@@ -113,6 +113,7 @@ describe('EntrenaNutreteScreen', () => {
     fireEvent.press(entry('Ver video F1'));
     expect(mockNav.navigate).toHaveBeenCalledWith('Video', {
       url: 'https://m/F1.mp4',
+      title: 'F1',
       de: 'categoria',
       clave: 'K_F',
       n: 0,

@@ -116,8 +116,8 @@ export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
                 focusable={!hidden}
                 accessibilityLabel={
                   labels[i]
-                    ? `${programmeKinds[entry.kind].menu.text}, ${labels[i]}`
-                    : programmeKinds[entry.kind].menu.text
+                    ? `${programmeKinds[entry.kind].menu.label}, ${labels[i]}`
+                    : programmeKinds[entry.kind].menu.label
                 }
                 onPress={() => open(entry)}
                 {...({

@@ -19,17 +19,18 @@ export const programmeKinds = {
   challenge: {
     image: programmePictures.challenge,
     list: { text: 'Ultra Olvy Reto', route: 'XTR' },
-    menu: { text: 'Ultra Olvy Reto', route: 'XTR' },
+    menu: { text: 'Ultra Olvy Reto', label: 'Ultra Olvy Reto', route: 'XTR' },
   },
   plus: {
     image: programmePictures.plus,
     list: { text: 'RazoRO', route: 'Plus' },
-    menu: { text: 'Razoro', route: 'PlusMain' },
+    // Drawn as the menu spells it, named as everywhere else.
+    menu: { text: 'Razoro', label: 'RazoRO', route: 'PlusMain' },
   },
   editions: {
     image: programmePictures.editions,
     list: { text: 'Ediciones', route: 'Ediciones' },
-    menu: { text: 'Ediciones', route: 'Ediciones' },
+    menu: { text: 'Ediciones', label: 'Ediciones', route: 'Ediciones' },
   },
 } as const;
 

@@ -29,11 +29,28 @@ export function isShown(el: Element): boolean {
   return !!top && (el === top || el.contains(top) || top.contains(el));
 }
 
+/**
+ * A heading kept for screen readers only (a point's size, inside the window): nothing is drawn
+ * there to cover it, so what lies over its point is no sign that it is not at rest.
+ */
+function isDrawnHidden(el: Element): boolean {
+  if (!el.isConnected || isShut(el)) return false;
+  const box = el.getBoundingClientRect();
+  return (
+    box.width <= 1 &&
+    box.height <= 1 &&
+    box.left >= 0 &&
+    box.top >= 0 &&
+    box.left < window.innerWidth &&
+    box.top < window.innerHeight
+  );
+}
+
 /** The focus is somewhere a member can see and use, or in a dialog that took it: keep it. */
 function focusIsPlaced(): boolean {
   const el = document.activeElement;
   if (!el || el === document.body || el === document.documentElement) return false;
-  return !!el.closest('[role="dialog"]') || isShown(el);
+  return !!el.closest('[role="dialog"]') || isShown(el) || isDrawnHidden(el);
 }
 
 /** The shown screen's heading, or its first control. */
@@ -42,7 +59,7 @@ export function screenHeading(): HTMLElement | null {
   const headings = Array.from(document.querySelectorAll(HEADING)).filter(
     (el) => !isShut(el) && el.getClientRects().length > 0,
   );
-  const shown = headings.find(isShown);
+  const shown = headings.find(isShown) ?? headings.find(isDrawnHidden);
   if (shown) return shown as HTMLElement;
   // A heading still covered is waited for rather than passed over for a control below it.
   if (headings.length > 0) return null;

@@ -18,6 +18,8 @@ export interface WeekHeading {
 export interface RouteHeader {
   hidden?: boolean;
   title?: string | WeekHeading;
+  /** What screen readers call the title, where it is drawn in another spelling. */
+  label?: string;
   style?: ViewStyle;
   left?: HeaderLeft;
   tintBlack?: boolean;

@@ -186,7 +186,7 @@ export const routeRecords = {
   },
   Video: {
     screen: 'signedIn',
-    params: { url: 'text', ...listedParams },
+    params: { url: 'text', title: 'text', ...listedParams },
     header: { hidden: true, noSwipeBack: true },
     path: 'video',
     address: listedAddress,
@@ -373,7 +373,7 @@ export const routeRecords = {
   PlusMain: {
     screen: 'signedIn',
     params: programme,
-    header: { title: 'Razoro', style: HeaderPlusStyle, left: { kind: 'menu' } },
+    header: { title: 'Razoro', label: 'RazoRO', style: HeaderPlusStyle, left: { kind: 'menu' } },
     path: '',
     address: programmeAddress,
     title: ['plus', named('')],

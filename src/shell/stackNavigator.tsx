@@ -21,16 +21,23 @@ import { fitFontSize, HeaderFont, headerTint, headerTitleRoom } from './theme';
 // The stacks with their headers, as the route table gives them.
 
 /**
- * Screens whose own content names what they show (the recipe's, the edition's, the document's
- * name) give the page its level-one heading; their header title, fixed or none, is then plain
- * text.
+/**
+ * Screens whose own content names what they show (the recipe's, the book's, the meal type's,
+ * the shopping list's, the edition's, the document's name) give the page its level-one heading;
+ * their header title, fixed or none, is then plain text.
  */
 const namedByContent = new Set([
   'NutreteReceta',
+  'NutreteDetalle',
+  'NutreteSemana',
+  'NutreteRecetas',
+  'NutreteLista',
   'EdicionesDetalle',
   'PlusEdicionesDetalle',
   'PDFViewer',
 ]);
+
+const narrowHeader = headerTitleRoom < 80;
 
 type Options = (props: { route: RouteProp<ParamListBase>; navigation: any }) => object;
 
@@ -67,7 +74,7 @@ function stackOptions(header: RouteHeader | undefined, headings: Headings): Opti
         fontSize: fitFontSize(title, HeaderFont.fontSize ?? 40, headerTitleRoom),
       },
       // In a very narrow (zoomed) window a centred title would run under the left button.
-      headerTitleAlign: headerTitleRoom < 80 ? 'left' : 'center',
+      headerTitleAlign: narrowHeader ? 'left' : 'center',
       headerStyle: header.style,
       headerShadowVisible: false,
       headerTintColor: header.tintBlack ? headerTint : undefined,
@@ -75,11 +82,14 @@ function stackOptions(header: RouteHeader | undefined, headings: Headings): Opti
       headerBackButtonDisplayMode: 'minimal',
       headerBackAccessibilityLabel: 'Regresar',
     };
-    if (namedByContent.has(route.name)) {
-      options.headerTitle = (props) => (
-        <HeaderTitle {...props} role={undefined} {...{ 'aria-level': undefined }} />
-      );
-    }
+    const titleProps = {
+      ...(namedByContent.has(route.name) ? { role: undefined, 'aria-level': undefined } : null),
+      ...(header.label ? { 'aria-label': header.label } : null),
+      // In a very narrow (zoomed) window the title wraps between its words rather than be cut.
+      ...(narrowHeader ? { numberOfLines: 0 } : null),
+    };
+    if (Object.keys(titleProps).length > 0)
+      options.headerTitle = (props) => <HeaderTitle {...props} {...titleProps} />;
     const left = header.left;
     if (left?.kind === 'menu') options.headerLeft = () => <MenuButton onPress={nav.toggleDrawer} />;
     if (left?.kind === 'home') {

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NoElementsScreen, TextButton } from '../../shell/components';
+import { ScreenHeading } from '../../shell/components/ScreenHeading';
 import { useShownTitle } from '../../shell/documentTitle';
 import { useAppNavigation } from '../../shell/navigation';
 import { useRouteParams } from '../../shell/routeParams';
@@ -22,12 +23,21 @@ export function BookMonth({ book, Semana }: { book: Book; Semana: number }) {
     },
     { checkMembership: false, keyFrom: readMonthId },
   );
-  if (month.kind !== 'ready') return notReadyView(month);
+  // The header names the section; the page's heading names the book.
+  const heading = <ScreenHeading>{bookTitle(book)}</ScreenHeading>;
+  if (month.kind !== 'ready')
+    return (
+      <>
+        {heading}
+        {notReadyView(month)}
+      </>
+    );
   const { MesId, listItems, calendarioUrl } = month.data;
 
   return (
     <ScrollView style={styles.screen}>
       <StatusBar style="dark" />
+      {heading}
       <View style={styles.row}>
         <View style={styles.half}>
           <TextButton

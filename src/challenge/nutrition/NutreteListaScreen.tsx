@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { readMemberRecord } from '../../services/memberStore';
 import { QuickPressable, TextButton } from '../../shell/components';
+import { ScreenHeading } from '../../shell/components/ScreenHeading';
 import { useRouteParams } from '../../shell/routeParams';
 import { notReadyView, useScreenState } from '../../shell/screenState';
 import {
@@ -68,8 +69,17 @@ export function NutreteListaScreen() {
     },
   );
 
-  if (list.kind !== 'ready') return notReadyView(list);
-  return <ShoppingList {...list.data} Mes={Mes} Semana={Semana ?? 1} />;
+  // The header names the section; the page's heading names the screen.
+  return (
+    <>
+      <ScreenHeading>Lista de Compras</ScreenHeading>
+      {list.kind === 'ready' ? (
+        <ShoppingList {...list.data} Mes={Mes} Semana={Semana ?? 1} />
+      ) : (
+        notReadyView(list)
+      )}
+    </>
+  );
 }
 
 function ShoppingList({

@@ -50,11 +50,13 @@ export function NutreteRecetaScreen() {
         <Text style={styles.heading} role="heading" aria-level={2}>
           Ingredientes
         </Text>
-        {receta.Ingredientes.map((line, i) => (
-          <Text key={i} style={styles.line}>
-            {line}
-          </Text>
-        ))}
+        <View role="list">
+          {receta.Ingredientes.map((line, i) => (
+            <Text key={i} style={styles.line} role="listitem">
+              {line}
+            </Text>
+          ))}
+        </View>
         <Text style={styles.heading} role="heading" aria-level={2}>
           Procedimientos
         </Text>

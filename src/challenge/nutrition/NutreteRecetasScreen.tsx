@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { ScreenHeading } from '../../shell/components/ScreenHeading';
 import { useShownTitle } from '../../shell/documentTitle';
 import { useAppNavigation } from '../../shell/navigation';
 import { notReadyView, useScreenState } from '../../shell/screenState';
@@ -30,11 +31,20 @@ export function NutreteRecetasScreen() {
     return fetchRecipes({ Mes, tipoRecetario, Title: comida });
   });
   useShownTitle(recipes.kind === 'ready' ? comida : undefined);
-  if (recipes.kind !== 'ready') return notReadyView(recipes);
+  // The header names the section; the page's heading names the meal type, once it is known
+  // to be one of the month's.
+  if (recipes.kind !== 'ready')
+    return (
+      <>
+        <ScreenHeading>Recetas</ScreenHeading>
+        {notReadyView(recipes)}
+      </>
+    );
   const recetas = recipes.data;
   return (
     <ScrollView style={styles.screen}>
       <StatusBar style="dark" />
+      <ScreenHeading>{comida}</ScreenHeading>
       <ImageTitleList
         listItems={recetas}
         onOpen={(recipe) =>

@@ -1,6 +1,14 @@
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeSyntheticEvent,
+  type TargetedEvent,
+} from 'react-native';
 
 import { splitMonthKey } from '../../challenge/calendar';
 import { readMonthXTR } from '../../challenge/chosenMonth';
@@ -41,6 +49,9 @@ export function KeepOffline({ url, name, children }: DocumentActionsProps) {
   useEffect(() => () => abort.current?.abort(), [url]);
 
   const keep = async () => {
+    // Pressed again while it downloads: the button stays a stop of its own, so it is not
+    // disabled (a disabled button would drop the keyboard's focus).
+    if (state.kind === 'downloading') return;
     const controller = new AbortController();
     abort.current = controller;
     setState({ kind: 'downloading', fraction: 0 });
@@ -67,10 +78,12 @@ export function KeepOffline({ url, name, children }: DocumentActionsProps) {
   };
 
   const isKept = kept !== null && state.kind !== 'downloading' && kept.some((d) => d.url === url);
+  const focusKept = useKeptFocus(isKept);
   const keepButton =
     kept === null ? null : isKept ? (
       <Pressable
         onPress={remove}
+        {...focusKept.props}
         accessibilityRole="button"
         accessibilityLabel="Quitar copia sin conexión"
         style={withFocusRing(styles.button)}
@@ -80,7 +93,8 @@ export function KeepOffline({ url, name, children }: DocumentActionsProps) {
     ) : (
       <Pressable
         onPress={keep}
-        disabled={state.kind === 'downloading'}
+        {...focusKept.props}
+        aria-busy={state.kind === 'downloading'}
         accessibilityRole="button"
         accessibilityLabel="Guardar sin conexión"
         style={withFocusRing(styles.button)}
@@ -118,6 +132,32 @@ export function KeepOffline({ url, name, children }: DocumentActionsProps) {
       {status ? <View style={styles.status}>{status}</View> : null}
     </View>
   );
+}
+
+/**
+ * "Guardar" becomes "Quitar" and back: a control drawn anew in place of the one that had the
+ * keyboard's focus takes it over, so the focus never falls to the page.
+ */
+function useKeptFocus(isKept: boolean) {
+  const ref = useRef<View>(null);
+  // The keep control had the focus and the member has not moved it elsewhere.
+  const held = useRef(false);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !held.current) return;
+    const active = document.activeElement;
+    if (!active || active === document.body)
+      (ref.current as unknown as HTMLElement | null)?.focus();
+  }, [isKept]);
+  return {
+    props: {
+      ref,
+      onFocus: () => void (held.current = true),
+      onBlur: (event: NativeSyntheticEvent<TargetedEvent>) => {
+        // Focus moved on by the member; a control taken away leaves none behind it.
+        if ((event.nativeEvent as { relatedTarget?: unknown }).relatedTarget) held.current = false;
+      },
+    },
+  };
 }
 
 const styles = StyleSheet.create({

@@ -11,7 +11,8 @@ export const Colors = {
   black: '#000',
   /** Messages of a form that could not be sent. */
   error: 'red',
-  grey: '#999999',
+  /** Secondary lines, always on white: #999999 was 2.8:1 there, this is the nearest at 4.5:1. */
+  grey: '#767676',
   /** Sign-in hints, the fields' only labels: 5:1 on the sign-in gradient, where #999 was 2.6:1. */
   placeholder: '#666666',
   /** The padlock of a month that is not open yet. */
@@ -33,14 +34,15 @@ export const Colors = {
    * (1.4:1 on its ground); black marks it plainly and leaves the other tabs' grey as it was.
    */
   tabActiveTint: '#000',
-  tabInactiveTint: '#9D9D9D',
+  /** #9D9D9D was 2.4:1 on the unselected tab's ground; the nearest grey at 4.5:1. */
+  tabInactiveTint: '#6D6D6D',
   tabActiveBackground: '#F7F5F6',
   tabInactiveBackground: '#F0F0F0',
 } as const;
 
 /**
- * For members whose system asks for more contrast: the nearest shades of the greys above that
- * pass 4.5:1 on the grounds they are drawn on (white, the cream, the tab bar's greys).
+ * For members whose system asks for more contrast: the greys above a step darker, past 4.5:1
+ * with room to spare on the grounds they are drawn on (white, the cream, the tab bar's greys).
  */
 export const MoreContrastColors = {
   /** For `grey`: 4.9:1 on white, 4.7:1 on the cream. */

@@ -9,7 +9,7 @@ describe('baseTabStyle', () => {
     const options = baseTabStyle(17);
     expect(options).toMatchObject({
       tabBarActiveTintColor: '#000',
-      tabBarInactiveTintColor: '#9D9D9D',
+      tabBarInactiveTintColor: '#6D6D6D',
       tabBarActiveBackgroundColor: '#F7F5F6',
       tabBarInactiveBackgroundColor: '#F0F0F0',
       tabBarIconStyle: { display: 'none' },
@@ -55,5 +55,15 @@ describe('baseTabStyle', () => {
     expect(label.props.children).toBe('Nútrete');
     expect(label.props.numberOfLines).toBeUndefined();
     expect(StyleSheet.flatten(label.props.style)).toMatchObject({ fontSize: 15, color: '#9D9D9D' });
+    expect(StyleSheet.flatten(label.props.style).textDecorationLine).toBeUndefined();
+  });
+
+  it('underlines the selected tab, which its shade alone would not tell apart', () => {
+    const draw = baseTabStyle(17).tabBarLabel as (props: object) => ReactElement<TextProps>;
+    const label = draw({ focused: true, color: '#000', position: 'below-icon', children: 'Ámate' });
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({
+      color: '#000',
+      textDecorationLine: 'underline',
+    });
   });
 });

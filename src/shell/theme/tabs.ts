@@ -8,6 +8,8 @@ import { textScale } from './textScale';
 
 const noIcon = () => null;
 
+const selectedLabel: TextStyle = { textDecorationLine: 'underline' };
+
 /** Screen options of a text-only bottom tab bar whose labels have the given size. */
 export function baseTabStyle(labelSize: number): BottomTabNavigationOptions {
   const labelStyle: TextStyle = {
@@ -36,9 +38,14 @@ export function baseTabStyle(labelSize: number): BottomTabNavigationOptions {
     },
     tabBarLabelStyle: labelStyle,
     // The library's label keeps to one line and cuts the rest ("Entre…"); in a narrow
-    // (zoomed) window this one wraps, upwards from the bar's bottom edge.
-    tabBarLabel: ({ color, children }) =>
-      createElement(Text, { style: [labelStyle, { color }] }, children),
+    // (zoomed) window this one wraps, upwards from the bar's bottom edge, between words only.
+    // The selected tab is underlined, so it is told apart by more than its shade.
+    tabBarLabel: ({ color, focused, children }) =>
+      createElement(
+        Text,
+        { style: [labelStyle, { color }, focused ? selectedLabel : null] },
+        children,
+      ),
     // The bar is 60 high everywhere; the label's offset already clears a home indicator.
     // Larger default text makes it taller, room for a label wrapped on two lines.
     tabBarStyle: { backgroundColor: Colors.white, height: 60 * textScale, paddingBottom: 0 },
