@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { knownEditionName } from '../catalogue/catalogueService';
 import { AudioPlayer } from '../media/AudioPlayer';
+import { itemKey } from '../media/progress/itemKey';
 import { useHeaderTitle } from '../media/useHeaderTitle';
 import { useShownTitle } from '../shell/documentTitle';
 import { useRouteParams } from '../shell/routeParams';
@@ -30,8 +31,15 @@ export function EdicionesDetalleScreen() {
   // A refresh skips the membership check and any cached answer.
   const onRefresh = () => edition.reload(() => fetchNamedEdition(catId, true));
 
+  // An audio's position belongs to its slot in its edition, not to its file.
   const displayAudio = (title: string, link: string, slot: number) => (
-    <AudioPlayer key={slot} AudioUrl={link} AudioTitle={title} AudioSubTitle="" />
+    <AudioPlayer
+      key={slot}
+      AudioUrl={link}
+      AudioTitle={title}
+      AudioSubTitle=""
+      ProgressKey={itemKey('edicion-audio', catId, slot) ?? link}
+    />
   );
 
   if (edition.kind !== 'ready') return notReadyView(edition);

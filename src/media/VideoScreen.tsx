@@ -16,6 +16,7 @@ import { MediaFailure, MediaFailureText } from './MediaFailure';
 import { useMediaAddress } from './mediaAddress';
 import { lockLandscape, lockPortrait } from './orientation';
 import { FullScreenProgress } from './progress/FullScreenProgress';
+import { listedItemKey } from './progress/itemKey';
 import { quietPlay } from './quietPlay';
 
 /** How long the screen stays black after the back control before it closes. */
@@ -38,7 +39,10 @@ export function videoHeading(params: unknown): string {
 
 function ShownVideo({ url }: { url: string }) {
   const navigation = useAppNavigation();
-  const heading = videoHeading(useRoute().params);
+  const params = useRoute().params;
+  const heading = videoHeading(params);
+  // Kept under the item its list names, as the list's own screen shows it.
+  const progressKey = listedItemKey(params) ?? url;
   const address = useMediaAddress(url);
   const [showVideo, setShowVideo] = useState(true);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -68,14 +72,22 @@ function ShownVideo({ url }: { url: string }) {
       <StatusBar hidden />
       <HiddenHeading>{heading}</HiddenHeading>
       {showVideo && address !== undefined ? (
-        <FullScreenVideo url={address} onBack={handleOnBack} />
+        <FullScreenVideo url={address} progressKey={progressKey} onBack={handleOnBack} />
       ) : null}
     </View>
   );
 }
 
 /** `url` null: an address no player may open, shown as the failure. */
-function FullScreenVideo({ url, onBack }: { url: string | null; onBack: () => void }) {
+function FullScreenVideo({
+  url,
+  progressKey,
+  onBack,
+}: {
+  url: string | null;
+  progressKey: string;
+  onBack: () => void;
+}) {
   const box = useFullScreenBox();
   useBareVideoControls();
   // In landscape the notch lies on one side; without a provider there is nothing to avoid.
@@ -118,7 +130,7 @@ function FullScreenVideo({ url, onBack }: { url: string | null; onBack: () => vo
         playsInline
       />
       {failed ? <MediaFailure text={MediaFailureText.video} onDark /> : null}
-      {url ? <FullScreenProgress player={player} url={url} /> : null}
+      {url ? <FullScreenProgress player={player} progressKey={progressKey} /> : null}
       <Pressable
         style={[styles.back, { top: 16 + (insets?.top ?? 0), left: 16 + (insets?.left ?? 0) }]}
         onPress={onBack}
