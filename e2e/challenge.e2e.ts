@@ -103,7 +103,7 @@ test('month 2 trains weeks 5 to 8; week 6 plays a video full screen and comes ba
 
 test('the self-care week plays its podcasts', async ({ page }) => {
   await acceptEverything(page);
-  // A slow stream shows "Cargando..." until it can play.
+  // A slow stream: idle, a player waits on nothing; once play is pressed it says it loads.
   await page.route('**/media/*.mp3', async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await route.continue();
@@ -114,12 +114,13 @@ test('the self-care week plays its podcasts', async ({ page }) => {
   await expect(page.getByText('Podcasts (Audios)')).toBeVisible();
   const plays = button(page, /^Reproducir /);
   await expect(plays).toHaveCount(2);
-  await expect(page.getByText('Cargando...').first()).toBeVisible();
-  const times = page.getByText(/^\d+:\d\d\/\d+:\d\d$/);
-  await expect(times).toHaveCount(2, { timeout: 15_000 });
-  await expect(times.first()).toHaveText(/^0:00\/\d+:\d\d$/);
+  await expect(page.getByText('Cargando...')).toHaveCount(0);
   await plays.first().click();
   await expect(button(page, /^Pausar /)).toHaveCount(1);
+  await expect(page.getByText('Cargando...')).toHaveCount(1);
+  const times = page.getByText(/^\d+:\d\d\/\d+:\d\d$/);
+  await expect(times).toHaveCount(2, { timeout: 15_000 });
+  await expect(page.getByText('Cargando...')).toHaveCount(0);
   // The elapsed time of the first podcast advances while it plays.
   await expect(times.first()).toHaveText(/^0:0[2-9]\/|^0:[1-5]\d\//, { timeout: 15_000 });
   await expect(times.nth(1)).toHaveText(/^0:00\//);

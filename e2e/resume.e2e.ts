@@ -86,20 +86,18 @@ for (const viewport of [
         .poll(() => video.evaluate((v: HTMLVideoElement) => v.ended), { timeout: 30_000 })
         .toBe(true);
       await button(page, 'Regresar').click();
-      // Marks go by address: the demo week shows the same clip on several tiles, and each of them
-      // shows it done, while the other clip's tiles do not.
+      // Marks go by the exercise played: the demo week shows the same clip on several tiles,
+      // and only the one played shows it done.
       const clear = button(page, /^Quitar marca de /);
-      await expect(clear.first()).toBeVisible({ timeout: 5_000 });
-      const marked = await clear.count();
-      expect(marked).toBeLessThan(tiles);
-      await expect(page.getByText('Hecho').and(page.locator(':visible'))).toHaveCount(marked);
+      await expect(clear).toHaveCount(1, { timeout: 5_000 });
+      await expect(page.getByText('Hecho').and(page.locator(':visible'))).toHaveCount(1);
       await page.screenshot({ path: info.outputPath('week-done.png') });
 
       await button(page, 'Regresar').click();
       const count = page.getByTestId('week-count').and(page.locator(':visible'));
-      await expect(count).toHaveText(/^1 de \d+$/);
-      const total = (await count.textContent())!.replace('1 de ', '');
-      expect(Number(total)).toBeGreaterThan(1);
+      // Every video of the week counts, whatever clip it plays.
+      const total = String(tiles);
+      await expect(count).toHaveText(`1 de ${total}`);
       // Screen readers hear the count after the week's name.
       await expect(button(page, 'Semana 6')).toHaveAccessibleDescription(`1 de ${total}`);
       await page.screenshot({ path: info.outputPath('month-count.png') });
@@ -127,12 +125,10 @@ for (const viewport of [
       page,
     }, info) => {
       test.setTimeout(90_000);
-      // The demo's self-care items, by their titles and their clips.
-      const items = PLUS_SELF_CARE[GROUPS.plus.Amate].map((entry) => {
-        const { Nombre, UrlLinkExterno } = entry as { Nombre: string; UrlLinkExterno: unknown };
-        return { name: Nombre, clip: JSON.stringify(UrlLinkExterno) };
-      });
-      const sameClip = items.filter((item) => item.clip === items[0].clip);
+      // The demo's self-care items, by their titles.
+      const items = PLUS_SELF_CARE[GROUPS.plus.Amate].map((entry) => ({
+        name: (entry as { Nombre: string }).Nombre,
+      }));
       const first = items[0].name;
       await signIn(page, DEMO.completa.email, DEMO.completa.password);
       await button(page, 'RazoRO').click();
@@ -151,19 +147,17 @@ for (const viewport of [
       await expect(button(page, `Ver video ${first}`)).toBeVisible();
       await button(page, 'Regresar').click();
 
-      // Marks go by address: every tile of that clip shows it done.
-      await expect(clear).toHaveCount(sameClip.length, { timeout: 5_000 });
-      await expect(page.getByText('Hecho').and(page.locator(':visible'))).toHaveCount(
-        sameClip.length,
-      );
-      await expect(page.getByRole('img', { name: `${first}: hecho` })).toBeVisible();
+      // Marks go by the item played: other tiles that show its clip stay as they were.
+      await expect(clear).toHaveCount(1, { timeout: 5_000 });
+      await expect(page.getByText('Hecho').and(page.locator(':visible'))).toHaveCount(1);
+      await expect(page.getByRole('img', { name: `${first}, hecho` })).toBeVisible();
 
       // The tiles stay even and the marks sit under their own tile, inside it, finger-sized.
       const tiles = await Promise.all(
         items.map(async (item) => (await button(page, item.name).boundingBox())!),
       );
       expect(new Set(tiles.map((box) => Math.round(box.height))).size).toBe(1);
-      for (const item of sameClip) {
+      for (const item of [items[0]]) {
         const { name } = item;
         const tile = tiles[items.indexOf(item)];
         const control = (await button(page, `Quitar marca de ${name}`).boundingBox())!;

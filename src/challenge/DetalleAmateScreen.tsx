@@ -3,23 +3,34 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AudioPlayer } from '../media/AudioPlayer';
 import { DoneMark } from '../media/progress/DoneMark';
-import { useProgress, useRecordWeek } from '../media/progress/useProgress';
+import { itemKey } from '../media/progress/itemKey';
+import { useProgress } from '../media/progress/useProgress';
 import { text } from '../services/readers';
 import { notReadyView, useScreenState } from '../shell/screenState';
 import { useRouteParams } from '../shell/routeParams';
 import { Colors, QuickPenFont } from '../shell/theme';
 import { fetchPodcastWeek } from './challengeService';
+import { useWeekProgress } from './weekProgress';
 
 const SLOTS = [1, 2, 3, 4] as const;
+
+/** A podcast's mark and position belong to its slot in its week, not to its file. */
+const markKeyOf = (WeekUrl: string, slot: number, url: string) =>
+  itemKey('podcast', WeekUrl, slot) ?? url;
 
 export function DetalleAmateScreen() {
   const { WeekUrl = '', WeekNumber } = useRouteParams('DetalleAmate');
   // A week not named (its number was not its week's) has nothing to show.
   const week = useScreenState(async () => (WeekUrl ? fetchPodcastWeek(WeekUrl) : null));
   const progress = useProgress();
-  const urls =
-    week.kind === 'ready' ? SLOTS.map((k) => text(week.data, `Audio${k}`)).filter(Boolean) : null;
-  useRecordWeek('Ámate', WeekUrl, WeekNumber, urls);
+  const media =
+    week.kind === 'ready'
+      ? SLOTS.flatMap((k) => {
+          const url = text(week.data, `Audio${k}`);
+          return url ? [{ key: markKeyOf(WeekUrl, k, url), url }] : [];
+        })
+      : null;
+  useWeekProgress('Ámate', WeekUrl, WeekNumber, media);
   if (week.kind !== 'ready') return notReadyView(week);
   const lstAudios = week.data;
 
@@ -35,12 +46,15 @@ export function DetalleAmateScreen() {
             AudioUrl={text(lstAudios, `Audio${k}`)}
             AudioTitle={text(lstAudios, `TituloAudio${k}`)}
             AudioSubTitle={text(lstAudios, `SubTituloAudio${k}`)}
+            ProgressKey={markKeyOf(WeekUrl, k, text(lstAudios, `Audio${k}`))}
           />
-          <DoneMark
-            progress={progress}
-            url={text(lstAudios, `Audio${k}`)}
-            name={text(lstAudios, `TituloAudio${k}`) || 'audio'}
-          />
+          {text(lstAudios, `Audio${k}`) !== '' && (
+            <DoneMark
+              progress={progress}
+              markKey={markKeyOf(WeekUrl, k, text(lstAudios, `Audio${k}`))}
+              name={text(lstAudios, `TituloAudio${k}`) || 'audio'}
+            />
+          )}
         </View>
       ))}
     </ScrollView>

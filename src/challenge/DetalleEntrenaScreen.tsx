@@ -3,14 +3,20 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchTrainingWeek } from './challengeService';
 import { clearMark, DoneMark } from '../media/progress/DoneMark';
-import { useProgress, useRecordWeek } from '../media/progress/useProgress';
+import { itemKey } from '../media/progress/itemKey';
+import { useProgress } from '../media/progress/useProgress';
 import { notReadyView, useScreenState } from '../shell/screenState';
 import { CollapsibleText } from '../shell/components';
 import { PlaceholderImage } from '../shell/components/PlaceholderImage';
 import { useAppNavigation } from '../shell/navigation';
 import { useRouteParams } from '../shell/routeParams';
 import { Colors, CutiveMonoFont, QuickPenFont, useGreyText, Window } from '../shell/theme';
-import { groupVideos } from './trainingWeek';
+import { groupVideos, videoName, type TrainingVideo } from './trainingWeek';
+import { useWeekProgress } from './weekProgress';
+
+/** A video's mark and position belong to its place in its week, not to its clip. */
+const markKeyOf = (WeekUrl: string, item: TrainingVideo) =>
+  itemKey('semana', WeekUrl, item.id) ?? item.url;
 
 export function DetalleEntrenaScreen() {
   const navigation = useAppNavigation();
@@ -19,8 +25,11 @@ export function DetalleEntrenaScreen() {
   const week = useScreenState(async () => (WeekUrl ? fetchTrainingWeek(WeekUrl) : null));
   const progress = useProgress();
   const grey = useGreyText();
-  const urls = week.kind === 'ready' ? week.data.map((v) => v.url) : null;
-  useRecordWeek('Entrena', WeekUrl, WeekNumber, urls);
+  const media =
+    week.kind === 'ready'
+      ? week.data.map((v) => ({ key: markKeyOf(WeekUrl, v), url: v.url }))
+      : null;
+  useWeekProgress('Entrena', WeekUrl, WeekNumber, media);
   if (week.kind !== 'ready') return notReadyView(week);
   const Gallery = week.data;
 
@@ -36,7 +45,7 @@ export function DetalleEntrenaScreen() {
             <View key={item.id} style={styles.item}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Ver video ${item.title}`}
+                accessibilityLabel={`Ver video ${videoName(item)}`}
                 onPress={() =>
                   navigation.navigate('Video', {
                     url: item.url,
@@ -46,11 +55,15 @@ export function DetalleEntrenaScreen() {
                     n: item.id,
                   })
                 }
-                onLongPress={clearMark(item.url)}
+                onLongPress={clearMark(markKeyOf(WeekUrl, item))}
               >
                 <PlaceholderImage source={item.image} style={styles.picture} fit="cover" video />
               </Pressable>
-              <DoneMark progress={progress} url={item.url} name={item.title} />
+              <DoneMark
+                progress={progress}
+                markKey={markKeyOf(WeekUrl, item)}
+                name={videoName(item)}
+              />
               <Text style={styles.dia}>{item.dia}</Text>
               {item.title !== item.dia && <Text style={[styles.title, grey]}>{item.title}</Text>}
               <CollapsibleText

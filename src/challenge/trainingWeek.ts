@@ -46,3 +46,12 @@ export function readTrainingWeek(reply: unknown): TrainingVideo[] {
 /** Groups by category: whole-number names first, ascending, then the others as they came. */
 export const groupVideos = (items: readonly TrainingVideo[]) =>
   groupBy(items, (item) => item.group);
+
+/**
+ * What names a video to a screen reader: its name and its first line ("Día 3: Caminata
+ * activa"), or the one line when they are the same. A week may name several videos "Día 1".
+ */
+export function videoName(item: Pick<TrainingVideo, 'title' | 'dia'>): string {
+  const parts = [item.title.trim(), item.dia.trim()].filter((part) => part !== '');
+  return [...new Set(parts)].join(': ');
+}

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { knownEditionName } from '../catalogue/catalogueService';
 import { AudioPlayer } from '../media/AudioPlayer';
+import { itemKey } from '../media/progress/itemKey';
 import { ScreenHeading } from '../shell/components/ScreenHeading';
 import { useShownTitle } from '../shell/documentTitle';
 import { useRouteParams } from '../shell/routeParams';
@@ -34,7 +35,8 @@ export function EdicionesDetalleScreen() {
   // A refresh skips the membership check and any cached answer.
   const onRefresh = () => edition.reload(() => fetchNamedEdition(catId, true));
 
-  // An untitled audio is named by its place in the list, so each player has a name of its own.
+  // An untitled audio is named by its place in the list, so each player has a name of its own;
+  // its position belongs to its slot in its edition, not to its file.
   const displayAudio = (title: string, link: string, slot: number, place: number) => (
     <AudioPlayer
       key={slot}
@@ -42,6 +44,7 @@ export function EdicionesDetalleScreen() {
       AudioTitle={title}
       AudioSubTitle=""
       AudioName={`Audio ${place}`}
+      ProgressKey={itemKey('edicion-audio', catId, slot) ?? link}
     />
   );
 

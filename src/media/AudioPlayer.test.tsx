@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Slider from '@react-native-community/slider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createdPlayers, failNextLoad, type FakeAudioPlayer } from './__fakes__/expoAudio';
+import {
+  createdPlayers,
+  failNextLoad,
+  holdNextLoad,
+  type FakeAudioPlayer,
+} from './__fakes__/expoAudio';
 import type { AudioStatusLike } from './audioPlayerState';
 import { AudioPlayer, type AudioPlayerProps } from './AudioPlayer';
 import { requestPlaybackMode } from './playbackMode';
@@ -36,7 +41,9 @@ function setup(overrides: Partial<AudioPlayerProps> = {}) {
 const slider = () => screen.getByLabelText(`Posición de ${TITLE}`);
 /** What the player hands the slider component. */
 const sliderProps = () => screen.UNSAFE_getByType(Slider).props;
-const timeLine = () => screen.getByText(/^(Cargando\.\.\.|\d+:\d\d\/\d+:\d\d)$/).props.children;
+// An empty line is hidden from screen readers: it is looked for among hidden elements too.
+const timeLine = () =>
+  screen.getByTestId('audio-time', { includeHiddenElements: true }).props.children;
 const playButton = () => screen.getByRole('button', { name: `Reproducir ${TITLE}` });
 const pauseButton = () => screen.getByRole('button', { name: `Pausar ${TITLE}` });
 const iconName = () =>
@@ -66,27 +73,43 @@ describe('AudioPlayer', () => {
     },
   );
 
-  it('shows title, subtitle and "Cargando..." with a 0..1 slider until the stream is ready', () => {
+  it('shows title, subtitle and a 0..1 slider; idle, it waits on nothing until play', () => {
     const { player, status } = setup();
     expect(player.source).toBe('http://demo/media/podcast.mp3');
     expect(screen.getByText(TITLE)).toBeTruthy();
     expect(screen.getByText('Semana 1')).toBeTruthy();
-    expect(timeLine()).toBe('Cargando...');
+    // Nothing to say yet: an empty line that keeps its room, not a wait.
+    expect(timeLine()).toBe('\u00a0');
+    expect(screen.queryByText('Cargando...')).toBeNull();
     expect(sliderProps().maximumValue).toBe(1);
     expect(sliderProps().value).toBeCloseTo(0);
     expect(iconName()).toBe('play-circle-o');
     expect(requestPlaybackMode).toHaveBeenCalled();
-
     // The browser calls a stream loaded before it knows its length.
     status({ isLoaded: true, duration: 0 });
+    expect(screen.queryByText('Cargando...')).toBeNull();
+
+    // Play was pressed: now the member waits on it, until it is ready.
+    fireEvent.press(playButton());
     expect(timeLine()).toBe('Cargando...');
+    expect(slider().props['aria-valuetext']).toBe('Cargando...');
     status({ isLoaded: false, duration: 200.7 });
     expect(timeLine()).toBe('Cargando...');
+    loaded(player, 200.7);
+    expect(timeLine()).toBe('0:00/3:20');
+  });
+
+  it('shows the length of a stream that loaded before the player listened', () => {
+    holdNextLoad(100);
+    const { player } = setup();
+    expect(timeLine()).toBe('0:00/1:40');
+    expect(sliderProps().maximumValue).toBe(100);
+    expect(player.play).not.toHaveBeenCalled();
   });
 
   it('tells screen readers the position as a value and as "1:15 de 3:20"', () => {
     const { player, status } = setup();
-    expect(slider().props['aria-valuetext']).toBe('Cargando...');
+    expect(slider().props['aria-valuetext']).not.toBe('Cargando...');
     loaded(player, 200.7);
     status({ isLoaded: true, currentTime: 75.4, duration: 200.7 });
     expect(slider().props).toMatchObject({
@@ -160,9 +183,10 @@ describe('AudioPlayer', () => {
     expect(player.play).not.toHaveBeenCalled();
   });
 
-  it('reads "Cargando..." again while buffering, then the times', () => {
+  it('reads "Cargando..." again while buffering as it plays, then the times', () => {
     const { player, status } = setup();
     loaded(player, 100);
+    fireEvent.press(playButton());
     status({ duration: 100, currentTime: 42.9, isBuffering: true });
     expect(timeLine()).toBe('Cargando...');
     status({ duration: 100, currentTime: 43.2 });
@@ -342,5 +366,29 @@ describe('AudioPlayer resume', () => {
     await act(async () => await new Promise((r) => setTimeout(r, 0)));
     expect(screen.queryByText(/^Continuar desde/)).toBeNull();
     expect(player.seeks.every((x) => x === 0)).toBe(true);
+  });
+
+  it('"Continuar desde" is a button that plays on from there and keeps the focus on the player', async () => {
+    await keep({ [URL]: { s: 40, d: 100, t: 1 } });
+    const { player } = setup();
+    const resume = await screen.findByRole('button', { name: 'Continuar desde 0:40' });
+    // Pressed before the stream is ready: it plays once loaded, from the kept second.
+    fireEvent.press(resume);
+    expect(screen.queryByRole('button', { name: /^Continuar desde/ })).toBeNull();
+    expect(player.play).toHaveBeenCalledTimes(1);
+    expect(timeLine()).toBe('Cargando...');
+    loaded(player, 100);
+    expect(player.seeks[player.seeks.length - 1]).toBe(40);
+    expect(timeLine()).toBe('0:40/1:40');
+    expect(pauseButton()).toBeTruthy();
+  });
+
+  it('keeps its position under the item it plays, not under its file', async () => {
+    await keep({ [URL]: { s: 40, d: 100, t: 1 }, 'item:podcast/W/2': { s: 25, d: 100, t: 1 } });
+    const { player } = setup({ ProgressKey: 'item:podcast/W/2' });
+    loaded(player, 100);
+    expect(await screen.findByRole('button', { name: 'Continuar desde 0:25' })).toBeTruthy();
+    expect(player.seeks).toContain(25);
+    expect(player.seeks).not.toContain(40);
   });
 });

@@ -8,6 +8,7 @@ import {
   audioPlayerReducer,
   FRESH_MEMORY,
   initialAudioPlayerState,
+  isLoadingShown,
   readStatus,
   renderProgress,
   seekSecond,
@@ -24,7 +25,10 @@ import { PositionSlider } from './PositionSlider';
 import { ResumeHint } from './progress/ResumeHint';
 import { usePlaybackProgress } from './progress/usePlaybackProgress';
 
-export type AudioPlayerProps = AudioPlayerInputs;
+export type AudioPlayerProps = AudioPlayerInputs & {
+  /** What its position and done mark are kept under: its item's key, else its address. */
+  ProgressKey?: string;
+};
 
 const TRACK_COLOUR = '#F2E2ED';
 // The track's pale pink is nearly invisible as an icon on white: the icon takes the app's violet.
@@ -54,11 +58,12 @@ function AudioPlayerBody(props: AudioPlayerProps) {
   const [state, dispatch] = useReducer(audioPlayerReducer, props, initialAudioPlayerState);
   const player = useAudioPlayer(state.fileUrl);
   const memory = useRef(FRESH_MEMORY);
+  const playButton = useRef<View>(null);
   const grey = useGreyText();
 
   useEffect(requestPlaybackMode, []);
 
-  const kept = usePlaybackProgress(state.fileUrl, 'atEnd');
+  const kept = usePlaybackProgress(props.ProgressKey || state.fileUrl, 'atEnd');
   const loaded = state.duration > 0;
   useEffect(() => {
     if (!loaded || !kept.target) return;
@@ -73,7 +78,7 @@ function AudioPlayerBody(props: AudioPlayerProps) {
 
   useEffect(() => {
     memory.current = FRESH_MEMORY;
-    const onStatus = (status: AudioStatusLike) => {
+    const onStatus = (status: Partial<AudioStatusLike> | null) => {
       const read = readStatus(status, memory.current);
       memory.current = read.memory;
       for (const report of read.reports) {
@@ -85,6 +90,9 @@ function AudioPlayerBody(props: AudioPlayerProps) {
     const subscription = player.addListener('playbackStatusUpdate', onStatus);
     // A stream that failed before anyone listened (offline, at once) is told now.
     if (audioLoadFailed(player)) dispatch({ type: 'fail' });
+    // One already loaded (the browser held the file) said so before anyone listened: its
+    // length is known now, or it would wait for a report that never comes.
+    else onStatus(currentStatus(player));
     return () => subscription.remove();
   }, [player]);
 
@@ -120,6 +128,14 @@ function AudioPlayerBody(props: AudioPlayerProps) {
     dispatch({ type: 'togglePaused' });
   };
 
+  const onResume = () => {
+    const s = kept.resume();
+    seekTo(player, s);
+    dispatch({ type: 'seek', value: s });
+    // The hint goes with the press: the focus stays on the player, on its pause button.
+    playButton.current?.focus?.();
+  };
+
   const onSlidingStart = () => dispatch({ type: 'sliderPressed' });
 
   const seek = (value: number) => {
@@ -144,6 +160,7 @@ function AudioPlayerBody(props: AudioPlayerProps) {
       )}
       <View style={styles.row}>
         <TouchableHighlight
+          ref={playButton}
           onPress={onPlayPausePressed}
           underlayColor={Colors.white}
           style={styles.button}
@@ -162,7 +179,7 @@ function AudioPlayerBody(props: AudioPlayerProps) {
           position={state.currentPosition}
           maximum={maximum}
           duration={state.duration}
-          loading={state.buffering}
+          loading={isLoadingShown(state)}
           thumbTintColor={Colors.black}
           minimumTrackTintColor={TRACK_COLOUR}
           onSlidingStart={onSlidingStart}
@@ -170,12 +187,26 @@ function AudioPlayerBody(props: AudioPlayerProps) {
           onKeySeek={keySeek}
         />
       </View>
-      <Text style={styles.time} role={state.failed ? 'alert' : undefined}>
-        {progress}
+      {/* An empty line keeps its height, so the length appears without moving anything. */}
+      <Text
+        style={styles.time}
+        testID="audio-time"
+        role={state.failed ? 'alert' : undefined}
+        aria-hidden={progress === '' ? true : undefined}
+      >
+        {progress === '' ? '\u00a0' : progress}
       </Text>
-      <ResumeHint seconds={kept.hint} onStartOver={kept.startOver} />
+      <ResumeHint seconds={kept.hint} onResume={onResume} onStartOver={kept.startOver} />
     </View>
   );
+}
+
+function currentStatus(player: unknown): Partial<AudioStatusLike> | null {
+  try {
+    return (player as { currentStatus?: Partial<AudioStatusLike> }).currentStatus ?? null;
+  } catch {
+    return null;
+  }
 }
 
 function seekTo(player: { seekTo(seconds: number): Promise<void> }, seconds: number) {

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, StyleSheet, Text } from 'react-native';
 
@@ -5,6 +6,8 @@ import { fakeNavigation } from '../test-utils/renderScreen';
 import { createdPlayers, type FakeVideoPlayer } from './__fakes__/expoVideo';
 import { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
 import { servicesAt } from '../test-utils/servicesAt';
+import { memberKey, StorageKeys } from '../services/storage';
+import { forgetLoadedProgress } from './progress/progressStore';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('./__fakes__/icon'));
 jest.mock('expo-video', () => jest.requireActual('./__fakes__/expoVideo'));
@@ -404,5 +407,31 @@ describe('VideoPlayer', () => {
     expect(player.listenerCount('timeUpdate')).toBe(1);
     unmount();
     expect(player.listenerCount('timeUpdate')).toBe(0);
+  });
+});
+
+describe('VideoPlayer resume', () => {
+  const URL = 'http://demo/media/sample.mp4';
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem(StorageKeys.user, JSON.stringify({ UserId: 7, Grupos: [] }));
+    await AsyncStorage.setItem(
+      memberKey(StorageKeys.progressOf, '7'),
+      JSON.stringify({ positions: { [URL]: { s: 40, d: 100, t: 1 } } }),
+    );
+    forgetLoadedProgress();
+  });
+
+  it('"Continuar desde" plays on from the kept second, and the focus goes to the pause button', async () => {
+    const { player, report } = setup();
+    ready(report, player, 100);
+    const resume = await screen.findByRole('button', { name: 'Continuar desde 0:40' });
+    player.currentTime = 12;
+    fireEvent.press(resume);
+    expect(player.seeks[player.seeks.length - 1]).toBe(40);
+    expect(player.play).toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: /^Continuar desde/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pausar video' })).toBeTruthy();
   });
 });

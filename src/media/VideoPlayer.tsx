@@ -91,6 +91,7 @@ function PlayableVideo(props: VideoPlayerProps) {
   } = useControlsFade(state.paused);
   const loopingAnimation = useRef<Animated.CompositeAnimation | null>(null);
   const barRef = useRef<View>(null);
+  const playButton = useRef<View>(null);
 
   const triggerBufferAnimation = useCallback(() => {
     loopingAnimation.current?.stop();
@@ -176,6 +177,8 @@ function PlayableVideo(props: VideoPlayerProps) {
     }
   }, [player, state.paused]);
 
+  // A panel's video is no item of a list: it is kept under its address, as is the
+  // full-screen video its expand button opens.
   const kept = usePlaybackProgress(state.sourceFile, 'nearEnd');
   const loaded = state.duration > 0;
   useEffect(() => {
@@ -207,6 +210,17 @@ function PlayableVideo(props: VideoPlayerProps) {
     dispatch({ type: 'togglePaused' });
   };
 
+  const onResume = () => {
+    triggerShowHide();
+    const s = kept.resume();
+    seekPlayer(player, s);
+    dispatch({ type: 'seeked' });
+    dispatch({ type: 'progress', currentTime: s });
+    dispatch({ type: 'setPaused', paused: false });
+    // The hint goes with the press: the focus stays on the player, on its pause button.
+    playButton.current?.focus?.();
+  };
+
   const handleVideoProgress = (event: GestureResponderEvent) => {
     // Enter or Space on the bar is no tap: the keys below seek.
     if (isKeyPress(event)) return;
@@ -233,6 +247,7 @@ function PlayableVideo(props: VideoPlayerProps) {
   // video area) and no Tab.
   const renderPlayButton = () => (
     <Pressable
+      ref={playButton}
       style={styles.playButton}
       onPress={state.buffering ? undefined : onVideoPlay}
       disabled={state.buffering}
@@ -338,7 +353,7 @@ function PlayableVideo(props: VideoPlayerProps) {
         </Animated.View>
       </Pressable>
       <View style={styles.hint} pointerEvents="box-none">
-        <ResumeHint seconds={kept.hint} onStartOver={kept.startOver} />
+        <ResumeHint seconds={kept.hint} onResume={onResume} onStartOver={kept.startOver} />
       </View>
     </View>
   );

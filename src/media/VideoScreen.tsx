@@ -4,6 +4,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useRoute } from '@react-navigation/native';
 
 import { ListedMedia } from '../listedMedia';
 import { useShownTitle } from '../shell/documentTitle';
@@ -21,6 +22,7 @@ import { MediaFailure, MediaFailureText } from './MediaFailure';
 import { useMediaAddress } from './mediaAddress';
 import { lockLandscape, lockPortrait } from './orientation';
 import { FullScreenProgress } from './progress/FullScreenProgress';
+import { listedItemKey } from './progress/itemKey';
 import { quietPlay } from './quietPlay';
 
 /** How long the screen stays black after the back control before it closes. */
@@ -42,8 +44,11 @@ export function videoHeading(title: unknown): string {
 
 function ShownVideo({ url, title }: { url: string; title: string }) {
   const navigation = useAppNavigation();
+  const params = useRoute().params;
   const heading = videoHeading(title);
   useShownTitle(title || undefined);
+  // Kept under the item its list names, as the list's own screen shows it.
+  const progressKey = listedItemKey(params) ?? url;
   const address = useMediaAddress(url);
   const [showVideo, setShowVideo] = useState(true);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -73,7 +78,12 @@ function ShownVideo({ url, title }: { url: string; title: string }) {
       <StatusBar hidden />
       <HiddenHeading>{heading}</HiddenHeading>
       {showVideo && address !== undefined ? (
-        <FullScreenVideo url={address} name={heading} onBack={handleOnBack} />
+        <FullScreenVideo
+          url={address}
+          name={heading}
+          progressKey={progressKey}
+          onBack={handleOnBack}
+        />
       ) : null}
     </View>
   );
@@ -84,10 +94,12 @@ interface FullScreenVideoProps {
   url: string | null;
   /** What the video is called: its player is named after it. */
   name: string;
+  /** Where its position and done mark are kept. */
+  progressKey: string;
   onBack: () => void;
 }
 
-function FullScreenVideo({ url, name, onBack }: FullScreenVideoProps) {
+function FullScreenVideo({ url, name, progressKey, onBack }: FullScreenVideoProps) {
   const box = useFullScreenBox();
   const playerName = name === 'Video' ? name : `Video: ${name}`;
   useBareVideoControls();
@@ -150,7 +162,7 @@ function FullScreenVideo({ url, name, onBack }: FullScreenVideoProps) {
         playsInline
       />
       {failed ? <MediaFailure text={MediaFailureText.video} onDark /> : null}
-      {url ? <FullScreenProgress player={player} url={url} /> : null}
+      {url ? <FullScreenProgress player={player} progressKey={progressKey} /> : null}
     </View>
   );
 }

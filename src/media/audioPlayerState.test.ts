@@ -92,9 +92,22 @@ describe('slider and time line', () => {
     expect([sliderMaximum(loadedState), sliderMaximum(atEnd)]).toEqual([100, 100]);
   });
 
-  it('reads "Cargando..." while buffering, else elapsed/total with no spaces', () => {
-    expect(renderProgress({ buffering: true, progress: 0.5, duration: 130 })).toBe('Cargando...');
-    expect(renderProgress({ buffering: false, progress: 0.5, duration: 130 })).toBe('1:05/2:10');
-    expect(renderProgress({ buffering: false, progress: 2, duration: 130 })).toBe('2:10/2:10');
-  });
+  it.each([
+    // buffering, paused, progress, duration, failed, shown
+    [false, true, 0.5, 130, false, '1:05/2:10'],
+    [false, false, 2, 130, false, '2:10/2:10'],
+    // Play was pressed and the stream is not ready, or it buffers while playing.
+    [true, false, 0, 0, false, 'Cargando...'],
+    [true, false, 0.5, 130, false, 'Cargando...'],
+    // Idle: its length once known, else nothing; never a wait nobody asked for.
+    [true, true, 0, 0, false, ''],
+    [true, true, 0, 130, false, '0:00/2:10'],
+    [true, true, 0.5, 130, false, '1:05/2:10'],
+    [false, true, 0, 0, true, 'No se pudo reproducir el audio.'],
+  ])(
+    'buffering %p, paused %p at %p of %p s (failed %p) reads %p',
+    (buffering, paused, progress, duration, failed, shown) => {
+      expect(renderProgress({ buffering, paused, progress, duration, failed })).toBe(shown);
+    },
+  );
 });

@@ -5,7 +5,7 @@ import { playerTimes } from './secondsToTime';
 export { ENDED } from './endMark';
 
 export interface AudioPlayerState {
-  /** Loading or buffering: the time line reads "Cargando...". */
+  /** The stream is not ready, or buffering; the time line says so only once play is wanted. */
   buffering: boolean;
   /** The player never starts by itself. */
   paused: boolean;
@@ -137,15 +137,27 @@ export function sliderMaximum(
   return Math.max(state.totalLength, 1, state.currentPosition + (known ? 0 : 1));
 }
 
+type ShownState = Pick<AudioPlayerState, 'buffering' | 'paused' | 'progress' | 'duration'> & {
+  failed?: boolean;
+};
+
 /**
- * The time line: the failure once loading failed, "Cargando..." while buffering, else
- * elapsed/total as in 1:05/3:20.
+ * Whether the member waits on the stream: play was pressed and it is not ready yet, or it
+ * buffers while playing. An idle player waits on nothing, whatever the stream is doing (a
+ * browser may never fetch a file before play, or may have fetched it before anyone listened).
  */
-export function renderProgress(
-  state: Pick<AudioPlayerState, 'buffering' | 'progress' | 'duration'> & { failed?: boolean },
-): string {
+export const isLoadingShown = (state: ShownState) =>
+  !state.failed && state.buffering && !state.paused;
+
+/**
+ * The time line: the failure once loading failed, "Cargando..." while the member waits on the
+ * stream, else elapsed/total as in 1:05/3:20; nothing for an idle player whose length is not
+ * known yet.
+ */
+export function renderProgress(state: ShownState): string {
   if (state.failed) return MediaFailureText.audio;
-  if (state.buffering) return LOADING_TEXT;
+  if (isLoadingShown(state)) return LOADING_TEXT;
+  if (state.buffering && !(state.duration > 0)) return '';
   const { elapsed, total } = playerTimes(state.progress, state.duration);
   return `${elapsed}/${total}`;
 }

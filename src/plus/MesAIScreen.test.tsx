@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { forgetLoadedProgress } from '../media/progress/progressStore';
+import { itemKey } from '../media/progress/itemKey';
 import { memberKey, StorageKeys } from '../services/storage';
 import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
 import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
@@ -112,7 +113,9 @@ describe('MesAIScreen', () => {
   });
 
   describe('done marks', () => {
-    const RESPIRA = 'https://m/respira.mp4';
+    const RESPIRA_CLIP = 'https://m/respira.mp4';
+    // Kept by the item's place in the list, as its full-screen video names it.
+    const RESPIRA = itemKey('ai', undefined, 0)!;
     const progressKey = memberKey(StorageKeys.progressOf, '7');
     const storeProgress = (progress: object) =>
       AsyncStorage.setItem(progressKey, JSON.stringify(progress));
@@ -132,9 +135,9 @@ describe('MesAIScreen', () => {
       await storeProgress({ done: { [RESPIRA]: 5 } });
       renderScreen(MesAIScreen);
       const tile = await screen.findByRole('button', { name: 'Respira' });
-      expect(await screen.findByLabelText('Respira: hecho')).toBeTruthy();
+      expect(await screen.findByLabelText('Respira, hecho')).toBeTruthy();
       // The item without a video has nothing to mark.
-      expect(screen.queryByLabelText('Sin nada: hecho')).toBeNull();
+      expect(screen.queryByLabelText('Sin nada, hecho')).toBeNull();
       expect(screen.getAllByTestId('done-mark')).toHaveLength(1);
       // The tile still opens the item, not the video.
       fireEvent.press(tile);
@@ -156,15 +159,27 @@ describe('MesAIScreen', () => {
       expect(screen.queryByTestId('done-mark')).toBeNull();
     });
 
+    it('takes over a mark kept by the clip’s address before items had keys', async () => {
+      await storeProgress({
+        done: { [RESPIRA_CLIP]: 5 },
+        positions: { [RESPIRA_CLIP]: { s: 30, d: 100, t: 5 } },
+        lists: { MesAI: { urls: [RESPIRA_CLIP], t: 5 } },
+      });
+      renderScreen(MesAIScreen);
+      expect(await screen.findByLabelText('Respira, hecho')).toBeTruthy();
+      await waitFor(async () => expect((await stored()).done).toEqual({ [RESPIRA]: 5 }));
+      expect((await stored()).positions).toEqual({ [RESPIRA]: { s: 30, d: 100, t: 5 } });
+    });
+
     it('forgets the mark and the position of a video the list no longer holds', async () => {
-      const GONE = 'https://m/gone.mp4';
+      const GONE = itemKey('ai', undefined, 5)!;
       await storeProgress({
         done: { [RESPIRA]: 5, [GONE]: 5 },
         positions: { [GONE]: { s: 30, d: 100, t: 5 } },
         lists: { MesAI: { urls: [RESPIRA, GONE], t: 5 } },
       });
       renderScreen(MesAIScreen);
-      await screen.findByLabelText('Respira: hecho');
+      await screen.findByLabelText('Respira, hecho');
       await waitFor(async () =>
         expect(Object.keys((await stored()).done ?? {})).toEqual([RESPIRA]),
       );

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { clearMark, DoneMark, STACKED_MARK_HEIGHT } from '../media/progress/DoneMark';
+import { itemKey } from '../media/progress/itemKey';
 import { useProgress, useRecordList } from '../media/progress/useProgress';
 import { readMemberRecord } from '../services/memberStore';
 import { notReadyView, useScreenState } from '../shell/screenState';
@@ -9,7 +10,14 @@ import { VideoTiles } from '../catalogue/VideoTiles';
 import { useAppNavigation } from '../shell/navigation';
 import { Colors } from '../shell/theme';
 import { fetchSelfCare } from './plusService';
-import { selfCareKey } from './selfCare';
+import { selfCareKey, type AmateInspirateEntry } from './selfCare';
+
+/**
+ * An item's mark belongs to its place in the list, as its full-screen video names it
+ * (`de` ai, `n` its place), not to its clip.
+ */
+const markKeyOf = (item: AmateInspirateEntry) =>
+  itemKey('ai', undefined, item.id) ?? item.navData.UrlVideo;
 
 /** Route `MesAI`: the self-care-and-inspiration items of the member's Plus group. */
 export function MesAIScreen() {
@@ -19,11 +27,16 @@ export function MesAIScreen() {
     checkMembership: false,
   });
   const progress = useProgress();
-  const urls = gallery.kind === 'ready' ? gallery.data.map((item) => item.navData.UrlVideo) : null;
-  useRecordList('MesAI', urls);
+  const media =
+    gallery.kind === 'ready'
+      ? gallery.data.map((item) => ({ key: markKeyOf(item), url: item.navData.UrlVideo }))
+      : null;
+  useRecordList('MesAI', media);
   if (gallery.kind !== 'ready') return notReadyView(gallery);
   // Room for a mark only once one is shown: an unmarked list keeps its tiles as they were.
-  const marked = gallery.data.some((item) => item.navData.UrlVideo in progress.done);
+  const marked = gallery.data.some(
+    (item) => item.navData.UrlVideo && Object.hasOwn(progress.done, markKeyOf(item)),
+  );
 
   return (
     <View style={styles.screen}>
@@ -42,10 +55,10 @@ export function MesAIScreen() {
             // The self-care item's own screen, not the video.
             onPress: () =>
               navigation.navigate(item.screen, { posicion: item.id, item: item.navData }),
-            onLongPress: item.navData.UrlVideo ? clearMark(item.navData.UrlVideo) : undefined,
-            below: (
-              <DoneMark progress={progress} url={item.navData.UrlVideo} name={item.title} stacked />
-            ),
+            onLongPress: item.navData.UrlVideo ? clearMark(markKeyOf(item)) : undefined,
+            below: item.navData.UrlVideo ? (
+              <DoneMark progress={progress} markKey={markKeyOf(item)} name={item.title} stacked />
+            ) : null,
           }))}
           evenHeight
           belowHeight={marked ? STACKED_MARK_HEIGHT : undefined}

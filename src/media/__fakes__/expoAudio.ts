@@ -10,8 +10,11 @@ export class FakeAudioPlayer {
   play = jest.fn();
   pause = jest.fn();
   replace = jest.fn();
-  /** What the player says of itself when asked; a stream that failed early says so here. */
-  currentStatus: { error: string | null } = { error: null };
+  /**
+   * What the player says of itself when asked; a stream that failed early says so here, as
+   * does one that loaded before anything listened.
+   */
+  currentStatus: Partial<AudioStatusLike> = { error: null };
   seekTo = jest.fn((_seconds: number) => Promise.resolve());
   setActiveForLockScreen = jest.fn();
   private listeners = new Set<Listener>();
@@ -57,11 +60,28 @@ export function failNextLoad() {
   failing = true;
 }
 
+let held: number | null = null;
+/** The next player's stream loads at once, before anything listens (the browser held it). */
+export function holdNextLoad(duration: number) {
+  held = duration;
+}
+
 export function useAudioPlayer(source: unknown) {
   const [player] = useState(() => {
     const created = new FakeAudioPlayer(source);
     if (failing) created.currentStatus = { error: 'Playback error (code 4)' };
+    if (held !== null) {
+      created.currentStatus = {
+        isLoaded: true,
+        isBuffering: false,
+        duration: held,
+        currentTime: 0,
+        didJustFinish: false,
+        error: null,
+      };
+    }
     failing = false;
+    held = null;
     createdPlayers.push(created);
     return created;
   });

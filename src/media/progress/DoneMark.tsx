@@ -11,28 +11,30 @@ export const STACKED_MARK_HEIGHT = 80;
 
 /**
  * A done medium's check, with the visible control that clears it; nothing when not done.
- * `stacked` puts the control under the check, for a tile too narrow for both side by side.
+ * `markKey` is what the mark is kept under (the item's key); `name` names the item's own
+ * exercise, since a week may show one clip for several. `stacked` puts the control under the
+ * check, for a tile too narrow for both side by side.
  */
 export function DoneMark({
   progress,
-  url,
+  markKey,
   name,
   stacked = false,
 }: {
   progress: Progress;
-  url: string;
+  markKey: string;
   name: string;
   stacked?: boolean;
 }) {
-  if (!url || !(url in progress.done)) return null;
+  if (!markKey || !Object.hasOwn(progress.done, markKey)) return null;
   return (
     <View style={[styles.row, stacked && styles.stacked]} testID="done-mark">
-      <View style={styles.check} accessibilityLabel={`${name}: hecho`} role="img">
+      <View style={styles.check} accessibilityLabel={`${name}, hecho`} role="img">
         <FontAwesome name="check-circle" size={22} color={Colors.violet} />
         <Text style={styles.text}>Hecho</Text>
       </View>
       <Pressable
-        onPress={() => void clearDone(url).catch(() => undefined)}
+        onPress={() => void clearDone(markKey).catch(() => undefined)}
         accessibilityRole="button"
         accessibilityLabel={`Quitar marca de ${name}`}
         style={withFocusRing(styles.clear)}
@@ -44,7 +46,7 @@ export function DoneMark({
 }
 
 /** For a tile's long-press: clears its mark. */
-export const clearMark = (url: string) => () => void clearDone(url).catch(() => undefined);
+export const clearMark = (markKey: string) => () => void clearDone(markKey).catch(() => undefined);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginHorizontal: 10 },

@@ -9,11 +9,18 @@ import { usePlaybackProgress } from './usePlaybackProgress';
 export const HINT_MS = 6000;
 
 /**
- * The full-screen video's memory: it starts where the inline player or the last visit left
- * off, reports its time, and hands its position back to the inline player when it closes.
+ * The full-screen video's memory, under `progressKey` (the item it shows, else its address):
+ * it starts where the inline player or the last visit left off, reports its time, and hands
+ * its position back to the inline player when it closes.
  */
-export function FullScreenProgress({ player, url }: { player: VideoPlayer; url: string }) {
-  const kept = usePlaybackProgress(url, 'nearEnd');
+export function FullScreenProgress({
+  player,
+  progressKey,
+}: {
+  player: VideoPlayer;
+  progressKey: string;
+}) {
+  const kept = usePlaybackProgress(progressKey, 'nearEnd');
   const { report, finished, target, handOut, dismissHint } = kept;
   const [ready, setReady] = useState(() => safeRead(() => player.status) === 'readyToPlay');
 
@@ -46,9 +53,18 @@ export function FullScreenProgress({ player, url }: { player: VideoPlayer; url: 
     return () => clearTimeout(timer);
   }, [kept.hint, dismissHint]);
 
+  const onResume = () => {
+    seekPlayer(player, kept.resume());
+    try {
+      player.play();
+    } catch {
+      // Released with its screen.
+    }
+  };
+
   return (
     <View style={styles.hint} pointerEvents="box-none">
-      <ResumeHint seconds={kept.hint} onStartOver={kept.startOver} />
+      <ResumeHint seconds={kept.hint} onResume={onResume} onStartOver={kept.startOver} />
     </View>
   );
 }

@@ -1,7 +1,10 @@
+import { isItemKey, type ListedItem } from './itemKey';
+
 /**
  * What the app remembers of a member's playback: where each medium was left, which were done,
  * which media each week listed, and the last week opened in each challenge. Plain data, kept
- * on the device only; every rule here is pure so it can be tested as a table.
+ * on the device only; every rule here is pure so it can be tested as a table. Media are named
+ * by their item's key (`itemKey.ts`), or by their address where they are no item of a list.
  */
 
 /** A position is kept only once the member has played past this. */
@@ -43,7 +46,10 @@ export interface Progress {
   positions: Record<string, KeptPosition>;
   /** Media marked done, with when. */
   done: Record<string, number>;
-  /** The media each week listed when it was last opened. */
+  /**
+   * The media each week listed when it was last opened, by their keys (records written before
+   * items had keys hold addresses here).
+   */
   lists: Record<string, { urls: string[]; t: number }>;
   /** By challenge (the category name, such as ULTRA26). */
   last: Record<string, LastWeek>;
@@ -123,8 +129,8 @@ export function positionToKeep(s: number, d: number): number | null {
 }
 
 /** Where a medium starts: its kept position, or 0. */
-export function resumePoint(p: Progress, url: string): number {
-  const kept = Object.prototype.hasOwnProperty.call(p.positions, url) ? p.positions[url] : null;
+export function resumePoint(p: Progress, key: string): number {
+  const kept = Object.prototype.hasOwnProperty.call(p.positions, key) ? p.positions[key] : null;
   return kept ? (positionToKeep(kept.s, kept.d) ?? 0) : 0;
 }
 
@@ -145,40 +151,69 @@ export function bound(p: Progress): Progress {
   };
 }
 
-export function recordPosition(p: Progress, url: string, s: number, d: number, now: number) {
+export function recordPosition(p: Progress, key: string, s: number, d: number, now: number) {
   const keep = positionToKeep(s, d);
   const positions = { ...p.positions };
-  if (keep === null) delete positions[url];
-  else positions[url] = { s: keep, d, t: now };
+  if (keep === null) delete positions[key];
+  else positions[key] = { s: keep, d, t: now };
   return bound({ ...p, positions });
 }
 
-export function markDone(p: Progress, url: string, now: number): Progress {
-  return bound({ ...p, done: { ...p.done, [url]: now } });
+export function markDone(p: Progress, key: string, now: number): Progress {
+  return bound({ ...p, done: { ...p.done, [key]: now } });
 }
 
-export function clearDone(p: Progress, url: string): Progress {
-  if (!(url in p.done)) return p;
+export function clearDone(p: Progress, key: string): Progress {
+  if (!(key in p.done)) return p;
   const done = { ...p.done };
-  delete done[url];
+  delete done[key];
   return { ...p, done };
+}
+
+/** A listed medium: its item (key and address), or an address that is its own key. */
+export type Listed = string | ListedItem;
+
+const asItem = (m: Listed): ListedItem => (typeof m === 'string' ? { key: m, url: m } : m);
+
+/**
+ * A record from before items had keys listed this week by address. A clip the week lists
+ * once hands its mark and position to that item; a clip it lists several times hands them to
+ * none, since nothing tells which of those exercises was played.
+ */
+function carryOver(
+  before: readonly string[],
+  items: readonly ListedItem[],
+  positions: Progress['positions'],
+  done: Progress['done'],
+) {
+  const addresses = new Set(before.filter((k) => !isItemKey(k)));
+  if (addresses.size === 0) return;
+  const uses = new Map<string, number>();
+  for (const { url } of items) uses.set(url, (uses.get(url) ?? 0) + 1);
+  for (const { key, url } of items) {
+    if (key === url || !addresses.has(url) || uses.get(url) !== 1) continue;
+    if (url in done && !(key in done)) done[key] = done[url];
+    if (url in positions && !(key in positions)) positions[key] = positions[url];
+  }
 }
 
 /**
  * A week opened with these media. What the week listed before and no longer lists (and no
  * other week lists) loses its position and its mark.
  */
-export function recordList(p: Progress, key: string, urls: readonly string[], now: number) {
-  const listed = [...new Set(urls.filter((u) => u !== ''))];
+export function recordList(p: Progress, key: string, media: readonly Listed[], now: number) {
+  const items = media.map(asItem).filter((m) => m.key !== '' && m.url !== '');
+  const listed = [...new Set(items.map((m) => m.key))];
   const before = p.lists[key]?.urls ?? [];
   const lists = { ...p.lists, [key]: { urls: listed, t: now } };
   const stillListed = new Set(Object.values(lists).flatMap((l) => l.urls));
   const positions = { ...p.positions };
   const done = { ...p.done };
-  for (const url of before) {
-    if (stillListed.has(url)) continue;
-    delete positions[url];
-    delete done[url];
+  carryOver(before, items, positions, done);
+  for (const old of before) {
+    if (stillListed.has(old)) continue;
+    delete positions[old];
+    delete done[old];
   }
   return bound({ ...p, positions, done, lists });
 }
@@ -195,15 +230,15 @@ export function weekCount(p: Progress, key: string): { done: number; total: numb
 }
 
 /** The most recently kept position among a week's media. */
-export function weekPosition(p: Progress, key: string): { url: string; s: number } | null {
-  let best: { url: string; s: number; t: number } | null = null;
-  for (const url of p.lists[key]?.urls ?? []) {
-    const kept = p.positions[url];
-    if (kept && resumePoint(p, url) > 0 && (!best || kept.t > best.t)) {
-      best = { url, s: kept.s, t: kept.t };
+export function weekPosition(p: Progress, week: string): { key: string; s: number } | null {
+  let best: { key: string; s: number; t: number } | null = null;
+  for (const key of p.lists[week]?.urls ?? []) {
+    const kept = p.positions[key];
+    if (kept && resumePoint(p, key) > 0 && (!best || kept.t > best.t)) {
+      best = { key, s: kept.s, t: kept.t };
     }
   }
-  return best && { url: best.url, s: best.s };
+  return best && { key: best.key, s: best.s };
 }
 
 /** While playing, whether enough time has passed since the last write. */

@@ -1,7 +1,7 @@
 import { readMemberRecord, whenSigningOut } from '../../services/memberStore';
 import { getItem, memberKey, setItem, StorageKeys } from '../../services/storage';
 import * as rules from './progressRules';
-import type { LastWeek, Progress } from './progressRules';
+import type { LastWeek, Listed, Progress } from './progressRules';
 
 /**
  * The signed-in member's progress, read once and kept in memory; every change is written
@@ -73,52 +73,53 @@ export function subscribeProgress(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-export const savePosition = (url: string, s: number, d: number) =>
-  change((p, now) => rules.recordPosition(p, url, s, d, now));
-export const setDone = (url: string) =>
-  change((p, now) => (url in p.done ? p : rules.markDone(p, url, now)));
-export const clearDone = (url: string) => change((p) => rules.clearDone(p, url));
+// Media are named by their item's key, or by their address where they are no item.
+export const savePosition = (key: string, s: number, d: number) =>
+  change((p, now) => rules.recordPosition(p, key, s, d, now));
+export const setDone = (key: string) =>
+  change((p, now) => (key in p.done ? p : rules.markDone(p, key, now)));
+export const clearDone = (key: string) => change((p) => rules.clearDone(p, key));
 
 /** A list shown with these media, pruning what it no longer lists. */
-export const recordListed = (key: string, urls: string[]) =>
-  change((p, now) => rules.recordList(p, key, urls, now));
+export const recordListed = (key: string, media: Listed[]) =>
+  change((p, now) => rules.recordList(p, key, media, now));
 
 /** A week opened: its media listed (pruning what it no longer lists) and it is the last one. */
-export const recordWeek = (challenge: string, week: Omit<LastWeek, 't'>, urls: string[]) =>
+export const recordWeek = (challenge: string, week: Omit<LastWeek, 't'>, media: Listed[]) =>
   change((p, now) =>
-    rules.recordLastWeek(rules.recordList(p, week.WeekUrl, urls, now), challenge, {
+    rules.recordLastWeek(rules.recordList(p, week.WeekUrl, media, now), challenge, {
       ...week,
       t: now,
     }),
   );
 
-export async function storedResumePoint(url: string): Promise<number> {
+export async function storedResumePoint(key: string): Promise<number> {
   const current = await loadProgress();
-  return current ? rules.resumePoint(current.data, url) : 0;
+  return current ? rules.resumePoint(current.data, key) : 0;
 }
 
 /**
- * Positions handed between the inline player and the full-screen video of the same address.
+ * Positions handed between the inline player and the full-screen video of the same medium.
  * Memory only: a short video never reaches the stored threshold, yet it should carry over.
  */
 const handoffs = new Map<string, number>();
-const handoffListeners = new Set<(url: string, s: number) => void>();
+const handoffListeners = new Set<(key: string, s: number) => void>();
 
-export function handOff(url: string, s: number) {
-  if (!url || !Number.isFinite(s) || s < 0) return;
-  handoffs.set(url, s);
-  handoffListeners.forEach((l) => l(url, s));
+export function handOff(key: string, s: number) {
+  if (!key || !Number.isFinite(s) || s < 0) return;
+  handoffs.set(key, s);
+  handoffListeners.forEach((l) => l(key, s));
 }
 
-export const peekHandoff = (url: string): number | null => handoffs.get(url) ?? null;
+export const peekHandoff = (key: string): number | null => handoffs.get(key) ?? null;
 
-export function takeHandoff(url: string): number | null {
-  const s = handoffs.get(url);
-  handoffs.delete(url);
+export function takeHandoff(key: string): number | null {
+  const s = handoffs.get(key);
+  handoffs.delete(key);
   return s ?? null;
 }
 
-export function onHandoff(listener: (url: string, s: number) => void): () => void {
+export function onHandoff(listener: (key: string, s: number) => void): () => void {
   handoffListeners.add(listener);
   return () => handoffListeners.delete(listener);
 }

@@ -27,21 +27,23 @@ export interface PlaybackProgress {
   /** Played to the very end. */
   finished: (d: number) => void;
   dismissHint: () => void;
+  /** "Continuar desde": back to the kept position, whose seconds it answers; the player plays. */
+  resume: () => number;
   startOver: () => void;
-  /** Hands the current position to the other player of this address (inline ↔ full screen). */
+  /** Hands the current position to the other player of this medium (inline ↔ full screen). */
   handOut: () => void;
 }
 
 /**
- * A player's memory of its position: offers the kept one, writes it at pause, when leaving,
- * when the app goes to the background and every 15 s while playing (never on each report),
- * and marks the medium done. `markDone` says when: at 90 % (videos) or at the end (audio).
+ * A player's memory of its position, kept under `key` (its item's key, else its address):
+ * offers the kept one, writes it at pause, when leaving, when the app goes to the background
+ * and every 15 s while playing (never on each report), and marks the medium done. `markDone` says when: at 90 % (videos) or at the end (audio).
  */
-export function usePlaybackProgress(url: string, markDone: 'nearEnd' | 'atEnd'): PlaybackProgress {
+export function usePlaybackProgress(key: string, markDone: 'nearEnd' | 'atEnd'): PlaybackProgress {
   const [hint, setHint] = useState(0);
-  // A position handed over by the other player of this address wins over the kept one.
+  // A position handed over by the other player of this medium wins over the kept one.
   const [target, setTarget] = useState<SeekTarget | null>(() => {
-    const handed = peekHandoff(url);
+    const handed = peekHandoff(key);
     return handed === null ? null : { s: handed };
   });
   const last = useRef({ s: 0, d: 0 });
@@ -53,18 +55,18 @@ export function usePlaybackProgress(url: string, markDone: 'nearEnd' | 'atEnd'):
   const marked = useRef(false);
 
   const write = useCallback(() => {
-    if (!url || !touched.current) return;
+    if (!key || !touched.current) return;
     lastWrite.current = Date.now();
-    savePosition(url, last.current.s, last.current.d).catch(() => undefined);
-  }, [url]);
+    savePosition(key, last.current.s, last.current.d).catch(() => undefined);
+  }, [key]);
 
   useEffect(() => {
-    if (!url) return;
+    if (!key) return;
     let live = true;
     touched.current = false;
     marked.current = false;
-    if (takeHandoff(url) === null) {
-      storedResumePoint(url)
+    if (takeHandoff(key) === null) {
+      storedResumePoint(key)
         .then((s) => {
           if (!live || s <= 0 || touched.current) return;
           setHint(s);
@@ -73,8 +75,8 @@ export function usePlaybackProgress(url: string, markDone: 'nearEnd' | 'atEnd'):
         .catch(() => undefined);
     }
     const stopHandoffs = onHandoff((from, s) => {
-      if (from !== url || playing.current) return;
-      takeHandoff(url);
+      if (from !== key || playing.current) return;
+      takeHandoff(key);
       setTarget({ s });
     });
     const background = AppState.addEventListener('change', (next) => {
@@ -86,7 +88,7 @@ export function usePlaybackProgress(url: string, markDone: 'nearEnd' | 'atEnd'):
       background.remove();
       write();
     };
-  }, [url, write]);
+  }, [key, write]);
 
   const report = useCallback(
     (s: number, d: number, isPlaying: boolean) => {
@@ -101,10 +103,10 @@ export function usePlaybackProgress(url: string, markDone: 'nearEnd' | 'atEnd'):
       else if (isPlaying && writeDue(lastWrite.current, now)) write();
       if (markDone === 'nearEnd' && !marked.current && isDone(s, last.current.d)) {
         marked.current = true;
-        setDone(url).catch(() => undefined);
+        setDone(key).catch(() => undefined);
       }
     },
-    [url, markDone, write],
+    [key, markDone, write],
   );
 
   const finished = useCallback(
@@ -114,13 +116,19 @@ export function usePlaybackProgress(url: string, markDone: 'nearEnd' | 'atEnd'):
       write();
       if (!marked.current) {
         marked.current = true;
-        setDone(url).catch(() => undefined);
+        setDone(key).catch(() => undefined);
       }
     },
-    [url, write],
+    [key, write],
   );
 
   const dismissHint = useCallback(() => setHint(0), []);
+  const resume = useCallback(() => {
+    setHint(0);
+    // A new target even for the second already reached: the member may have moved since.
+    if (hint > 0) setTarget({ s: hint });
+    return hint;
+  }, [hint]);
   const startOver = useCallback(() => {
     setHint(0);
     setTarget({ s: 0 });
@@ -131,8 +139,8 @@ export function usePlaybackProgress(url: string, markDone: 'nearEnd' | 'atEnd'):
   const handOut = useCallback(() => {
     if (!touched.current) return;
     const { s, d } = last.current;
-    handOff(url, isFinished(s, d) ? 0 : s);
-  }, [url]);
+    handOff(key, isFinished(s, d) ? 0 : s);
+  }, [key]);
 
-  return { hint, target, report, finished, dismissHint, startOver, handOut };
+  return { hint, target, report, finished, dismissHint, resume, startOver, handOut };
 }

@@ -1,6 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { splitMonthKey } from '../../challenge/calendar';
 import {
   loadProgress,
   progressSnapshot,
@@ -8,7 +7,8 @@ import {
   recordWeek,
   subscribeProgress,
 } from './progressStore';
-import { emptyProgress, type Progress, type SectionName } from './progressRules';
+import type { ListedItem } from './itemKey';
+import { emptyProgress, type LastWeek, type Listed, type Progress } from './progressRules';
 
 const EMPTY = emptyProgress();
 
@@ -20,55 +20,44 @@ export function useProgress(): Progress {
   return useSyncExternalStore(subscribeProgress, progressSnapshot) ?? EMPTY;
 }
 
-const INFIX: Record<SectionName, string> = { Entrena: '_ENTRENA_SEM', Ámate: '_AMATE_SEM' };
-
-/**
- * Where a week's key sits: its challenge (ULTRA26), its month key (ULTRA26_MES2) and the
- * month's number ("2"); null for a key not built from a month.
- */
-export function weekPlace(weekUrl: string, section: SectionName) {
-  const at = weekUrl.lastIndexOf(INFIX[section]);
-  if (at <= 0) return null;
-  const MonthXTR = weekUrl.slice(0, at);
-  const month = splitMonthKey(MonthXTR);
-  return month && { challenge: month.challenge, MonthXTR, MonthId: month.monthId };
+/** Where a week sits in its challenge, as the challenge names it: what "Continuar" reopens. */
+export interface WeekPlace {
+  /** The challenge's name (ULTRA26): one last week is kept for each. */
+  challenge: string;
+  week: Omit<LastWeek, 't'>;
 }
 
-/** A week shown with its media: listed for its count and remembered as the last one opened. */
-export function useRecordWeek(
-  section: SectionName,
-  WeekUrl: string,
-  WeekNumber: number | undefined,
-  urls: string[] | null,
-) {
-  const listed = urls ? urls.join('\n') : null;
+// A list's media as one text, so an effect runs again only when they change.
+const listedText = (media: Listed[] | null) =>
+  media === null
+    ? null
+    : JSON.stringify(media.map((m) => (typeof m === 'string' ? [m, m] : [m.key, m.url])));
+
+const listedFrom = (text: string): ListedItem[] =>
+  (JSON.parse(text) as [string, string][]).map(([key, url]) => ({ key, url }));
+
+/**
+ * A week shown with its media: listed for its count and remembered as the last one opened.
+ * Nothing is recorded for a week that has no place (its key was not built from a month).
+ */
+export function useRecordWeek(place: WeekPlace | null, media: Listed[] | null) {
+  const listed = listedText(media);
+  const where = place ? JSON.stringify(place) : null;
   useEffect(() => {
-    if (listed === null) return;
-    const place = weekPlace(WeekUrl, section);
-    if (!place) return;
-    const number = typeof WeekNumber === 'number' ? WeekNumber : Number(WeekNumber);
-    recordWeek(
-      place.challenge,
-      {
-        section,
-        WeekUrl,
-        WeekNumber: Number.isFinite(number) ? number : 0,
-        MonthXTR: place.MonthXTR,
-        MonthId: place.MonthId,
-      },
-      listed === '' ? [] : listed.split('\n'),
-    ).catch(() => undefined);
-  }, [section, WeekUrl, WeekNumber, listed]);
+    if (listed === null || where === null) return;
+    const { challenge, week } = JSON.parse(where) as WeekPlace;
+    recordWeek(challenge, week, listedFrom(listed)).catch(() => undefined);
+  }, [where, listed]);
 }
 
 /**
  * A list of media that is no week (the self-care items) shown: what it no longer lists loses
  * its position and its mark, as a week's media do.
  */
-export function useRecordList(key: string, urls: string[] | null) {
-  const listed = urls ? urls.join('\n') : null;
+export function useRecordList(key: string, media: Listed[] | null) {
+  const listed = listedText(media);
   useEffect(() => {
     if (listed === null) return;
-    recordListed(key, listed === '' ? [] : listed.split('\n')).catch(() => undefined);
+    recordListed(key, listedFrom(listed)).catch(() => undefined);
   }, [key, listed]);
 }
