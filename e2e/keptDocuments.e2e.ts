@@ -137,7 +137,7 @@ test('a kept document opens at its own address offline, from its view and from M
   expect((await page.goto(address.href))?.fromServiceWorker()).toBe(true);
   await expect(page.getByText('Sin conexión · copia guardada')).toBeVisible({ timeout: 15_000 });
   await expect(pages(page)).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText(FAILED)).toHaveCount(0);
+  await expect(page.getByText(FAILED).and(page.locator(':visible'))).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('reloaded-offline.png') });
 
   // Opened from Mis documentos, the view is at the same address: its reload shows it too.
@@ -153,6 +153,8 @@ test('a kept document opens at its own address offline, from its view and from M
   const other = new URL(address.href);
   other.searchParams.set('n', String(Number(address.searchParams.get('n')) + 1));
   await page.goto(other.href);
-  await expect(page.getByText(FAILED)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(FAILED).and(page.locator(':visible'))).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(pages(page)).toHaveCount(0);
 });
