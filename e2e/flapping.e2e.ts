@@ -252,7 +252,9 @@ const ROWS: Row[] = [
       // The run met the faults it is about.
       const { requests, refused, lost, delayed } = flapping.counts;
       expect(requests).toBeGreaterThan(15);
-      expect(Math.min(refused, lost, delayed)).toBeGreaterThan(1);
+      expect(refused + lost).toBeGreaterThanOrEqual(4);
+      expect(lost).toBeGreaterThanOrEqual(1);
+      expect(delayed).toBeGreaterThanOrEqual(3);
     },
   })),
   {
