@@ -246,6 +246,16 @@ test('rows of one ingredient in two weeks are one tick: either row ticks both, a
   page,
   demo,
 }) => {
+  // The demo gives every row its own id; a list from the coach may repeat one.
+  await page.route('**/ws/WS_ListaSuper_Mes.php*', async (route) => {
+    const list = (await (await route.fetch()).json()) as Record<string, unknown>[];
+    const repeated = list.map((item) =>
+      item.Ingrediente === 'Plátanos maduros para las bolitas'
+        ? { ...item, IngredienteId: 102 }
+        : item,
+    );
+    await route.fulfill({ json: repeated });
+  });
   await openShoppingList(page);
   const week1 = checkbox(page, 'Plátanos (6 piezas)');
   const week2 = checkbox(page, 'Plátanos maduros para las bolitas');

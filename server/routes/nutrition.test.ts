@@ -135,7 +135,7 @@ describe('nutrition services', () => {
     }
   });
 
-  it('answer shopping lists with weeks out of order, mixed id types and a repeated id', async (t) => {
+  it('answer shopping lists with weeks out of order, mixed id types and an id per row', async (t) => {
     const app = await harness(t).start();
     const list = async (Mes: string, Recetario: string) =>
       (await get(app, '/ws/WS_ListaSuper_Mes.php', { Mes, Recetario })).body as Row[];
@@ -146,7 +146,6 @@ describe('nutrition services', () => {
       [3, 1, 3, 2, '4'],
     );
     const ids = vegetarian.map((item) => item.IngredienteId);
-    assert.ok(new Set(ids).size < ids.length, 'a repeated IngredienteId');
     const texts = ids.filter((id) => typeof id === 'string');
     assert.deepEqual(texts, ['138']);
     assert.ok(new Set(vegetarian.map((item) => item.Categoria)).size >= 4);
@@ -154,6 +153,13 @@ describe('nutrition services', () => {
       assert.deepEqual(Object.keys(item), ['IngredienteId', 'Ingrediente', 'Categoria', 'Semana']);
     }
     assert.ok((await list('1', 'Omnivoro')).length > 0);
+    // Ticks are kept per member, month and id: two rows of a month sharing an id, in either
+    // book, would tick together.
+    for (const Mes of ['1', '2', '3']) {
+      const month = [...(await list(Mes, 'Vegetariano')), ...(await list(Mes, 'Omnivoro'))];
+      const keys = month.map((item) => JSON.stringify(item.IngredienteId));
+      assert.equal(new Set(keys).size, keys.length, `month ${Mes}: an id per row`);
+    }
     assert.deepEqual(await list('4', 'Vegetariano'), []);
     assert.deepEqual(await list('1', 'Vegano'), []);
 

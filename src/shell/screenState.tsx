@@ -71,6 +71,11 @@ export interface ReloadOptions {
 export type Screen<T> = ScreenState<T> & {
   /** Loads again (a pull to refresh, a tab), with `fetch` instead of the screen's own if given. */
   reload: (fetch?: Fetch<T>, options?: ReloadOptions) => void;
+  /**
+   * Brings the member's copy up to what the screen shows since its answer (a tick made on
+   * it), keeping the time of that answer; nothing when there is no copy.
+   */
+  keep: (update: (data: T) => T) => void;
 };
 
 /** A state with something to draw, from an answer or from a copy. */
@@ -164,9 +169,13 @@ export function useScreenState<T>(fetch: Fetch<T>, options: ScreenStateOptions<T
     }
   }, [baseKey]);
 
+  // The key of the copy the last load drew or wrote.
+  const keptKey = useRef<QueryKey | null>(null);
+
   const settle = useCallback(
     (from: Fetch<T>) => async (scope: LoadScope) => {
       const key = await keyOf();
+      if (scope.isLatest()) keptKey.current = key;
       // Asked at once; the copy is drawn while the answer is on its way.
       const answer = Promise.resolve().then(from);
       answer.catch(() => undefined);
@@ -249,6 +258,16 @@ export function useScreenState<T>(fetch: Fetch<T>, options: ScreenStateOptions<T
     };
   }, [stuck, retry]);
 
+  const keep = useCallback(
+    (update: (data: T) => T) => {
+      const key = keptKey.current;
+      const copy = copyOf(key);
+      if (!store || !key || !copy || copy.data == null) return;
+      store.client.setQueryData(key, update(copy.data), { updatedAt: copy.dataUpdatedAt });
+    },
+    [store, copyOf],
+  );
+
   const kept = state.kind === 'ready' || state.kind === 'empty' ? state.kept : undefined;
   useEffect(() => {
     if (!report) return;
@@ -256,7 +275,7 @@ export function useScreenState<T>(fetch: Fetch<T>, options: ScreenStateOptions<T
   }, [report, kept, retry]);
   useEffect(() => () => report?.(null), [report]);
 
-  return { ...state, reload };
+  return { ...state, reload, keep };
 }
 
 /** Views a screen gives its states in place of the loading and no-content screens. */

@@ -15,7 +15,7 @@ import {
 } from '../services/screenStore';
 import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
 import { fakeNavigation } from '../test-utils/renderScreen';
-import { ScreenStoreContext, useScreenState, type ScreenState } from './screenState';
+import { ScreenStoreContext, useScreenState, type Screen } from './screenState';
 
 const mockNav = fakeNavigation();
 jest.mock('./navigation', () => ({ useAppNavigation: () => mockNav }));
@@ -23,7 +23,7 @@ jest.mock('./navigation', () => ({ useAppNavigation: () => mockNav }));
 const WEEK = '/ws/WS_Entrena_Semana.php';
 
 let server: FakeServer;
-let seen: ScreenState<unknown>[];
+let seen: Screen<unknown>[];
 
 /** Replies held back until the test is over, so the first render has nothing but the copy. */
 let held: (() => void)[] = [];
@@ -146,6 +146,34 @@ describe('the member’s copies of what the screens loaded', () => {
     const stored = await AsyncStorage.getItem(storageKeyOf('101'));
     expect(stored).toContain('viejo');
     expect(stored).not.toContain('a medias');
+  });
+
+  it('keeps what the screen shows since its answer in the copy, with the answer’s time', async () => {
+    const answeredAt = Date.now();
+    server.on(WEEK, () => [{ Dia: 'leído' }]);
+    const store = await openFor('101', { throttleMs: 0 });
+    const view = openWeek(store);
+    await screen.findByText(JSON.stringify([{ Dia: 'leído' }]));
+    const ready = seen[seen.length - 1];
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const keptAt = Date.now();
+    act(() => ready.keep(() => [{ Dia: 'tocado' }]));
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(storageKeyOf('101'))).toContain('tocado'),
+    );
+    view.unmount();
+    store.close();
+
+    // Opened again with the connection gone: the copy drawn is the one kept, saved when answered.
+    server.on(WEEK, () => ({ fail: 'network' }));
+    const again = await openFor('101', { throttleMs: 0 });
+    openWeek(again);
+    expect(seen[0]).toMatchObject({ kind: 'ready', data: [{ Dia: 'tocado' }], fromCopy: true });
+    await waitFor(() => expect(seen[seen.length - 1]).toHaveProperty('kept'));
+    const { kept } = seen[seen.length - 1] as { kept: { savedAt: number } };
+    expect(kept.savedAt).toBeGreaterThanOrEqual(answeredAt);
+    expect(kept.savedAt).toBeLessThan(keptAt);
+    again.close();
   });
 
   it('shows the failure view state when the request fails and nothing is kept', async () => {

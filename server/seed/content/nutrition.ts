@@ -403,7 +403,8 @@ const DESPENSA = 'Despensa';
 
 /** Shopping lists by `${Mes}|${Recetario}`. */
 export const SHOPPING_LISTS: Readonly<Record<string, readonly ShoppingItem[]>> = {
-  // Weeks out of order (3, 1, 3, 2, then the text "4"), a text id and a repeated id.
+  // Weeks out of order (3, 1, 3, 2, then the text "4") and a text id. Every row has its own id:
+  // the server keeps one tick per id, so rows sharing one would tick together.
   '1|Vegetariano': [
     item(101, 'Avena en hojuelas (500 g)', GRANOS, 3),
     item(102, 'Plátanos (6 piezas)', FRUTAS, 1),
@@ -413,7 +414,7 @@ export const SHOPPING_LISTS: Readonly<Record<string, readonly ShoppingItem[]>> =
     item('138', 'Bebida de almendra (1 l)', LACTEOS, 1),
     item(106, 'Frutos rojos congelados (300 g)', FRUTAS, 1),
     item(107, 'Quinoa (250 g)', GRANOS, 2),
-    item(102, 'Plátanos maduros para las bolitas', FRUTAS, 2),
+    item(111, 'Plátanos maduros para las bolitas', FRUTAS, 2),
     item(108, 'Tahini (1 bote)', DESPENSA, 1),
     item(109, 'Lentejas cocidas (2 botes)', LEGUMBRES, 3),
     item(110, 'Calabaza (1 kg)', FRUTAS, '4'),
@@ -426,7 +427,7 @@ export const SHOPPING_LISTS: Readonly<Record<string, readonly ShoppingItem[]>> =
     item(205, 'Salmón (2 lomos)', PROTEINAS, '4'),
     item(206, 'Espinacas (1 bolsa)', FRUTAS, 1),
     item(207, 'Pavo en lonchas (200 g)', PROTEINAS, 1),
-    item(203, 'Limones extra para el pescado', FRUTAS, 2),
+    item(210, 'Limones extra para el pescado', FRUTAS, 2),
     item(208, 'Quinoa (250 g)', GRANOS, 2),
     item(209, 'Manzanas (6 piezas)', FRUTAS, 1),
   ],

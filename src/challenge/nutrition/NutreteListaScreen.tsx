@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { readMemberRecord } from '../../services/memberStore';
@@ -20,8 +20,9 @@ import {
 import { bookOf } from './books';
 import { fetchShoppingList } from './nutritionService';
 import { indexesOf, listRows, type Row, type ShoppingItem } from './shoppingList';
-import { applyPending, enqueue, flush, pendingRequests, type ListKey } from './tickOutbox';
-import { TickStore } from './tickStore';
+import { enqueue, flush, readOutbox, type NewRequest } from './tickOutbox';
+import { ticksOf, type ListTicks } from './tickView';
+import { useListTicks } from './useListTicks';
 import { decorative } from '../../shell/components/pictureAccessibility';
 
 // Rows hold text, so a larger default font size makes them taller (the line height follows
@@ -37,35 +38,46 @@ const afterPaint = (work: () => void) => requestAnimationFrame(() => setTimeout(
 const headingRoom = (row: Row) => Window.width - (row.kind === 'week' ? 20 : 40);
 const heightOf = (row: Row) => (row.kind === 'item' ? ROW_HEIGHT + ROW_GAP : HEADING_HEIGHT);
 
+interface ListData {
+  UserId: unknown;
+  /** The rows with the server's ticks as read (a kept copy: as last shown). */
+  items: ShoppingItem[];
+  /** When the ticks were asked for; absent in copies kept before it was noted. */
+  askedAt?: number;
+}
+
+/** The list's ticks, up to date with the outbox, then laid over the rows as read. */
+async function showTicks(data: ListData, Mes: string, Semana: number): Promise<ListData> {
+  const ticks = ticksOf({ Usuario: data.UserId, Mes, Semana });
+  try {
+    ticks.outbox(await readOutbox());
+  } catch {
+    // Unreadable storage: the server's ticks, as on a first visit.
+  }
+  ticks.read({ ticks: data.items, askedAt: data.askedAt ?? 0 });
+  return data;
+}
+
 /** A month's shopping list by week and category; ticks are the member's, kept on the server. */
 export function NutreteListaScreen() {
   const { tipoRecetario, Mes = '', Semana } = useRouteParams('NutreteLista');
 
-  const list = useScreenState(
+  const list = useScreenState<ListData>(
     async () => {
       // A week not named (not a number, or not one of the month's) has no list.
       if (Semana === undefined) return null;
       const UserId = (await readMemberRecord()).UserId;
-      const key: ListKey = { Usuario: UserId, Mes, Semana };
-      // Waiting ticks are read before the server's and laid over them, so the list need not
-      // wait for them to be sent: one confirmed meanwhile is in the server's reply, asked after.
-      const pending = await pendingRequests();
+      // Waiting ticks go out without the list waiting for them; until the server has them and
+      // a read asked after that shows them, they are laid over whatever it answers.
       flush().catch(() => undefined);
-      const fromServer = await fetchShoppingList(UserId, Mes, Semana, bookOf(tipoRecetario));
-      // Whatever could not be sent yet still shows as the member left it.
-      return { UserId, items: applyPending(fromServer, pending, key) };
+      const askedAt = Date.now();
+      const items = await fetchShoppingList(UserId, Mes, Semana, bookOf(tipoRecetario));
+      return showTicks({ UserId, items, askedAt }, Mes, Semana);
     },
     {
       isEmpty: ({ items }) => items.length === 0,
-      // A kept list shows the ticks still waiting as the member left them, like the server's.
-      overlay: async (copy) => ({
-        ...copy,
-        items: applyPending(copy.items, await pendingRequests(), {
-          Usuario: copy.UserId,
-          Mes,
-          Semana: Semana ?? 1,
-        }),
-      }),
+      // A kept list shows the member's actions since it was kept, like the server's.
+      overlay: (copy) => showTicks(copy, Mes, Semana ?? 1),
     },
   );
 
@@ -74,7 +86,7 @@ export function NutreteListaScreen() {
     <>
       <ScreenHeading>Lista de Compras</ScreenHeading>
       {list.kind === 'ready' ? (
-        <ShoppingList {...list.data} Mes={Mes} Semana={Semana ?? 1} />
+        <ShoppingList {...list.data} Mes={Mes} Semana={Semana ?? 1} keep={list.keep} />
       ) : (
         notReadyView(list)
       )}
@@ -85,25 +97,52 @@ export function NutreteListaScreen() {
 function ShoppingList({
   UserId,
   items,
+  askedAt,
   Mes,
   Semana,
-}: {
-  UserId: unknown;
-  items: ShoppingItem[];
+  keep,
+}: ListData & {
   Mes: string;
   Semana: number;
+  keep: (update: (data: ListData) => ListData) => void;
 }) {
-  const ticks = useMemo(() => new TickStore(items.map((item) => item.done)), [items]);
+  const ticks = useListTicks({ Usuario: UserId, Mes, Semana });
+  useEffect(() => ticks.read({ ticks: items, askedAt: askedAt ?? 0 }), [ticks, items, askedAt]);
+
+  // The member's copy follows what the list shows, so a reload draws the last taps at once.
+  const keepShown = useCallback(
+    () =>
+      keep((copy) => ({
+        ...copy,
+        items: copy.items.map((item) => {
+          const done = ticks.isTicked(item.Id);
+          return item.done === done ? item : { ...item, done };
+        }),
+      })),
+    [keep, ticks],
+  );
+  useEffect(() => keepShown(), [keepShown, items]);
+  useEffect(() => ticks.subscribe(() => afterPaint(keepShown)), [ticks, keepShown]);
+
   const marcarIngrediente = useCallback(
     (id: unknown) => {
       // Rows of one id are one tick on the server: all of them show it at once.
-      const indexes = indexesOf(items, id);
-      if (indexes.length === 0) return;
-      const Respuesta = ticks.get(indexes[0]) ? 0 : 1;
-      for (const index of indexes) ticks.set(index, Respuesta === 1);
+      if (indexesOf(items, id).length === 0) return;
+      const request: NewRequest = {
+        Usuario: UserId,
+        Mes,
+        Semana,
+        All: 0,
+        Ingrediente: id,
+        Respuesta: ticks.isTicked(id) ? 0 : 1,
+      };
+      const tap = ticks.tap(request);
       afterPaint(() =>
-        enqueue({ Usuario: UserId, Mes, Semana, All: 0, Ingrediente: id, Respuesta })
-          .then(flush)
+        enqueue(request)
+          .then((entry) => {
+            tap.written(entry);
+            return flush();
+          })
           .catch(() => undefined),
       );
     },
@@ -111,10 +150,14 @@ function ShoppingList({
   );
 
   const desmarcarTodosIngredientes = useCallback(() => {
-    ticks.clearAll();
+    const request: NewRequest = { Usuario: UserId, Mes, Semana, All: 1 };
+    const tap = ticks.tap(request);
     afterPaint(() =>
-      enqueue({ Usuario: UserId, Mes, Semana, All: 1 })
-        .then(flush)
+      enqueue(request)
+        .then((entry) => {
+          tap.written(entry);
+          return flush();
+        })
         .catch(() => undefined),
     );
   }, [ticks, UserId, Mes, Semana]);
@@ -134,12 +177,7 @@ function ShoppingList({
   const renderRow = useCallback(
     ({ item: row }: { item: Row }) =>
       row.kind === 'item' ? (
-        <ItemRow
-          index={row.index}
-          item={items[row.index]}
-          ticks={ticks}
-          onToggle={marcarIngrediente}
-        />
+        <ItemRow item={items[row.index]} ticks={ticks} onToggle={marcarIngrediente} />
       ) : (
         <Text
           style={[
@@ -183,19 +221,17 @@ function ShoppingList({
 }
 
 const ItemRow = memo(function ItemRow({
-  index,
   item,
   ticks,
   onToggle,
 }: {
-  index: number;
   item: ShoppingItem;
-  ticks: TickStore;
+  ticks: ListTicks;
   onToggle: (id: unknown) => void;
 }) {
   const done = useSyncExternalStore(
-    (listener) => ticks.subscribe(index, listener),
-    () => ticks.get(index),
+    (listener) => ticks.subscribeRow(item.Id, listener),
+    () => ticks.isTicked(item.Id),
   );
   return (
     <QuickPressable

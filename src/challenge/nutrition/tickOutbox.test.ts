@@ -3,7 +3,6 @@ import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
 import { StorageKeys } from '../../services/storage';
 import type { FakeReply, FakeServer } from '../../test-utils/fakeServer';
-import type { ShoppingItem } from './shoppingList';
 import type * as Outbox from './tickOutbox';
 
 const list = { Usuario: 101, Mes: '1', Semana: 1 };
@@ -196,45 +195,6 @@ describe('tick outbox', () => {
     await outbox.flush();
     expect(sent()[1]).toBe('Usuario=202&Mes=1&Semana=1&Ingrediente=1&Respuesta=1&All=0');
   });
-
-  it('lays waiting ticks over the server’s, so a network fault never reverts one', () => {
-    const item = (Id: unknown, done: boolean): ShoppingItem => ({
-      Id,
-      integrediente: String(Id),
-      categoria: 'c',
-      semana: 1,
-      done,
-    });
-    const fromServer = [item(1, false), item(2, true), item(3, true), item('4', false)];
-    const queue = [
-      { ...tick(1, 1), seq: 1 },
-      { ...clear, seq: 2 },
-      { ...tick(3, 1), seq: 3 },
-      { ...tick(4, 1), seq: 4 },
-      { ...tick('4', 1), seq: 5, Semana: 9 },
-      { ...tick(2, 1, 202), seq: 6 },
-    ];
-    expect(outbox.applyPending(fromServer, queue, list).map((i) => i.done)).toEqual([
-      false,
-      false,
-      true,
-      false,
-    ]);
-  });
-
-  it('lays a tick on every row of its id, as the server keeps one tick for them', () => {
-    const row = (Id: unknown, semana: number): ShoppingItem => ({
-      Id,
-      integrediente: 'Huevo',
-      categoria: 'c',
-      semana,
-      done: false,
-    });
-    const queue = [{ ...tick(102, 1), seq: 1 }];
-    expect(
-      outbox.applyPending([row(102, 1), row(7, 1), row(102, 2)], queue, list).map((i) => i.done),
-    ).toEqual([true, false, true]);
-  });
 });
 
 describe('a request that lands late', () => {
@@ -248,7 +208,7 @@ describe('a request that lands late', () => {
     AsyncStorage.setItem(outbox.OUTBOX_KEY, JSON.stringify(entries));
   const reads = () => server.to(SELECTIONS_PATH).length;
 
-  it.each<[string, object, () => Promise<void>, [string, string][]]>([
+  it.each<[string, object, () => Promise<unknown>, [string, string][]]>([
     [
       'a tick sent before a reload, landing after the untick',
       tick(5, 1),

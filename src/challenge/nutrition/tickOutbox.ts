@@ -3,7 +3,8 @@ import { readMemberRecord } from '../../services/memberStore';
 import { getItem, setItem, StorageKeys } from '../../services/storage';
 import { fetchSelections, sendTick } from './nutritionService';
 import { oneAtATime } from './oneAtATime';
-import { checkifSelected, type ShoppingItem } from './shoppingList';
+import { onStorageChange } from './tabEvents';
+import { checkifSelected } from './shoppingList';
 import { sameList, type ListKey, type NewRequest, type TickRequest } from './ticks';
 
 export type { ListKey, NewRequest, TickRequest } from './ticks';
@@ -43,27 +44,6 @@ function supersedes(request: TickRequest, old: TickRequest): boolean {
   return old.All === 0 && old.Ingrediente === request.Ingrediente;
 }
 
-/** The member's own ticks laid over the server's, oldest first; every row of an id alike. */
-export function applyPending(
-  items: readonly ShoppingItem[],
-  queue: readonly TickRequest[],
-  list: ListKey,
-) {
-  let result = items.slice();
-  for (const request of queue) {
-    if (!sameList(request, list)) continue;
-    if (request.All === 1) {
-      result = result.map((item) => (item.done ? { ...item, done: false } : item));
-    } else {
-      const done = request.Respuesta === 1;
-      result = result.map((item) =>
-        item.Id === request.Ingrediente && item.done !== done ? { ...item, done } : item,
-      );
-    }
-  }
-  return result;
-}
-
 /** The member's last action on an ingredient in the log: 1 ticked, 0 not, null none. */
 export function lastAction(log: readonly TickRequest[], id: unknown): 0 | 1 | null {
   for (let i = log.length - 1; i >= 0; i--) {
@@ -100,10 +80,40 @@ export function corrections(log: readonly TickRequest[], selections: unknown): N
   });
 }
 
-interface Stored {
+/** The outbox as stored: what waits to be sent, and the lists a late request may still overwrite. */
+export interface Stored {
   queue: TickRequest[];
   watches: Watch[];
 }
+
+type OutboxListener = (stored: Readonly<Stored>) => void;
+const outboxListeners = new Set<OutboxListener>();
+
+/**
+ * Calls `listener` with the stored outbox after every change of it, made in this runtime or,
+ * on the web, by another tab; returns the way to stop.
+ */
+export function onOutboxChange(listener: OutboxListener): () => void {
+  outboxListeners.add(listener);
+  const stopWatching = outboxListeners.size === 1 ? watchOtherTabs() : null;
+  if (stopWatching) stopOtherTabs = stopWatching;
+  return () => {
+    outboxListeners.delete(listener);
+    if (outboxListeners.size === 0) {
+      stopOtherTabs?.();
+      stopOtherTabs = null;
+    }
+  };
+}
+
+let stopOtherTabs: (() => void) | null = null;
+
+const watchOtherTabs = () =>
+  onStorageChange([OUTBOX_KEY, WATCH_KEY], () => void readOutbox().catch(() => undefined));
+
+/** Reads the stored outbox, telling the listeners what it holds. */
+export const readOutbox = (): Promise<Stored> =>
+  change((stored) => ({ queue: stored.queue.slice(), watches: stored.watches.slice() }));
 
 /** A stored list, or an empty one for nothing stored or an unreadable text. */
 function parseList<T>(text: string | null): T[] {
@@ -138,6 +148,13 @@ function change<T>(fn: (stored: Stored) => T): Promise<T> {
       const result = fn(stored);
       await writeList(OUTBOX_KEY, queueText, stored.queue);
       await writeList(WATCH_KEY, watchText, stored.watches);
+      for (const listener of outboxListeners) {
+        try {
+          listener(stored);
+        } catch {
+          // A listener's fault must not undo a change already stored.
+        }
+      }
       return result;
     }),
   );
@@ -172,8 +189,8 @@ function watchLate(stored: Stored, entry: TickRequest, now: number) {
 
 let lastSeq = 0;
 
-/** Keeps a tick or a clear until the server has it. */
-export function enqueue(request: NewRequest): Promise<void> {
+/** Keeps a tick or a clear until the server has it; answers the entry as kept. */
+export function enqueue(request: NewRequest): Promise<TickRequest> {
   return change((stored) => {
     // After everything any tab took before, so the order across tabs is the order of the taps.
     const seqs = [...stored.queue, ...stored.watches.flatMap((w) => w.log)].map((e) => e.seq);
@@ -186,6 +203,7 @@ export function enqueue(request: NewRequest): Promise<void> {
     stored.queue = coalesce(stored.queue, entry);
     const watch = stored.watches.find((w) => sameList(w, entry));
     if (watch) addToLog(watch, [entry]);
+    return entry;
   });
 }
 
