@@ -201,7 +201,8 @@ test.describe('crafted links, for a member of RazoRO with two editions', () => {
     await page.goto('/video?de=ai&n=1');
     const video = page.locator('video:visible');
     await expect(video).toHaveAttribute('src', new RegExp(`^${demo.url}/media/`));
-    await expect(page).toHaveTitle('Video · OlvyApp');
+    // Named after the item the self-care list holds at that place, never the address.
+    await expect(page).toHaveTitle('Tu rutina de mañana · OlvyApp');
     expect([...hosts]).toEqual([new URL(demo.url).host]);
     await button(page, 'Regresar').click();
     await expect(page.getByRole('heading', { name: 'Programas', exact: true })).toBeVisible();

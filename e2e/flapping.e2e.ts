@@ -212,7 +212,7 @@ const tileOf = (day: string, title: string) => {
   const either = `(?=.*(${day}|${title}))`;
   return {
     play: new RegExp(`^Ver video ${either}`),
-    done: new RegExp(`^${either}.*: hecho$`),
+    done: new RegExp(`^${either}.*, hecho$`),
     clear: new RegExp(`^Quitar marca de ${either}`),
   };
 };

@@ -120,6 +120,18 @@ async function expectFocusSeen(page: Page, what: string, name?: string | RegExp)
  * it is one the side menu or a video panel leaves.
  */
 async function tabTo(page: Page, name: string | RegExp, { back = false, max = 40 } = {}) {
+  // A screen still loading has nothing to reach yet: wait for the control to be drawn, so a
+  // slow machine is not taken for a broken tab order.
+  if (typeof name === 'string')
+    await page.waitForFunction(
+      (label) =>
+        Array.from(document.querySelectorAll<HTMLElement>('[aria-label], [role], button, a')).some(
+          (el) =>
+            (el.getAttribute('aria-label') ?? el.textContent ?? '').trim() === label &&
+            el.getClientRects().length > 0,
+        ),
+      name,
+    );
   for (let i = 0; i < max; i++) {
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
     const focus = await readFocus(page);

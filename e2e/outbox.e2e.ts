@@ -150,6 +150,8 @@ test('a member’s waiting ticks outlast her sign-out, are not sent for the next
 
   await page.getByRole('button', { name: 'Menú' }).click();
   await page.getByRole('button', { name: 'Salir de la Olvy App' }).click();
+  // Signed out once the login shows: a reload before that may still find her record.
+  await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
   await signIn(page, DEMO.completa.email, DEMO.completa.password);
   await expect.poll(() => itemTicks(demo), { timeout: 10_000 }).toEqual(['1', '1', '1']);
   expect(await outbox(page)).toEqual([]);
