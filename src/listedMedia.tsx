@@ -12,6 +12,7 @@ import { useRoute } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import { narrowParams } from './shell/routeParams';
+import { isRoute } from './shell/routeTree';
 import { notReadyView, useScreenState } from './shell/screenState';
 
 // The full-screen video and the document view show what a service listed, never an address
@@ -103,7 +104,7 @@ export function ListedMedia({
   children: (url: string) => ReactElement;
 }): ReactElement | null {
   const route = useRoute();
-  const name: MediaRoute = route.name === 'PDFViewer' ? 'PDFViewer' : 'Video';
+  const name: MediaRoute = isRoute(route.name, 'PDFViewer') ? 'PDFViewer' : 'Video';
   const params = narrowParams(name, route.params) as Listed & { url?: string; UrlPdf?: string };
   const handed = (name === 'Video' ? params.url : params.UrlPdf)?.trim();
   if (handed) return children(handed);

@@ -8,6 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ListedMedia } from '../listedMedia';
 import { useAppNavigation } from '../shell/navigation';
+import { narrowParams } from '../shell/routeParams';
 import { Colors } from '../shell/theme';
 import { HiddenHeading } from './HiddenHeading';
 import { bareControlsId, useBareVideoControls } from './browserVideoControls';
@@ -30,15 +31,13 @@ export function VideoScreen() {
 }
 
 /** The video's name when the screen is given one; else it is just the video. */
-export function videoHeading(params: unknown): string {
-  const title = (params as { title?: unknown } | undefined)?.title;
-  const name = typeof title === 'string' ? title.trim() : '';
-  return name || 'Video';
+export function videoHeading(title: string | undefined): string {
+  return title?.trim() || 'Video';
 }
 
 function ShownVideo({ url }: { url: string }) {
   const navigation = useAppNavigation();
-  const heading = videoHeading(useRoute().params);
+  const heading = videoHeading(narrowParams('Video', useRoute().params).title);
   const address = useMediaAddress(url);
   const [showVideo, setShowVideo] = useState(true);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -24,7 +24,7 @@ import { fitFontSize, HeaderFont, headerTint, headerTitleRoom } from './theme';
  * Screens whose own content names what they show (the recipe's name) give the page its level-one
  * heading; their header title, the section's name, is then plain text.
  */
-const namedByContent = new Set(['NutreteReceta']);
+const namedByContent: ReadonlySet<RouteName> = new Set<RouteName>(['NutreteReceta']);
 
 type Options = (props: { route: RouteProp<ParamListBase>; navigation: any }) => object;
 
@@ -45,7 +45,11 @@ function headerTitle(
     : title.week;
 }
 
-function stackOptions(header: RouteHeader | undefined, headings: Headings): Options {
+function stackOptions(
+  name: RouteName,
+  header: RouteHeader | undefined,
+  headings: Headings,
+): Options {
   return ({ route, navigation }) => {
     if (!header || header.hidden)
       return { headerShown: false, gestureEnabled: !header?.noSwipeBack };
@@ -69,7 +73,7 @@ function stackOptions(header: RouteHeader | undefined, headings: Headings): Opti
       headerBackButtonDisplayMode: 'minimal',
       headerBackAccessibilityLabel: 'Regresar',
     };
-    if (namedByContent.has(route.name)) {
+    if (namedByContent.has(name)) {
       options.headerTitle = (props) => (
         <HeaderTitle {...props} role={undefined} {...{ 'aria-level': undefined }} />
       );
@@ -129,7 +133,8 @@ export const stack: NavigatorBuilder = (node, routes, _registry, options = {}) =
             component={component}
             options={
               stackOptions(
-                child ? { hidden: true } : routeHeaders[name as RouteName],
+                name,
+                child ? { hidden: true } : routeHeaders[name],
                 options.headings ?? {},
               ) as never
             }

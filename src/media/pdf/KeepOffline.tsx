@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { splitMonthKey } from '../../challenge/calendar';
 import { readMonthXTR } from '../../challenge/chosenMonth';
+import { isRoute } from '../../shell/routeTree';
 import { Colors, CutiveMonoFont } from '../../shell/theme';
 import { keepDocument, removeKept } from './keptDocuments';
 import { useKeptList } from './useKeptList';
@@ -30,7 +31,7 @@ export function KeepOffline({ url, name, children }: DocumentActionsProps) {
   const kept = useKeptList();
   const [state, setState] = useState<Keeping>({ kind: 'idle' });
   const fromChallenge = useNavigationState(
-    (s) => s?.routes?.some((r) => r.name === 'XTR') ?? false,
+    (s) => s?.routes?.some((r) => isRoute(r.name, 'XTR')) ?? false,
   );
   const abort = useRef<AbortController | null>(null);
 

@@ -9,6 +9,7 @@ import {
   subscribeProgress,
 } from './progressStore';
 import { emptyProgress, type Progress, type SectionName } from './progressRules';
+import type { RouteName } from '../../shell/routeTree';
 
 const EMPTY = emptyProgress();
 
@@ -65,7 +66,7 @@ export function useRecordWeek(
  * A list of media that is no week (the self-care items) shown: what it no longer lists loses
  * its position and its mark, as a week's media do.
  */
-export function useRecordList(key: string, urls: string[] | null) {
+export function useRecordList(key: RouteName, urls: string[] | null) {
   const listed = urls ? urls.join('\n') : null;
   useEffect(() => {
     if (listed === null) return;
