@@ -94,6 +94,10 @@ function LookedUp({
   return found.kind === 'ready' ? children(found.data) : notReadyView(found);
 }
 
+/** The video's or the document's own address, when its list handed it over. */
+const handedOver = (name: MediaRoute, params: unknown) =>
+  name === 'Video' ? narrowParams('Video', params).url : narrowParams('PDFViewer', params).UrlPdf;
+
 /**
  * The video or document a screen shows: the one its list handed over, at once, else the one
  * the address names, once looked up; the no-content view when its list does not hold it.
@@ -105,8 +109,8 @@ export function ListedMedia({
 }): ReactElement | null {
   const route = useRoute();
   const name: MediaRoute = isRoute(route.name, 'PDFViewer') ? 'PDFViewer' : 'Video';
-  const params = narrowParams(name, route.params) as Listed & { url?: string; UrlPdf?: string };
-  const handed = (name === 'Video' ? params.url : params.UrlPdf)?.trim();
+  const params = narrowParams(name, route.params);
+  const handed = handedOver(name, route.params)?.trim();
   if (handed) return children(handed);
   return (
     <LookedUp route={name} listed={params}>
