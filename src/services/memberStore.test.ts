@@ -50,9 +50,16 @@ describe('member record store', () => {
     await expect(onSignOut()).resolves.toBeUndefined();
   });
 
-  it('fails to read when nothing is stored or the text is not JSON', async () => {
-    await expect(readMemberRecord()).rejects.toThrow();
-    await AsyncStorage.setItem(USER_KEY, '{');
-    await expect(readMemberRecord()).rejects.toThrow();
+  it.each([
+    ['nothing is stored', null],
+    ['the text is not JSON', '{'],
+    ['the JSON is a list', '[]'],
+    ['the JSON is a text', '"Ana"'],
+    ['the JSON is null', 'null'],
+  ])('fails to read, as storage, when %s', async (_, text) => {
+    if (text !== null) await AsyncStorage.setItem(USER_KEY, text);
+    await expect(readMemberRecord()).rejects.toEqual(
+      expect.objectContaining({ name: 'WSError', kind: 'storage' }),
+    );
   });
 });
