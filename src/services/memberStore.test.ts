@@ -1,7 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { storedMember } from '../test-utils/members';
-import { isSignedIn, onSignIn, onSignOut, readMemberRecord, USER_KEY } from './memberStore';
+import {
+  isSignedIn,
+  markTermsAccepted,
+  onSignIn,
+  onSignOut,
+  readMemberRecord,
+  USER_KEY,
+} from './memberStore';
 import { StorageKeys } from './storage';
 
 describe('member record store', () => {
@@ -61,5 +68,20 @@ describe('member record store', () => {
     await expect(readMemberRecord()).rejects.toEqual(
       expect.objectContaining({ name: 'WSError', kind: 'storage' }),
     );
+  });
+
+  it('marks the terms accepted on the stored record, keeping every field it holds', async () => {
+    const record = { UserId: 7, Grupos: [{ GrupoId: 10 }], Otro: 'x' };
+    await onSignIn(record);
+    await markTermsAccepted();
+    expect(JSON.parse((await AsyncStorage.getItem(USER_KEY))!)).toEqual({
+      ...record,
+      CondicionesAceptadas: true,
+    });
+  });
+
+  it('marks nothing, storing no record, when none is stored', async () => {
+    await expect(markTermsAccepted()).rejects.toEqual(expect.objectContaining({ kind: 'storage' }));
+    await expect(AsyncStorage.getItem(USER_KEY)).resolves.toBeNull();
   });
 });

@@ -64,6 +64,12 @@ export async function readMemberRecord(): Promise<MemberRecord> {
   return parsed as MemberRecord;
 }
 
+/** Marks the stored record as having accepted a programme's terms; fails when none is stored. */
+export async function markTermsAccepted(): Promise<void> {
+  const record = await readMemberRecord();
+  await setItem(USER_KEY, JSON.stringify({ ...record, CondicionesAceptadas: true }));
+}
+
 function parsedOrNull(text: string): unknown {
   try {
     return JSON.parse(text);
