@@ -2,18 +2,9 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import { Spinner } from './components/Spinner';
-import {
-  routeTree,
-  type NavigatorId,
-  type NavigatorKind,
-  type NavigatorNode,
-  type RouteName,
-} from './routeTree';
+import { routeTree, type NavigatorKind, type RouteName, type TreeNode } from './routeTree';
 import type { Headings } from './stackNavigator';
 import { createSwitchNavigator } from './SwitchNavigator';
-
-/** A navigator of the route tree. */
-export type TreeNode = NavigatorNode<RouteName, NavigatorId>;
 
 /** The screens to mount, by route name; navigators without any screen are left out. */
 export type ScreenRegistry = Partial<Record<RouteName, ComponentType<any>>> & {

@@ -156,8 +156,11 @@ export type ScreenRouteName = ScreensIn<typeof tree>;
 /** The routes that are a tab of a tab bar. */
 export type TabRouteName = TabsIn<typeof tree>;
 
-/** The whole tree, read with its own route names and navigator ids. */
-export const routeTree: NavigatorNode<RouteName, NavigatorId> = tree;
+/** A navigator of the route tree, read with the tree's own route names and navigator ids. */
+export type TreeNode = NavigatorNode<RouteName, NavigatorId>;
+
+/** The whole tree. */
+export const routeTree: TreeNode = tree;
 
 /** A navigation state the app writes itself: every route in it is named from the tree. */
 export interface TreeState {
@@ -175,15 +178,13 @@ export const isRoute = <Name extends RouteName>(
   route: Name,
 ): name is Name => name === route;
 
-const byId = new Map<string, NavigatorNode<RouteName, NavigatorId>>();
-(function index(node: NavigatorNode<RouteName, NavigatorId>) {
+const byId = new Map<string, TreeNode>();
+(function index(node: TreeNode) {
   byId.set(node.id, node);
   for (const [, child] of node.routes) if (child) index(child);
 })(routeTree);
 
-export function navigatorById(
-  id: string | undefined,
-): NavigatorNode<RouteName, NavigatorId> | undefined {
+export function navigatorById(id: string | undefined): TreeNode | undefined {
   return id == null ? undefined : byId.get(id);
 }
 
