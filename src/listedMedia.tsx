@@ -13,6 +13,7 @@ import { useRoute } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import { narrowParams } from './shell/routeParams';
+import { isRoute } from './shell/routeTree';
 import { notReadyView, useScreenState } from './shell/screenState';
 
 // The full-screen video and the document view show what a service listed, never an address
@@ -147,6 +148,10 @@ function LookedUp({
   );
 }
 
+/** The video's or the document's own address, when its list handed it over. */
+const handedOver = (name: MediaRoute, params: unknown) =>
+  name === 'Video' ? narrowParams('Video', params).url : narrowParams('PDFViewer', params).UrlPdf;
+
 /**
  * The video or document a screen shows: the one its list handed over, at once, else the one
  * the address names, once looked up; the no-content view when its list does not hold it.
@@ -160,14 +165,11 @@ export function ListedMedia({
   waiting?: ReactElement;
 }): ReactElement | null {
   const route = useRoute();
-  const name: MediaRoute = route.name === 'PDFViewer' ? 'PDFViewer' : 'Video';
-  const params = narrowParams(name, route.params) as Listed & {
-    url?: string;
-    UrlPdf?: string;
-    title?: string;
-  };
-  const handed = (name === 'Video' ? params.url : params.UrlPdf)?.trim();
-  if (handed) return children(handed, params.title?.trim() ?? '');
+  const name: MediaRoute = isRoute(route.name, 'PDFViewer') ? 'PDFViewer' : 'Video';
+  const params = narrowParams(name, route.params);
+  const handed = handedOver(name, route.params)?.trim();
+  const title = name === 'Video' ? narrowParams('Video', route.params).title?.trim() : '';
+  if (handed) return children(handed, title ?? '');
   return (
     <LookedUp route={name} listed={params} waiting={waiting}>
       {children}

@@ -1,10 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationState, type PartialState } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
 
 import { readMonthXTR } from '../challenge/chosenMonth';
@@ -14,6 +9,7 @@ import { Spinner } from '../shell/components/Spinner';
 import { heldForMember, heldForVisitor } from '../shell/heldAddress';
 import { actionForState } from '../shell/linking';
 import { useAppNavigation } from '../shell/navigation';
+import { useRouteParams } from '../shell/routeParams';
 import { splashDone } from '../shell/splash';
 import { loadSignedInApp } from '../signedInAppLoader';
 
@@ -39,7 +35,7 @@ async function heldTarget(signedIn: boolean, next: Held) {
 export function AuthLoadingScreen() {
   const navigation = useAppNavigation();
   const handle = useNavigation();
-  const next = (useRoute().params as { next?: Held } | undefined)?.next;
+  const { next } = useRouteParams('AuthLoading');
 
   // Portrait for the whole app; only the full-screen video turns it.
   useLayoutEffect(() => void lockPortrait(), []);

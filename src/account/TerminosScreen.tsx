@@ -2,8 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { readMemberRecord, USER_KEY } from '../services/memberStore';
-import { setItem } from '../services/storage';
+import { markTermsAccepted } from '../services/memberStore';
 import { Spinner, TextButton } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
 import { useRouteParams } from '../shell/routeParams';
@@ -14,16 +13,6 @@ import { termsParagraphs } from './termsText';
 /** Shown under the button when the acceptance could not be sent. */
 export const acceptanceFailed =
   'No pudimos registrar tu aceptación. Revisa tu conexión e inténtalo de nuevo.';
-
-/** Marks the stored record; nothing reads it back, so a failure here changes nothing. */
-async function markAccepted() {
-  try {
-    const record = await readMemberRecord();
-    await setItem(USER_KEY, JSON.stringify({ ...record, CondicionesAceptadas: true }));
-  } catch {
-    // no record stored, or the storage failed: the acceptance goes on
-  }
-}
 
 export function TerminosScreen() {
   const navigation = useAppNavigation();
@@ -37,7 +26,8 @@ export function TerminosScreen() {
     if (params.Accepted === true) return navigation.goBack();
     setLoading(true);
     setError('');
-    markAccepted();
+    // Nothing reads the mark back: no record stored, or a failed write, changes nothing.
+    markTermsAccepted().catch(() => undefined);
     try {
       await acceptTerms(params.UserId, params.ProgramaId);
     } catch {

@@ -1,4 +1,5 @@
 import { GetWSDataNoCache, SendWSData } from '../services/client';
+import { WSError } from '../services/errors';
 import { authInsecureFlag } from '../services/config';
 import { isUsableRecord, type MemberRecord } from '../services/member';
 import { isObject } from '../services/readers';
@@ -10,7 +11,7 @@ export async function fetchMemberRecord(id: unknown): Promise<MemberRecord> {
     buildQuery('/ws/WS_Login.php', [['user', asQueryValue(id)]]),
   );
   const record = Array.isArray(reply) ? reply[0] : undefined;
-  if (!isUsableRecord(record)) throw new Error('no usable member record');
+  if (!isUsableRecord(record)) throw new WSError('badReply', 'no usable member record');
   return record;
 }
 

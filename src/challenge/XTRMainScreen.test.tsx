@@ -52,6 +52,12 @@ const stored = () =>
   );
 
 describe('XTRMainScreen', () => {
+  // The video panel mounts its content a frame after the screen: a test that ends sooner lets
+  // that frame through inside `act` before the screen is unmounted.
+  afterEach(() =>
+    act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))),
+  );
+
   it('labels months by position and stores the tapped record’s own month', async () => {
     renderScreen(XTRMainScreen, params, 'XTRMain');
     fireEvent.press(await screen.findByRole('button', { name: 'Mes 1' }));

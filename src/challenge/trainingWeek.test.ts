@@ -1,3 +1,4 @@
+import { WSError } from '../services/errors';
 import { readPodcasts } from './podcastWeek';
 import { groupVideos, readTrainingWeek } from './trainingWeek';
 
@@ -57,7 +58,9 @@ describe('readTrainingWeek', () => {
     ['a Coleccion that is another text', [{ Coleccion: 'x' }]],
     ['an object reply', { Coleccion: [] }],
   ])('fails on %s', (_, reply) => {
-    expect(() => readTrainingWeek(reply)).toThrow();
+    expect(() => readTrainingWeek(reply)).toThrow(
+      expect.objectContaining({ kind: 'badReply', constructor: WSError }),
+    );
   });
 });
 

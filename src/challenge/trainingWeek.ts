@@ -6,6 +6,7 @@ import {
   text,
   textOrNumber,
 } from '../services/readers';
+import { WSError } from '../services/errors';
 
 /** One training video of a week. */
 export interface TrainingVideo {
@@ -26,7 +27,8 @@ export function readTrainingWeek(reply: unknown): TrainingVideo[] {
   const record = firstRecord(reply);
   const collection = record.Coleccion;
   if (collection === 'Sin contenido') return [];
-  if (!Array.isArray(collection) && !isObject(collection)) throw new Error('no collection');
+  if (!Array.isArray(collection) && !isObject(collection))
+    throw new WSError('badReply', 'no collection');
   return collectionMembers(collection)
     .filter(isObject)
     .map((video, id) => {

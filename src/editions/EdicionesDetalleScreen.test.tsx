@@ -4,7 +4,6 @@ import { RefreshControl } from 'react-native';
 import { createdPlayers } from '../media/__fakes__/expoAudio';
 import { BASE_URL, signedInAs, type FakeServer } from '../test-utils/fakeServer';
 import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
-import { storedMember } from '../test-utils/members';
 import { EdicionesDetalleScreen } from './EdicionesDetalleScreen';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../media/__fakes__/icon'));
@@ -181,12 +180,5 @@ describe('EdicionesDetalleScreen', () => {
     renderScreen(EdicionesDetalleScreen, { catId: 'EDI_SIN_NOMBRE' }, 'EdicionesDetalle');
     expect(await screen.findByRole('button', { name: 'Guía' })).toBeTruthy();
     expect(levelOne()).toEqual(['Ediciones Detalle']);
-  });
-
-  it('signs out when the membership has changed', async () => {
-    server.on('/ws/WS_Login.php', () => [{ ...member, Ediciones: [] }]);
-    renderScreen(EdicionesDetalleScreen, { catId: 12 }, 'EdicionesDetalle');
-    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('AuthLoading'));
-    expect(await storedMember()).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
 import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
@@ -64,16 +64,5 @@ describe('EdicionesMainScreen', () => {
       await screen.findByText('No pudimos cargar esto. Revisa tu conexión e inténtalo de nuevo.'),
     ).toBeTruthy();
     expect(screen.queryByText(NO_CONTENT)).toBeNull();
-  });
-
-  it('never shows a list that arrives after the membership was found changed', async () => {
-    await signIn(member([{ Grupo: 'A' }]));
-    server.on('/ws/WS_Login.php', () => [member([{ Grupo: 'A' }, { Grupo: 'B' }])]);
-    let answer!: (reply: unknown) => void;
-    server.on('/ws/WS_ClasesPrincipal.php', () => new Promise((resolve) => (answer = resolve)));
-    renderScreen(EdicionesMainScreen);
-    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('AuthLoading'));
-    await act(async () => answer([{ Edicion: 'A' }]));
-    expect(screen.queryByRole('button', { name: 'A' })).toBeNull();
   });
 });

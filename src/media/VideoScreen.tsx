@@ -36,10 +36,9 @@ export function VideoScreen() {
   return <ListedMedia>{(url, title) => <ShownVideo url={url} title={title} />}</ListedMedia>;
 }
 
-/** The video's name when its list gives it one; else it is just the video. */
-export function videoHeading(title: unknown): string {
-  const name = typeof title === 'string' ? title.trim() : '';
-  return name || 'Video';
+/** The video's name when the screen is given one; else it is just the video. */
+export function videoHeading(title: string | undefined): string {
+  return title?.trim() || 'Video';
 }
 
 function ShownVideo({ url, title }: { url: string; title: string }) {

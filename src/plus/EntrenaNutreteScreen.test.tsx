@@ -269,13 +269,4 @@ describe('EntrenaNutreteScreen', () => {
       expect(screen.queryByRole('button', { name: shows[first] })).toBeNull();
     },
   );
-
-  it('signs out, dropping the category it was reading, when the membership has changed', async () => {
-    server.on('/ws/WS_Login.php', () => [{ ...member, Grupos: [{ Plus: '1' }] }]);
-    const held = holdReplies();
-    renderScreen(EntrenaNutreteScreen);
-    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('AuthLoading'));
-    await act(async () => held.forEach((reply) => reply.release()));
-    expect(screen.queryByRole('button', { name: 'Rutina' })).toBeNull();
-  });
 });

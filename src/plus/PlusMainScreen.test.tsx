@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signedInAs, type FakeServer } from '../test-utils/fakeServer';
-import { storedMember } from '../test-utils/members';
 import { fakeNavigation, renderScreen } from '../test-utils/renderScreen';
 import { PlusMainScreen } from './PlusMainScreen';
 
@@ -70,12 +69,5 @@ describe('PlusMainScreen', () => {
     expect(mockNav.navigate).toHaveBeenCalledWith('Terminos', terms(true));
     // No field of the record is consulted, and the server is not asked about the terms.
     expect(server.to('/ws/WS_Terminos.php')).toHaveLength(0);
-  });
-
-  it('signs out when the membership has changed', async () => {
-    server.on('/ws/WS_Login.php', () => [{ ...member, Grupos: [] }]);
-    renderScreen(PlusMainScreen, params, 'PlusMain');
-    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('AuthLoading'));
-    expect(await storedMember()).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { storedMember } from '../test-utils/members';
 import {
   isSignedIn,
   memberIdOf,
+  markTermsAccepted,
   onSignIn,
   onSignOut,
   readMemberRecord,
@@ -60,10 +61,32 @@ describe('member record store', () => {
     await expect(onSignOut()).resolves.toBeUndefined();
   });
 
-  it('fails to read when nothing is stored or the text is not JSON', async () => {
-    await expect(readMemberRecord()).rejects.toThrow();
-    await AsyncStorage.setItem(USER_KEY, '{');
-    await expect(readMemberRecord()).rejects.toThrow();
+  it.each([
+    ['nothing is stored', null],
+    ['the text is not JSON', '{'],
+    ['the JSON is a list', '[]'],
+    ['the JSON is a text', '"Ana"'],
+    ['the JSON is null', 'null'],
+  ])('fails to read, as storage, when %s', async (_, text) => {
+    if (text !== null) await AsyncStorage.setItem(USER_KEY, text);
+    await expect(readMemberRecord()).rejects.toEqual(
+      expect.objectContaining({ name: 'WSError', kind: 'storage' }),
+    );
+  });
+
+  it('marks the terms accepted on the stored record, keeping every field it holds', async () => {
+    const record = { UserId: 7, Grupos: [{ GrupoId: 10 }], Otro: 'x' };
+    await onSignIn(record);
+    await markTermsAccepted();
+    expect(JSON.parse((await AsyncStorage.getItem(USER_KEY))!)).toEqual({
+      ...record,
+      CondicionesAceptadas: true,
+    });
+  });
+
+  it('marks nothing, storing no record, when none is stored', async () => {
+    await expect(markTermsAccepted()).rejects.toEqual(expect.objectContaining({ kind: 'storage' }));
+    await expect(AsyncStorage.getItem(USER_KEY)).resolves.toBeNull();
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { WSError } from './errors';
 import { forgetKeptPictures } from './keptPictures';
 import type { MemberRecord } from './member';
 import {
@@ -84,13 +85,27 @@ export async function isSignedIn(): Promise<boolean> {
   return (await getItem(USER_KEY)) != null;
 }
 
-/** The stored record; throws when nothing is stored or the text is not JSON. */
+/** The stored record; fails as `storage` when nothing is stored or the text is not JSON. */
 export async function readMemberRecord(): Promise<MemberRecord> {
   const text = await getItem(USER_KEY);
-  if (text == null) throw new Error('no member record stored');
-  const parsed: unknown = JSON.parse(text);
+  if (text == null) throw new WSError('storage', 'no member record stored');
+  const parsed = parsedOrNull(text);
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new Error('stored member record is not an object');
+    throw new WSError('storage', 'stored member record is not an object');
   }
   return parsed as MemberRecord;
+}
+
+/** Marks the stored record as having accepted a programme's terms; fails when none is stored. */
+export async function markTermsAccepted(): Promise<void> {
+  const record = await readMemberRecord();
+  await setItem(USER_KEY, JSON.stringify({ ...record, CondicionesAceptadas: true }));
+}
+
+function parsedOrNull(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
 }

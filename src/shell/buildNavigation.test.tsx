@@ -16,7 +16,7 @@ import { routeTree, type NavigatorNode, type RouteName } from './routeTree';
 /** Stand-in screens for the whole route map; each keeps its navigation for the test to drive. */
 const navs: Record<string, AppNavigation> = {};
 
-function screenNames(node: NavigatorNode): string[] {
+function screenNames(node: NavigatorNode<RouteName>): RouteName[] {
   return node.routes.flatMap(([name, child]) => (child ? screenNames(child) : [name]));
 }
 

@@ -2,30 +2,30 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import { Spinner } from './components/Spinner';
-import { routeTree, type NavigatorKind, type NavigatorNode } from './routeTree';
+import { routeTree, type NavigatorKind, type RouteName, type TreeNode } from './routeTree';
 import type { Headings } from './stackNavigator';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 /** The screens to mount, by route name; navigators without any screen are left out. */
-export type ScreenRegistry = Partial<Record<string, ComponentType<any>>> & {
+export type ScreenRegistry = Partial<Record<RouteName, ComponentType<any>>> & {
   SideMenu?: ComponentType<DrawerContentComponentProps>;
 };
 
 /** Whether anything below this route is mounted. */
-function hasScreens(node: NavigatorNode | null, name: string, registry: ScreenRegistry): boolean {
+function hasScreens(node: TreeNode | null, name: RouteName, registry: ScreenRegistry): boolean {
   if (!node) return registry[name] != null;
   return node.routes.some(([route, child]) => hasScreens(child, route, registry));
 }
 
 export interface BuiltRoute {
-  name: string;
-  child: NavigatorNode | null;
+  name: RouteName;
+  child: TreeNode | null;
   component: ComponentType<any>;
 }
 
 /** Makes the navigator component of one node from its routes' components. */
 export type NavigatorBuilder = (
-  node: NavigatorNode,
+  node: TreeNode,
   routes: BuiltRoute[],
   registry: ScreenRegistry,
   options?: BuildOptions,
@@ -34,7 +34,7 @@ export type NavigatorBuilder = (
 export type NavigatorKinds = Partial<Record<NavigatorKind, NavigatorBuilder>>;
 
 /** Routes whose whole subtree loads on first use, so the first screen does not wait for it. */
-export type LazyRoutes = Partial<Record<string, () => Promise<{ default: ComponentType }>>>;
+export type LazyRoutes = Partial<Record<RouteName, () => Promise<{ default: ComponentType }>>>;
 
 export interface BuildOptions {
   /** How each kind of navigator is made; the root switch is built in. */
@@ -70,7 +70,7 @@ function lazyRoute(load: () => Promise<{ default: ComponentType }>): ComponentTy
 
 /** The navigator of a node with the given screens mounted; components are made once here. */
 export function buildNavigator(
-  node: NavigatorNode,
+  node: TreeNode,
   registry: ScreenRegistry,
   options: BuildOptions = {},
 ): ComponentType {

@@ -24,7 +24,7 @@ export function documentTitle(
   route: { name: string; key?: string; params?: object } | undefined,
 ): string {
   const entry = route && recordOf(route.name)?.title;
-  if (!entry) return APP;
+  if (!entry || entry === 'none') return APP;
   const [programme, screen] = entry;
   const own = (route.key && shownTitles.get(route.key)) || screen(route.params as Params);
   return own ? `${own} · ${programmes[programme]}` : programmes[programme];

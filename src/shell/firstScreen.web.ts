@@ -1,6 +1,8 @@
 import type { InitialState } from '@react-navigation/native';
 import type { Metrics } from 'react-native-safe-area-context';
 
+import type { TreeState } from './routeTree';
+
 declare global {
   // Set by the page before this script runs when it holds the login drawn at build time.
   var __EXPO_ROUTER_HYDRATE__: unknown;
@@ -12,9 +14,11 @@ declare global {
  */
 const hydratingLogin = globalThis.__EXPO_ROUTER_HYDRATE__ === true;
 
-export const initialNavigationState: InitialState | undefined = hydratingLogin
-  ? { routes: [{ name: 'Auth', state: { routes: [{ name: 'AppLogin' }] } }] }
-  : undefined;
+const login = {
+  routes: [{ name: 'Auth', state: { routes: [{ name: 'AppLogin' }] } }],
+} satisfies TreeState;
+
+export const initialNavigationState: InitialState | undefined = hydratingLogin ? login : undefined;
 
 // Without metrics the safe-area provider renders nothing until it has measured; the page was
 // drawn with no insets, and the provider corrects them once it has.

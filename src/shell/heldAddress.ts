@@ -2,6 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import type { MemberRecord } from '../services/member';
 import { recordOf, type HoldRuleKind } from './routes';
+import { isRoute } from './routeTree';
 
 type State = NavigationState | PartialState<NavigationState>;
 export type Params = Record<string, unknown>;
@@ -11,7 +12,7 @@ const focusedName = (state: State | undefined) =>
 
 /** Where a signed-out visitor may go: the sign-in screens only. */
 export function heldForVisitor(next: State | undefined): State | null {
-  return next && focusedName(next) === 'Auth' ? next : null;
+  return next && isRoute(focusedName(next), 'Auth') ? next : null;
 }
 
 /** What the gate knows of the member: the stored record and the chosen challenge month. */
@@ -56,7 +57,7 @@ export async function heldForMember(
   member: Member,
   rules: HeldRules,
 ): Promise<State | null> {
-  if (!next || focusedName(next) !== 'App') return null;
+  if (!next || !isRoute(focusedName(next), 'App')) return null;
   try {
     return await fill(next, member, rules);
   } catch {

@@ -12,7 +12,7 @@ import * as Linking from 'expo-linking';
 
 import { initialNavigationState } from './firstScreen';
 import { recordOf } from './routes';
-import { routeTree, type NavigatorNode } from './routeTree';
+import { isRoute, routeTree, type NavigatorNode, type TreeState } from './routeTree';
 
 type State = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown>;
@@ -22,9 +22,11 @@ type Route = State['routes'][number];
  * How a route's parameters read in its address, and back. What a route's record does not map
  * stays out: the member's id, whole records, what a list hands over to the next screen.
  */
-export interface Address {
-  toUrl(params: Params): Params;
-  fromUrl(params: Params): Params;
+export interface Address<Field extends string = string, Key extends string = string> {
+  toUrl(params: Readonly<Partial<Record<Field, unknown>>>): { readonly [K in Key]: unknown };
+  fromUrl(
+    params: Readonly<Partial<Record<Key, unknown>>>,
+  ): Readonly<Partial<Record<Field, unknown>>>;
 }
 
 const defined = (params: Params): Params | undefined => {
@@ -87,13 +89,15 @@ export function getStateFromPath(path: string): State | undefined {
   const target = stateFromPath(path, linkingConfig as never);
   if (!target) return undefined;
   const next = mapParams(target, fromUrl);
-  return { routes: [{ name: 'AuthLoading', params: { next } }] } as State;
+  return { routes: [{ name: 'AuthLoading', params: { next } }] } satisfies TreeState as State;
 }
 
 /** The address of a state; while the gate decides, the address it is heading to stays shown. */
 export function getPathFromState(state: State): string {
   const gate = state.routes[state.index ?? state.routes.length - 1];
-  const next = gate?.name === 'AuthLoading' ? (gate.params as Params | undefined)?.next : null;
+  const next = isRoute(gate?.name, 'AuthLoading')
+    ? (gate.params as Params | undefined)?.next
+    : null;
   const shown = (next as State | null) ?? state;
   return pathFromState(mapParams(shown, toUrl) as never, linkingConfig as never);
 }

@@ -85,9 +85,8 @@ export function resolvePush(
   for (let level = 0; level < chain.length; level++) {
     const node = navigatorById(chain[level]);
     if (node?.kind !== 'stack') continue;
-    if (node.routes.some(([r]) => r === name)) {
-      return { level, name, params: handToFirst(childNavigator(node, name), params) };
-    }
+    const entry = node.routes.find(([r]) => r === name);
+    if (entry) return { level, name, params: handToFirst(entry[1], params) };
   }
   return null;
 }

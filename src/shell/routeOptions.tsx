@@ -1,11 +1,11 @@
 import type { ViewStyle } from 'react-native';
 
 import { routeRecords, type RouteRecord } from './routes';
-import type { RouteName } from './routeTree';
+import type { NavigatorId, RouteName, TabsId } from './routeTree';
 
 export type HeaderLeft =
   | { kind: 'menu' }
-  | { kind: 'home'; to: 'XTRMain' | 'PlusMain' }
+  | { kind: 'home'; to: RouteName }
   | { kind: 'back'; size: number }
   | { kind: 'standard' };
 
@@ -34,8 +34,11 @@ export const routeHeaders: Partial<Record<RouteName, RouteHeader>> = Object.from
 );
 
 /** Tab labels and the label size of each tab bar. */
-export const tabLabels: Record<string, string> = Object.fromEntries(
+export const tabLabels: Partial<Record<RouteName, string>> = Object.fromEntries(
   entries.flatMap(([name, record]) => (record.tab ? [[name, record.tab.label]] : [])),
 );
 
-export const tabLabelSize: Record<string, number> = { XTRTabs: 17, PlusTabs: 15 };
+export const tabLabelSize: Partial<Record<NavigatorId, number>> = {
+  XTRTabs: 17,
+  PlusTabs: 15,
+} satisfies Record<TabsId, number>;

@@ -2,7 +2,7 @@ import { useRoute, type NavigationState, type PartialState } from '@react-naviga
 import { useMemo } from 'react';
 
 import { isObject } from '../services/readers';
-import { recordOf, type RouteRecords } from './routes';
+import { recordOf, type RecordedRoute, type RouteRecords } from './routes';
 import type { RouteName } from './routeTree';
 
 /**
@@ -23,8 +23,8 @@ interface KindType {
 }
 
 type WithParams = {
-  [Name in RouteName]: RouteRecords[Name] extends { params: object } ? Name : never;
-}[RouteName];
+  [Name in RecordedRoute]: RouteRecords[Name] extends { params: object } ? Name : never;
+}[RecordedRoute];
 
 /** Every route that takes parameters, and the kind of each, as its record gives them. */
 type ParamShapes = { [Name in WithParams]: RouteRecords[Name]['params'] };

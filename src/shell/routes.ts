@@ -1,7 +1,7 @@
 import type { Address } from './linking';
 import type { FieldKind } from './routeParams';
 import type { HeaderLeft, RouteHeader } from './routeOptions';
-import type { RouteName } from './routeTree';
+import type { RouteName, ScreenRouteName, TabRouteName } from './routeTree';
 import {
   HeaderMenuSyle,
   HeaderPlusStyle,
@@ -37,14 +37,15 @@ export type TitleProgramme = 'app' | 'challenge' | 'plus';
 
 type Params = Record<string, unknown> | undefined;
 
-/** Everything the app knows of one route, in one place. */
-export interface RouteRecord {
-  /** Where its screen is registered: the first bundle, the signed-in app, or none (a navigator). */
-  screen: 'signIn' | 'signedIn' | 'navigator';
+/** The parameters a route takes, and the kind of each. */
+export type ParamShape = Readonly<Record<string, FieldKind>>;
+
+/** The tab title: its programme, and the screen's own name before it; `none` keeps the app's. */
+export type RouteTitle = readonly [TitleProgramme, (params: Params) => string] | 'none';
+
+interface AnyRoute {
   /** The parameters it takes and the kind of each; none when absent. */
-  params?: Readonly<Record<string, FieldKind>>;
-  /** Its header, when it is a screen. */
-  header?: RouteHeader;
+  params?: ParamShape;
   /** Its tab's label and the address part it adds, when it is a tab. */
   tab?: { label: string; path: string };
   /** The address part it adds ('' adds none); a route without one has no address of its own. */
@@ -53,10 +54,38 @@ export interface RouteRecord {
   beneath?: boolean;
   /** How its parameters read in its address and back; none go in without it. */
   address?: Address;
-  /** The tab title: its programme, and the screen's own name before it. */
-  title?: readonly [TitleProgramme, (params: Params) => string];
   held: HoldKind;
 }
+
+/** A route that shows a screen: where the screen is registered, its header and its tab title. */
+export interface ScreenRecord extends AnyRoute {
+  /** The first bundle or the signed-in app. */
+  screen: 'signIn' | 'signedIn';
+  header: RouteHeader;
+  title: RouteTitle;
+}
+
+/** A route that only holds a navigator: no screen, header or title of its own. */
+export interface NavigatorRecord extends AnyRoute {
+  screen: 'navigator';
+  header?: never;
+  title?: never;
+}
+
+/** Everything the app knows of one route, in one place. */
+export type RouteRecord = ScreenRecord | NavigatorRecord;
+
+/**
+ * The record a route of the tree needs: a screen's (header and title) where the tree holds a
+ * screen, a navigator's otherwise, and a tab's label and address part for a tab.
+ */
+export type RecordFor<Name extends RouteName> = (Name extends ScreenRouteName
+  ? ScreenRecord
+  : NavigatorRecord) &
+  (Name extends TabRouteName ? { tab: { label: string; path: string } } : { tab?: never });
+
+/** The one table: a record for every route of the tree, and for nothing else. */
+export type RouteRecordTable = { [Name in RouteName]: RecordFor<Name> };
 
 // Parameters.
 const programme = {
@@ -74,7 +103,56 @@ const listedParams = { de: 'text', clave: 'id', n: 'number' } as const;
 const edition = { catId: 'id' } as const;
 
 // Addresses.
-type Raw = Record<string, unknown>;
+
+/** The parts a path names (`semana/:WeekNumber?/:WeekUrl?` names WeekNumber and WeekUrl). */
+type PathKeys<Path extends string> = Path extends `${string}:${infer Key}/${infer Rest}`
+  ? KeyName<Key> | PathKeys<Rest>
+  : Path extends `${string}:${infer Key}`
+    ? KeyName<Key>
+    : never;
+type KeyName<Key extends string> = Key extends `${infer Name}?` ? Name : Key;
+
+/** A path every part of which its address fills; otherwise a message naming the part. */
+type FilledPath<Path extends string, Key extends string> = [Exclude<PathKeys<Path>, Key>] extends [
+  never,
+]
+  ? Path
+  : `the address of "${Path}" fills no ":${Exclude<PathKeys<Path>, Key> & string}"`;
+
+interface NotAParameter {
+  readonly "is none of the route's parameters": never;
+}
+
+/**
+ * An address read from the route's own parameters (`Field`) into its keys (`Key`), and read back
+ * into those parameters only: a field the route does not take fails where it is written.
+ */
+interface CheckedAddress<Field extends string, Key extends string, From> {
+  toUrl: Address<Field, Key>['toUrl'];
+  fromUrl(params: Readonly<Partial<Record<Key, unknown>>>): From & {
+    readonly [Stray in Exclude<keyof NoInfer<From>, Field>]: NotAParameter;
+  };
+}
+
+/** An address for routes taking these parameters (shared by several routes). */
+const addressOf = <const Shape extends ParamShape, Key extends string, From>(
+  _params: Shape,
+  address: CheckedAddress<keyof Shape & string, Key, From>,
+) => address;
+
+/** A route's parameters, its address part and how they read there, checked against each other. */
+export function addressed<
+  const Shape extends ParamShape,
+  const Path extends string,
+  Key extends string,
+  From,
+>(
+  params: Shape,
+  path: FilledPath<Path, NoInfer<Key>>,
+  address: CheckedAddress<keyof Shape & string, Key, From>,
+) {
+  return { params, path: path as Path, address };
+}
 
 /** A whole number as written in an address; anything else (`abc`, `1e309`) is no number. */
 const num = (value: unknown) => {
@@ -87,42 +165,45 @@ const plain = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? value : undefined;
 
 /** Keeps the listed fields, renamed, when they are plain texts or numbers. */
-function renamed(names: Record<string, string>): Address {
+function renamed<const Names extends Readonly<Record<string, string>>>(
+  names: Names,
+): Address<keyof Names & string, Names[keyof Names]> {
+  const pairs = Object.entries(names);
   return {
     toUrl: (params) =>
-      Object.fromEntries(Object.entries(names).map(([field, key]) => [key, plain(params[field])])),
+      Object.fromEntries(
+        pairs.map(([field, key]) => [key, plain((params as Record<string, unknown>)[field])]),
+      ) as Record<Names[keyof Names], unknown>,
     fromUrl: (params) =>
-      Object.fromEntries(Object.entries(names).map(([field, key]) => [field, params[key]])),
+      Object.fromEntries(
+        pairs.map(([field, key]) => [field, (params as Record<string, unknown>)[key]]),
+      ) as Partial<Record<keyof Names & string, unknown>>,
   };
 }
 
-const weekAddress: Address = {
+const weekAddress = addressOf(week, {
   toUrl: (p) => ({ WeekNumber: plain(p.WeekNumber), WeekUrl: plain(p.WeekUrl) }),
   fromUrl: (p) => ({ WeekNumber: num(p.WeekNumber), WeekUrl: p.WeekUrl }),
-};
+});
 
-const programmeAddress: Address = {
+const programmeAddress = addressOf(programme, {
   toUrl: (p) => ({ grupo: plain(p.GrupoId) }),
   fromUrl: (p) => (p.grupo === undefined ? {} : { GrupoId: p.grupo }),
-};
+});
 
 /**
  * A video or a document is named by the list it comes from, that list's key and its place in
  * it; its own address (handed over in the app) never goes in.
  */
-const listedAddress: Address = {
+const listedAddress = addressOf(listedParams, {
   toUrl: (p) => ({ de: plain(p.de), clave: plain(p.clave), n: plain(p.n) }),
   fromUrl: (p) => ({ de: p.de, clave: p.clave, n: num(p.n) }),
-};
+});
 
-const mealAddress = {
-  toUrl: (p: Raw) => ({
-    recetario: plain(p.tipoRecetario),
-    mes: plain(p.Mes),
-    comida: plain(p.comida),
-  }),
-  fromUrl: (p: Raw) => ({ tipoRecetario: p.recetario, Mes: p.mes, comida: p.comida }),
-};
+const mealAddress = addressOf(meal, {
+  toUrl: (p) => ({ recetario: plain(p.tipoRecetario), mes: plain(p.Mes), comida: plain(p.comida) }),
+  fromUrl: (p) => ({ tipoRecetario: p.recetario, Mes: p.mes, comida: p.comida }),
+});
 
 const editionAddress = renamed({ catId: 'edicion' });
 
@@ -153,6 +234,7 @@ export const routeRecords = {
     params: { next: 'state' },
     header: { hidden: true },
     path: 'cargando',
+    title: 'none',
     held: 'keyless',
   },
   Auth: navigator,
@@ -186,23 +268,33 @@ export const routeRecords = {
   },
   Video: {
     screen: 'signedIn',
-    params: { url: 'text', title: 'text', ...listedParams },
+    // The video's own address and its name (the heading) are handed over by its list.
+    ...addressed({ url: 'text', title: 'text', ...listedParams }, 'video', listedAddress),
     header: { hidden: true, noSwipeBack: true },
-    path: 'video',
-    address: listedAddress,
     title: ['app', named('Video')],
     held: 'listed',
   },
   Terminos: {
     screen: 'signedIn',
-    params: {
-      UserId: 'id',
-      ProgramaId: 'id',
-      CategoryId: 'id',
-      CateogryName: 'id',
-      XTR: 'flag',
-      Accepted: 'flag',
-    },
+    ...addressed(
+      {
+        UserId: 'id',
+        ProgramaId: 'id',
+        CategoryId: 'id',
+        CateogryName: 'id',
+        XTR: 'flag',
+        Accepted: 'flag',
+      },
+      'terminos',
+      {
+        toUrl: (p) => ({
+          programa: plain(p.ProgramaId),
+          reto: bit(p.XTR),
+          aceptado: bit(p.Accepted),
+        }),
+        fromUrl: (p) => ({ ProgramaId: p.programa, XTR: flag(p.reto), Accepted: flag(p.aceptado) }),
+      },
+    ),
     header: {
       title: 'Términos y Condiciones',
       style: TCHeaderyStyle,
@@ -210,21 +302,12 @@ export const routeRecords = {
       tintBlack: true,
       noSwipeBack: true,
     },
-    path: 'terminos',
-    address: {
-      toUrl: (p) => ({
-        programa: plain(p.ProgramaId),
-        reto: bit(p.XTR),
-        aceptado: bit(p.Accepted),
-      }),
-      fromUrl: (p) => ({ ProgramaId: p.programa, XTR: flag(p.reto), Accepted: flag(p.aceptado) }),
-    },
     title: ['app', named('Términos y Condiciones')],
     held: 'terms',
   },
   PDFViewer: {
     screen: 'signedIn',
-    params: { UrlPdf: 'text', ...listedParams },
+    ...addressed({ UrlPdf: 'text', ...listedParams }, 'documento', listedAddress),
     header: {
       title: '',
       style: PrimaryHeaderyStyle,
@@ -232,8 +315,6 @@ export const routeRecords = {
       tintBlack: true,
       noSwipeBack: true,
     },
-    path: 'documento',
-    address: listedAddress,
     title: ['app', named('Documento')],
     held: 'listed',
   },
@@ -248,10 +329,8 @@ export const routeRecords = {
   XTR: { ...navigator, params: programme, path: 'reto', beneath: true },
   XTRMain: {
     screen: 'signedIn',
-    params: programme,
+    ...addressed(programme, '', programmeAddress),
     header: { title: 'Ultra Olvy Reto', style: HeaderMenuSyle, left: { kind: 'menu' } },
-    path: '',
-    address: programmeAddress,
     title: ['challenge', named('')],
     held: 'challengeHome',
   },
@@ -271,15 +350,13 @@ export const routeRecords = {
   },
   DetalleEntrena: {
     screen: 'signedIn',
-    params: week,
+    ...addressed(week, 'semana/:WeekNumber?/:WeekUrl?', weekAddress),
     header: {
       title: { week: 'Entrena' },
       style: PrimaryHeaderyStyle,
       left: back,
       tintBlack: true,
     },
-    path: 'semana/:WeekNumber?/:WeekUrl?',
-    address: weekAddress,
     title: ['challenge', (p) => numbered('Semana', p?.WeekNumber, 'Entrena')],
     held: 'trainingWeek',
   },
@@ -295,60 +372,58 @@ export const routeRecords = {
   },
   NutreteDetalle: {
     screen: 'signedIn',
-    params: { tipoRecetario: 'text' },
+    ...addressed(
+      { tipoRecetario: 'text' },
+      'recetario/:recetario',
+      renamed({ tipoRecetario: 'recetario' }),
+    ),
     header: nutreteHeader,
-    path: 'recetario/:recetario',
-    address: renamed({ tipoRecetario: 'recetario' }),
     // The book month names itself after its book (`useShownTitle`).
     title: ['challenge', named('Nútrete')],
     held: 'book',
   },
   NutreteRecetas: {
     screen: 'signedIn',
-    params: meal,
+    ...addressed(meal, 'recetas/:recetario/mes/:mes/:comida', mealAddress),
     header: nutreteHeader,
-    path: 'recetas/:recetario/mes/:mes/:comida',
-    address: mealAddress,
     title: ['challenge', named('Recetas')],
     held: 'bookMonth',
   },
   NutreteReceta: {
     screen: 'signedIn',
-    params: { ...meal, Id: 'id' },
-    header: nutreteHeader,
-    path: 'receta/:recetario/mes/:mes/:comida/:receta',
-    address: {
+    ...addressed({ ...meal, Id: 'id' }, 'receta/:recetario/mes/:mes/:comida/:receta', {
       toUrl: (p) => ({ ...mealAddress.toUrl(p), receta: plain(p.Id) }),
       fromUrl: (p) => ({ ...mealAddress.fromUrl(p), Id: p.receta }),
-    },
+    }),
+    header: nutreteHeader,
     title: ['challenge', named('Receta')],
     held: 'bookMonth',
   },
   NutreteLista: {
     screen: 'signedIn',
-    params: { tipoRecetario: 'text', Mes: 'text', Semana: 'number' },
+    ...addressed(
+      { tipoRecetario: 'text', Mes: 'text', Semana: 'number' },
+      'lista/:recetario/mes/:mes/semana/:semana?',
+      {
+        toUrl: (p) => ({
+          recetario: plain(p.tipoRecetario),
+          mes: plain(p.Mes),
+          semana: plain(p.Semana),
+        }),
+        fromUrl: (p) => ({ tipoRecetario: p.recetario, Mes: p.mes, Semana: num(p.semana) }),
+      },
+    ),
     header: nutreteHeader,
-    path: 'lista/:recetario/mes/:mes/semana/:semana?',
-    address: {
-      toUrl: (p) => ({
-        recetario: plain(p.tipoRecetario),
-        mes: plain(p.Mes),
-        semana: plain(p.Semana),
-      }),
-      fromUrl: (p) => ({ tipoRecetario: p.recetario, Mes: p.mes, Semana: num(p.semana) }),
-    },
     title: ['challenge', named('Lista de Compras')],
     held: 'shoppingList',
   },
   NutreteSemana: {
     screen: 'signedIn',
-    params: { tipoRecetario: 'text', semanaNutrete: 'number' },
-    header: nutreteHeader,
-    path: 'semana/:recetario/:semana?',
-    address: {
+    ...addressed({ tipoRecetario: 'text', semanaNutrete: 'number' }, 'semana/:recetario/:semana?', {
       toUrl: (p) => ({ recetario: plain(p.tipoRecetario), semana: plain(p.semanaNutrete) }),
       fromUrl: (p) => ({ tipoRecetario: p.recetario, semanaNutrete: num(p.semana) }),
-    },
+    }),
+    header: nutreteHeader,
     title: ['challenge', (p) => numbered('Nútrete, semana', p?.semanaNutrete, 'Nútrete')],
     held: 'bookWeek',
   },
@@ -362,20 +437,16 @@ export const routeRecords = {
   },
   DetalleAmate: {
     screen: 'signedIn',
-    params: week,
+    ...addressed(week, 'semana/:WeekNumber?/:WeekUrl?', weekAddress),
     header: { title: { week: 'Ámate' }, style: ThirdHeaderyStyle, left: back, tintBlack: true },
-    path: 'semana/:WeekNumber?/:WeekUrl?',
-    address: weekAddress,
     title: ['challenge', (p) => numbered('Ámate, semana', p?.WeekNumber, 'Ámate')],
     held: 'podcastWeek',
   },
   Plus: { ...navigator, params: programme, path: 'razoro', beneath: true },
   PlusMain: {
     screen: 'signedIn',
-    params: programme,
+    ...addressed(programme, '', programmeAddress),
     header: { title: 'Razoro', label: 'RazoRO', style: HeaderPlusStyle, left: { kind: 'menu' } },
-    path: '',
-    address: programmeAddress,
     title: ['plus', named('')],
     held: 'plusHome',
   },
@@ -396,7 +467,7 @@ export const routeRecords = {
   },
   PlusEdicionesDetalle: {
     screen: 'signedIn',
-    params: edition,
+    ...addressed(edition, 'edicion/:edicion', editionAddress),
     header: {
       title: 'Ediciones Detalle',
       style: ThirdHeaderyStyle,
@@ -404,8 +475,6 @@ export const routeRecords = {
       tintBlack: true,
       noSwipeBack: true,
     },
-    path: 'edicion/:edicion',
-    address: editionAddress,
     title: ['plus', named('Ediciones Detalle')],
     held: 'edition',
   },
@@ -430,13 +499,11 @@ export const routeRecords = {
   DetalleAI: {
     screen: 'signedIn',
     // The item a tile hands over saves a request in the app.
-    params: { posicion: 'number', item: 'record' },
-    header: { title: 'Ámate e Inspírate', style: PlusAmateStyle, left: back, tintBlack: true },
-    path: 'video/:posicion',
-    address: {
+    ...addressed({ posicion: 'number', item: 'record' }, 'video/:posicion', {
       toUrl: (p) => ({ posicion: plain(p.posicion) }),
       fromUrl: (p) => ({ posicion: num(p.posicion) }),
-    },
+    }),
+    header: { title: 'Ámate e Inspírate', style: PlusAmateStyle, left: back, tintBlack: true },
     title: ['plus', named('Ámate e Inspírate')],
     held: 'plus',
   },
@@ -455,7 +522,7 @@ export const routeRecords = {
   },
   EdicionesDetalle: {
     screen: 'signedIn',
-    params: edition,
+    ...addressed(edition, ':edicion', editionAddress),
     header: {
       title: 'Ediciones Detalle',
       style: ThirdHeaderyStyle,
@@ -463,19 +530,23 @@ export const routeRecords = {
       tintBlack: true,
       noSwipeBack: true,
     },
-    path: ':edicion',
-    address: editionAddress,
     title: ['app', named('Ediciones Detalle')],
     held: 'edition',
   },
-} as const satisfies Record<RouteName, RouteRecord>;
+} as const satisfies RouteRecordTable;
 
 export type RouteRecords = typeof routeRecords;
 
 /** The routes whose screen the given bundle registers. */
 export type ScreensOf<Bundle extends 'signIn' | 'signedIn'> = {
-  [Name in RouteName]: RouteRecords[Name]['screen'] extends Bundle ? Name : never;
-}[RouteName];
+  [Name in RecordedRoute]: RouteRecords[Name]['screen'] extends Bundle ? Name : never;
+}[RecordedRoute];
+
+/**
+ * The routes the table holds a record for: every route, unless one was added to the tree alone,
+ * which then fails only where the table misses its record.
+ */
+export type RecordedRoute = RouteName & keyof RouteRecords;
 
 /** The hold kinds a rule must be written for. */
 export type HoldRuleKind = Exclude<HoldKind, 'keyless'>;

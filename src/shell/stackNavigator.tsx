@@ -21,12 +21,11 @@ import { fitFontSize, HeaderFont, headerTint, headerTitleRoom } from './theme';
 // The stacks with their headers, as the route table gives them.
 
 /**
-/**
  * Screens whose own content names what they show (the recipe's, the book's, the meal type's,
  * the shopping list's, the edition's, the document's name) give the page its level-one heading;
  * their header title, fixed or none, is then plain text.
  */
-const namedByContent = new Set([
+const namedByContent: ReadonlySet<RouteName> = new Set<RouteName>([
   'NutreteReceta',
   'NutreteDetalle',
   'NutreteSemana',
@@ -58,7 +57,11 @@ function headerTitle(
     : title.week;
 }
 
-function stackOptions(header: RouteHeader | undefined, headings: Headings): Options {
+function stackOptions(
+  name: RouteName,
+  header: RouteHeader | undefined,
+  headings: Headings,
+): Options {
   return ({ route, navigation }) => {
     if (!header || header.hidden)
       return { headerShown: false, gestureEnabled: !header?.noSwipeBack };
@@ -83,7 +86,7 @@ function stackOptions(header: RouteHeader | undefined, headings: Headings): Opti
       headerBackAccessibilityLabel: 'Regresar',
     };
     const titleProps = {
-      ...(namedByContent.has(route.name) ? { role: undefined, 'aria-level': undefined } : null),
+      ...(namedByContent.has(name) ? { role: undefined, 'aria-level': undefined } : null),
       ...(header.label ? { 'aria-label': header.label } : null),
       // In a very narrow (zoomed) window the title wraps between its words rather than be cut.
       ...(narrowHeader ? { numberOfLines: 0 } : null),
@@ -145,7 +148,8 @@ export const stack: NavigatorBuilder = (node, routes, _registry, options = {}) =
             component={component}
             options={
               stackOptions(
-                child ? { hidden: true } : routeHeaders[name as RouteName],
+                name,
+                child ? { hidden: true } : routeHeaders[name],
                 options.headings ?? {},
               ) as never
             }

@@ -56,7 +56,10 @@ function take(query: URLSearchParams) {
   }
 }
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  outbox.stopTimers();
+  jest.useRealTimers();
+});
 
 const sent = () => server.to(TICK_PATH).map((r) => r.url.split('?')[1]);
 const stored = async () => JSON.parse((await AsyncStorage.getItem(outbox.OUTBOX_KEY)) ?? '[]');

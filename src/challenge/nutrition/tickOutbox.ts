@@ -323,6 +323,14 @@ async function sendAll(): Promise<boolean> {
   });
 }
 
+/** Drops the waiting retry and read-back: the app keeps them for its life, a test ends with them. */
+export function stopTimers(): void {
+  if (retryTimer) clearTimeout(retryTimer);
+  if (checkTimer) clearTimeout(checkTimer);
+  retryTimer = null;
+  checkTimer = null;
+}
+
 function scheduleRetry() {
   failures += 1;
   retryTimer = setTimeout(() => {

@@ -13,6 +13,7 @@ import {
 import { splitMonthKey } from '../../challenge/calendar';
 import { readMonthXTR } from '../../challenge/chosenMonth';
 import { useAnnounce } from '../../shell/announce';
+import { isRoute } from '../../shell/routeTree';
 import { Colors, CutiveMonoFont } from '../../shell/theme';
 import { keepDocument, removeKept } from './keptDocuments';
 import { useKeptList } from './useKeptList';
@@ -39,7 +40,7 @@ export function KeepOffline({ url, name, children }: DocumentActionsProps) {
   const kept = useKeptList();
   const [state, setState] = useState<Keeping>({ kind: 'idle' });
   const fromChallenge = useNavigationState(
-    (s) => s?.routes?.some((r) => r.name === 'XTR') ?? false,
+    (s) => s?.routes?.some((r) => isRoute(r.name, 'XTR')) ?? false,
   );
   // Its list and place (the view's address keys), so that its own address opens it offline.
   const place = useRoute().params as { de?: unknown; clave?: unknown; n?: unknown } | undefined;

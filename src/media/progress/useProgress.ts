@@ -9,6 +9,7 @@ import {
 } from './progressStore';
 import type { ListedItem } from './itemKey';
 import { emptyProgress, type LastWeek, type Listed, type Progress } from './progressRules';
+import type { RouteName } from '../../shell/routeTree';
 
 const EMPTY = emptyProgress();
 
@@ -54,7 +55,7 @@ export function useRecordWeek(place: WeekPlace | null, media: Listed[] | null) {
  * A list of media that is no week (the self-care items) shown: what it no longer lists loses
  * its position and its mark, as a week's media do.
  */
-export function useRecordList(key: string, media: Listed[] | null) {
+export function useRecordList(key: RouteName, media: Listed[] | null) {
   const listed = listedText(media);
   useEffect(() => {
     if (listed === null) return;
