@@ -1,26 +1,11 @@
 import { DEMO } from '../server/seed/members';
-import { expectAccessible, type KeptContrast } from './axe';
+import { expectAccessible } from './axe';
 import type { Page } from '@playwright/test';
 
 import { button, expect, openAcceptedChallenge, signIn, test } from './fixtures';
 import { SCREENS } from './screens';
 
 const { email, password } = DEMO.completa;
-
-/*
- * Contrast failures the design's own colours cause, kept as drawn: the unselected tabs'
- * #9D9D9D on #F0F0F0 (2.4:1), and the grey #999999 on white (2.8:1) of secondary lines.
- */
-const unselectedTab = (text: string): KeptContrast => ({ text, fg: '#9d9d9d', bg: '#f0f0f0' });
-const greyOnWhite = (text: string): KeptContrast => ({ text, fg: '#999999', bg: '#ffffff' });
-const CHALLENGE_TABS = ['Entrena', 'Nútrete', 'Ámate'].map(unselectedTab);
-const PLUS_TABS = ['Entrena Y Nútrete', 'Ámate e Inspírate'].map(unselectedTab);
-/** Video titles under the edition's tiles. */
-const VIDEO_TILE_TITLES = [
-  'Clase 1: fuerza total',
-  'Clase 3: glúteos',
-  'Clase 5: estiramientos',
-].map(greyOnWhite);
 
 test('sign-in screens, programme list and side menu', async ({ page }, info) => {
   await page.goto('/');
@@ -45,46 +30,31 @@ test('the challenge', async ({ page }, info) => {
   await button(page, 'Mes 2').click();
   await button(page, 'Semana 6').click();
   await expect(page.getByRole('heading', { name: 'Calentamiento' })).toBeVisible();
-  await expectAccessible(page, info, 'training week', [
-    ...CHALLENGE_TABS,
-    // The exercise descriptions.
-    ...[
-      'Sin nombre propio: el título hace de nombre.',
-      'Nombre y título iguales: una sola línea.',
-    ].map(greyOnWhite),
-  ]);
+  await expectAccessible(page, info, 'training week');
 
   await expect(page.getByRole('tab', { name: 'Entrena', selected: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Nútrete' }).click();
   await expect(button(page, 'Recetario Vegetariano')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Nútrete', selected: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Entrena', selected: false })).toBeVisible();
-  await expectAccessible(page, info, 'nutrition home', [
-    ...CHALLENGE_TABS,
-    // The two book buttons.
-    ...['Recetario Vegetariano', 'Recetario Omnívoro'].map(greyOnWhite),
-  ]);
+  await expectAccessible(page, info, 'nutrition home');
   await button(page, 'Recetario Vegetariano').click();
   await expect(button(page, 'Desayuno')).toBeVisible();
-  await expectAccessible(page, info, 'book month', CHALLENGE_TABS);
+  await expectAccessible(page, info, 'book month');
   await button(page, 'Desayuno').click();
   await button(page, 'Avena cremosa - con frutos rojos').click();
   await expect(page.getByRole('heading', { name: 'Procedimientos' })).toBeVisible();
-  await expectAccessible(page, info, 'recipe', CHALLENGE_TABS);
+  await expectAccessible(page, info, 'recipe');
   await button(page, 'Regresar').click();
   await button(page, 'Regresar').click();
   await button(page, 'Lista de Compras').click();
   await expect(button(page, 'Limpiar Todo')).toBeVisible();
-  await expectAccessible(page, info, 'shopping list', CHALLENGE_TABS);
+  await expectAccessible(page, info, 'shopping list');
 
   await page.getByRole('tab', { name: 'Ámate' }).click();
   await button(page, 'Semana 6').click();
   await expect(page.getByText('Podcasts (Audios)')).toBeVisible();
-  await expectAccessible(page, info, 'self-care week', [
-    ...CHALLENGE_TABS,
-    // The podcasts' subtitles.
-    ...['Semana 6 · 6 min', 'Semana 6 · 5 min'].map(greyOnWhite),
-  ]);
+  await expectAccessible(page, info, 'self-care week');
 });
 
 test('editions', async ({ page }, info) => {
@@ -96,12 +66,12 @@ test('editions', async ({ page }, info) => {
   await expect(page.getByRole('heading', { name: 'Videos' })).toBeVisible();
   // Named after the edition, as the catalogue names it, in the page and in the browser's tab.
   const named = { heading: 'Edición Primavera 2025' };
-  await expectAccessible(page, info, 'edition detail', VIDEO_TILE_TITLES, named);
+  await expectAccessible(page, info, 'edition detail', [], named);
   await expect(page).toHaveTitle('Edición Primavera 2025 · OlvyApp');
   // Opened from its address, with no list read before it.
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Videos' })).toBeVisible();
-  await expectAccessible(page, info, 'edition detail from its address', VIDEO_TILE_TITLES, named);
+  await expectAccessible(page, info, 'edition detail from its address', [], named);
   await expect(page).toHaveTitle('Edición Primavera 2025 · OlvyApp');
 });
 
@@ -114,21 +84,11 @@ test('the Plus catalogue', async ({ page }, info) => {
   await expectAccessible(page, info, 'Plus home');
   await button(page, 'Entrena y Nútrete').click();
   await expect(page.getByRole('tab', { name: 'FUERZA', selected: true })).toBeVisible();
-  await expectAccessible(page, info, 'Plus category', [
-    ...PLUS_TABS,
-    // The video tiles' titles.
-    ...['Fuerza 1: piernas', 'Fuerza 2: brazos', 'Fuerza 4: espalda'].map(greyOnWhite),
-  ]);
+  await expectAccessible(page, info, 'Plus category');
   await button(page, 'Regresar').click();
   await button(page, 'Ámate e Inspírate').click();
   await expect(button(page, 'Respira y suelta')).toBeVisible();
-  await expectAccessible(page, info, 'self-care list', [
-    ...PLUS_TABS,
-    // The tiles' titles.
-    ...['Respira y suelta', 'Tu rutina de mañana', 'Sin miniatura', 'Cartas a ti misma'].map(
-      greyOnWhite,
-    ),
-  ]);
+  await expectAccessible(page, info, 'self-care list');
 });
 
 test.describe('keyboard', () => {

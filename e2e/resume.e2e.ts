@@ -177,11 +177,7 @@ for (const viewport of [
         }
       }
       await page.screenshot({ path: info.outputPath('self-care-done.png') });
-      // Only the design's own greys fail contrast: the other tab, the tiles' titles.
-      await expectAccessible(page, info, 'self-care list with done marks', [
-        { text: 'Entrena Y Nútrete', fg: '#9d9d9d', bg: '#f0f0f0' },
-        ...items.map((item) => ({ text: item.name, fg: '#999999', bg: '#ffffff' })),
-      ]);
+      await expectAccessible(page, info, 'self-care list with done marks');
 
       await button(page, `Quitar marca de ${first}`).focus();
       await page.screenshot({ path: info.outputPath('self-care-focused-clear.png') });
