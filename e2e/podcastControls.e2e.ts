@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO } from '../server/seed/members';
 import { expectFocusSeen } from './focus';
-import { button, expect, openAcceptedChallenge, test } from './fixtures';
+import { button, expect, openAcceptedChallenge, signIn, test } from './fixtures';
 
 /*
  * A podcast's speed and skips from the keyboard alone: the speed changes the audio element's
@@ -171,6 +171,32 @@ for (const viewport of [
       expect(await focusedName(page)).toBe(`Pausar ${TITLE}`);
       await page.keyboard.press('Enter');
       await expect.poll(async () => (await firstAudio(page))!.paused).toBe(true);
+    });
+
+    test("an edition's audios have the same controls, at the member's speed", async ({
+      page,
+    }, info) => {
+      await signIn(page, DEMO.completa.email, DEMO.completa.password);
+      await button(page, 'Ediciones').click();
+      await button(page, 'Edición Primavera 2025').click();
+      await expect(page.getByRole('heading', { name: 'Audios' })).toBeVisible({ timeout: 15_000 });
+      // The linked audio without a title is named "audio 1".
+      await tabTo(page, 'Reproducir Audio 1');
+      await tabTo(page, 'Velocidad 1x');
+      await expectFingerSizedFocus(page);
+      await page.keyboard.press('Enter');
+      await expect.poll(() => focusedName(page)).toBe('Velocidad 1,25x');
+      // Every audio of the edition plays at the speed chosen.
+      await expect(button(page, 'Velocidad 1,25x')).toHaveCount(2);
+      await tabTo(page, 'Avanzar 30 segundos');
+      const overflow = await page.evaluate(
+        () => document.documentElement.scrollWidth - window.innerWidth,
+      );
+      expect(overflow).toBeLessThanOrEqual(0);
+      await page.screenshot({ path: info.outputPath(`edition-audio-${viewport.width}.png`) });
+      await tabTo(page, 'Reproducir Audio 1', true);
+      await page.keyboard.press('Enter');
+      await expect.poll(async () => (await firstAudio(page))?.rate, { timeout: 20_000 }).toBe(1.25);
     });
   });
 }
