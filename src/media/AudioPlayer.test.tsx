@@ -13,7 +13,7 @@ import { AudioPlayer, type AudioPlayerProps } from './AudioPlayer';
 import { requestPlaybackMode } from './playbackMode';
 import { servicesAt } from '../test-utils/servicesAt';
 import { forgetLoadedProgress } from './progress/progressStore';
-import { memberKey, StorageKeys } from '../services/storage';
+import { forgetMemberMemory, memberKey, StorageKeys } from '../services/storage';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('./__fakes__/icon'));
 jest.mock('expo-audio', () => jest.requireActual('./__fakes__/expoAudio'));
@@ -200,10 +200,12 @@ describe('AudioPlayer', () => {
     fireEvent.press(playButton());
     expect(player.play).toHaveBeenCalledTimes(1);
     expect(iconName()).toBe('pause-circle-o');
-    expect(player.setActiveForLockScreen).toHaveBeenCalledWith(true, {
-      title: TITLE,
-      artist: 'Semana 1',
-    });
+    // The lock screen gets its back and ahead buttons too.
+    expect(player.setActiveForLockScreen).toHaveBeenCalledWith(
+      true,
+      { title: TITLE, artist: 'Semana 1' },
+      { showSeekBackward: true, showSeekForward: true },
+    );
     fireEvent.press(pauseButton());
     expect(player.pause).toHaveBeenCalled();
     expect(iconName()).toBe('play-circle-o');
@@ -390,5 +392,146 @@ describe('AudioPlayer resume', () => {
     expect(await screen.findByRole('button', { name: 'Continuar desde 0:25' })).toBeTruthy();
     expect(player.seeks).toContain(25);
     expect(player.seeks).not.toContain(40);
+  });
+});
+
+describe('AudioPlayer podcast controls', () => {
+  const rateKey = (member: string) => memberKey(StorageKeys.audioRateOf, member);
+  const signedIn = (UserId: number) =>
+    AsyncStorage.setItem(StorageKeys.user, JSON.stringify({ UserId, Grupos: [] }));
+  const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
+  const speedButton = () => screen.getByRole('button', { name: /^Velocidad / });
+  const lastRate = (player: FakeAudioPlayer) =>
+    player.setPlaybackRate.mock.calls[player.setPlaybackRate.mock.calls.length - 1];
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    forgetMemberMemory();
+    forgetLoadedProgress();
+    await signedIn(7);
+  });
+
+  it.each<[string, number, 'Retroceder 15 segundos' | 'Avanzar 30 segundos', number, string]>([
+    ['back 15 s', 40, 'Retroceder 15 segundos', 25, '0:25/1:40'],
+    ['ahead 30 s', 40, 'Avanzar 30 segundos', 70, '1:10/1:40'],
+    ['back, no further than the start', 10.5, 'Retroceder 15 segundos', 0, '0:00/1:40'],
+    ['ahead, no further than the end', 85, 'Avanzar 30 segundos', 100, '1:40/1:40'],
+    // From the stream's own time, not the whole second the slider shows.
+    ['ahead from a fraction of a second', 40.6, 'Avanzar 30 segundos', 70.6, '1:10/1:40'],
+  ])('skips %s, leaving a paused audio paused', async (_, from, name, to, line) => {
+    const { player, status } = setup();
+    loaded(player, 100);
+    status({ duration: 100, currentTime: from });
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(player.seeks[player.seeks.length - 1]).toBeCloseTo(to, 5);
+    expect(timeLine()).toBe(line);
+    expect(playButton()).toBeTruthy();
+    expect(player.play).not.toHaveBeenCalled();
+  });
+
+  it('skips while playing and plays on; after the end, back 15 s leaves the end mark', async () => {
+    const { player, status } = setup();
+    loaded(player, 100);
+    fireEvent.press(playButton());
+    status({ duration: 100, currentTime: 50 });
+    fireEvent.press(screen.getByRole('button', { name: 'Avanzar 30 segundos' }));
+    expect(player.seeks[player.seeks.length - 1]).toBe(80);
+    expect(pauseButton()).toBeTruthy();
+    status({ duration: 100, currentTime: 100, didJustFinish: true });
+    expect(playButton()).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retroceder 15 segundos' }));
+    expect(player.seeks[player.seeks.length - 1]).toBe(85);
+    expect(timeLine()).toBe('1:25/1:40');
+    // Play goes on from there, not from the beginning.
+    const seeks = player.seeks.length;
+    fireEvent.press(playButton());
+    expect(player.seeks.slice(seeks)).not.toContain(0);
+  });
+
+  it.each([
+    ['before the length is known', (_p: FakeAudioPlayer) => undefined],
+    [
+      'once the stream failed',
+      (p: FakeAudioPlayer) => act(() => p.emit({ error: 'Playback error (code 4)' })),
+    ],
+  ])('a skip does nothing %s', (_, before) => {
+    const { player } = setup();
+    before(player);
+    fireEvent.press(screen.getByRole('button', { name: 'Avanzar 30 segundos' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Retroceder 15 segundos' }));
+    expect(player.seeks).toEqual([]);
+  });
+
+  it("plays at the member's kept speed, pitch kept; each press the next speed, kept for her", async () => {
+    await AsyncStorage.setItem(rateKey('7'), '1.5');
+    const { player } = setup();
+    await settle();
+    expect(speedButton().props.accessibilityLabel).toBe('Velocidad 1,5x');
+    expect(screen.getByText('1,5x')).toBeTruthy();
+    expect(lastRate(player)).toEqual([1.5, 'high']);
+    expect(player.shouldCorrectPitch).toBe(true);
+
+    const seen: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      fireEvent.press(speedButton());
+      await settle();
+      seen.push(speedButton().props.accessibilityLabel);
+    }
+    expect(seen).toEqual([
+      'Velocidad 2x',
+      'Velocidad 0,75x',
+      'Velocidad 1x',
+      'Velocidad 1,25x',
+      'Velocidad 1,5x',
+    ]);
+    // Normal speed only until the kept one is read.
+    expect(player.setPlaybackRate.mock.calls.map(([r]) => r)).toEqual([
+      1, 1.5, 2, 0.75, 1, 1.25, 1.5,
+    ]);
+    await expect(AsyncStorage.getItem(rateKey('7'))).resolves.toBe('1.5');
+    fireEvent.press(speedButton());
+    await settle();
+    await expect(AsyncStorage.getItem(rateKey('7'))).resolves.toBe('2');
+  });
+
+  it('every player on the screen follows the speed chosen on one', async () => {
+    render(
+      <>
+        <AudioPlayer AudioUrl="http://demo/a.mp3" AudioTitle="A" AudioSubTitle="" />
+        <AudioPlayer AudioUrl="http://demo/c.mp3" AudioTitle="C" AudioSubTitle="" />
+      </>,
+    );
+    await settle();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Velocidad 1x' })[1]);
+    await settle();
+    expect(screen.getAllByRole('button', { name: 'Velocidad 1,25x' })).toHaveLength(2);
+    expect(createdPlayers.map((p) => lastRate(p))).toEqual([
+      [1.25, 'high'],
+      [1.25, 'high'],
+    ]);
+  });
+
+  it.each([
+    ["another member's speed", 8, '2'],
+    ['a speed not offered', 7, '3'],
+    ['an unreadable value', 7, 'rápido'],
+  ])('plays at normal speed over %s', async (_, member, stored) => {
+    await AsyncStorage.setItem(rateKey('7'), stored);
+    await signedIn(member);
+    const { player } = setup();
+    await settle();
+    expect(speedButton().props.accessibilityLabel).toBe('Velocidad 1x');
+    expect(lastRate(player)).toEqual([1, 'high']);
+  });
+
+  it('asks a stream tried again for the speed anew (the browser starts a new element)', async () => {
+    await AsyncStorage.setItem(rateKey('7'), '1.25');
+    const { player, status } = setup();
+    await settle();
+    status({ error: 'Playback error (code 4)' });
+    player.setPlaybackRate.mockClear();
+    fireEvent.press(playButton());
+    expect(player.replace).toHaveBeenCalled();
+    expect(player.setPlaybackRate).toHaveBeenCalledWith(1.25, 'high');
   });
 });

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useAudioPlayer } from 'expo-audio';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useEffectEvent, useReducer, useRef } from 'react';
 import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import { Colors, CutiveMonoFont, useGreyText, Window } from '../shell/theme';
@@ -17,9 +17,13 @@ import {
   type AudioStatusLike,
 } from './audioPlayerState';
 import { audioLoadFailed } from './audioLoadFailed';
+import { useAudioRate } from './audioRate';
 import { startsOver } from './endMark';
 import { MediaFailureText } from './MediaFailure';
 import { useMediaAddress } from './mediaAddress';
+import { lockScreenOptions, takeMediaSessionSkips } from './mediaSkips';
+import { skipTarget } from './podcastControls';
+import { PodcastControls } from './PodcastControls';
 import { requestPlaybackMode } from './playbackMode';
 import { PositionSlider } from './PositionSlider';
 import { ResumeHint } from './progress/ResumeHint';
@@ -60,6 +64,7 @@ function AudioPlayerBody(props: AudioPlayerProps) {
   const memory = useRef(FRESH_MEMORY);
   const playButton = useRef<View>(null);
   const grey = useGreyText();
+  const [rate, chooseRate] = useAudioRate();
 
   useEffect(requestPlaybackMode, []);
 
@@ -96,23 +101,7 @@ function AudioPlayerBody(props: AudioPlayerProps) {
     return () => subscription.remove();
   }, [player]);
 
-  const { paused, audioTitle, audioSubTitle } = state;
-  useEffect(() => {
-    try {
-      if (paused) {
-        player.pause();
-        return;
-      }
-      player.play();
-      // Lock-screen controls; on Android this also keeps playback alive in the background.
-      player.setActiveForLockScreen?.(true, {
-        title: audioTitle,
-        ...(audioSubTitle ? { artist: audioSubTitle } : {}),
-      });
-    } catch {
-      // A player released with its screen has nothing left to do.
-    }
-  }, [player, paused, audioTitle, audioSubTitle]);
+  useEffect(() => applyRate(player, rate), [player, rate]);
 
   const onPlayPausePressed = () => {
     kept.dismissHint();
@@ -120,6 +109,8 @@ function AudioPlayerBody(props: AudioPlayerProps) {
     if (state.failed) {
       try {
         player.replace(state.fileUrl);
+        // The browser's player starts a new element, at normal speed.
+        applyRate(player, rate);
       } catch {
         // A player released with its screen has nothing left to do.
       }
@@ -147,6 +138,38 @@ function AudioPlayerBody(props: AudioPlayerProps) {
     seekTo(player, seconds);
     dispatch({ type: 'keySeek', value: seconds });
   };
+
+  const skip = (by: number) => {
+    if (state.failed || !(state.duration > 0)) return;
+    keySeek(skipTarget(playerTime(player) ?? state.currentPosition, by, state.duration));
+  };
+  // The media keys' skips act on what the player shows when they are pressed.
+  const skipFromOutside = useEffectEvent(skip);
+
+  const { paused, audioTitle, audioSubTitle } = state;
+  useEffect(() => {
+    if (paused) {
+      try {
+        player.pause();
+      } catch {
+        // A player released with its screen has nothing left to do.
+      }
+      return;
+    }
+    try {
+      player.play();
+      // Lock-screen controls; on Android this also keeps playback alive in the background.
+      player.setActiveForLockScreen?.(
+        true,
+        { title: audioTitle, ...(audioSubTitle ? { artist: audioSubTitle } : {}) },
+        lockScreenOptions,
+      );
+    } catch {
+      // A player released with its screen has nothing left to do.
+      return;
+    }
+    return takeMediaSessionSkips((by) => skipFromOutside(by));
+  }, [player, paused, audioTitle, audioSubTitle]);
 
   // An untitled audio still needs a name of its own, or it borrows its neighbour's.
   const name = state.audioTitle.trim() === '' ? props.AudioName || 'audio' : state.audioTitle;
@@ -196,6 +219,7 @@ function AudioPlayerBody(props: AudioPlayerProps) {
       >
         {progress === '' ? '\u00a0' : progress}
       </Text>
+      <PodcastControls rate={rate} onRate={chooseRate} onSkip={skip} />
       <ResumeHint seconds={kept.hint} onResume={onResume} onStartOver={kept.startOver} />
     </View>
   );
@@ -206,6 +230,32 @@ function currentStatus(player: unknown): Partial<AudioStatusLike> | null {
     return (player as { currentStatus?: Partial<AudioStatusLike> }).currentStatus ?? null;
   } catch {
     return null;
+  }
+}
+
+/** Where the stream really is, finer than the whole seconds the slider shows. */
+function playerTime(player: unknown): number | null {
+  try {
+    const t = (player as { currentTime?: unknown }).currentTime;
+    return typeof t === 'number' && Number.isFinite(t) && t >= 0 ? t : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The speed, the voice's pitch kept (the phones need it asked before the speed). */
+function applyRate(
+  player: {
+    shouldCorrectPitch?: boolean;
+    setPlaybackRate?(rate: number, quality?: 'low' | 'medium' | 'high'): void;
+  },
+  rate: number,
+) {
+  try {
+    player.shouldCorrectPitch = true;
+    player.setPlaybackRate?.(rate, 'high');
+  } catch {
+    // A player released with its screen has nothing left to do.
   }
 }
 

@@ -25,6 +25,8 @@ describe('playerTimes', () => {
     [0.5, 130, '1:05', '2:10'],
     [2, 130, '2:10', '2:10'], // the end mark reads as fully played
     [0.999, 200.7, '3:20', '3:20'],
+    [115 / 200, 200, '1:55', '3:20'], // the product falls a hair under 115
+    [114.9 / 200, 200, '1:54', '3:20'],
   ])('progress %p of %p s gives %p / %p', (progress, duration, elapsed, total) => {
     expect(playerTimes(progress, duration)).toEqual({ elapsed, total });
   });

@@ -16,8 +16,9 @@ export function playerTimes(
   duration: number,
 ): { elapsed: string; total: string } {
   const shown = Math.min(progress, 1);
+  // 115 / 200 * 200 comes back a hair under 115: without the allowance it read a second short.
   return {
-    elapsed: secondsToTime(Math.floor(shown * duration)),
+    elapsed: secondsToTime(Math.floor(shown * duration + 1e-6)),
     total: secondsToTime(Math.floor(duration)),
   };
 }

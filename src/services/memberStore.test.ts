@@ -33,7 +33,7 @@ describe('member record store', () => {
     await expect(readMemberRecord()).resolves.toEqual({ UserId: 2, Grupos: [], Ediciones: [] });
   });
 
-  it('counts any stored text as signed in, and signs out with the member’s month, programme details and progress', async () => {
+  it('counts any stored text as signed in, and signs out with the member’s month, programme details, progress and podcast speed', async () => {
     await AsyncStorage.setItem(USER_KEY, 'no es un registro');
     const left = {
       [StorageKeys.monthId]: '2',
@@ -43,6 +43,7 @@ describe('member record store', () => {
       // Her positions and done marks, and those a member left before they went at sign-out.
       [memberKey(StorageKeys.progressOf, '7')]: '{"positions":{},"done":{}}',
       [memberKey(StorageKeys.progressOf, '8')]: '{"positions":{},"done":{}}',
+      [memberKey(StorageKeys.audioRateOf, '7')]: '1.5',
     };
     const kept = {
       [StorageKeys.tickOutbox]: '[{"Usuario":7,"seq":1}]',

@@ -20,15 +20,16 @@ export function onSignIn(record: MemberRecord): Promise<void> {
 
 /**
  * What was chosen, shown and played for the member who leaves: her month, her programmes'
- * details, her editions, her positions and done marks (a member's record only ever sits on the
- * device while she is signed in, so any such record left is a leaver's too).
+ * details, her editions, her positions, done marks and podcast speed (a member's record only
+ * ever sits on the device while she is signed in, so any such record left is a leaver's too).
  */
 const leavesWithMember = (key: string) =>
   key === StorageKeys.monthId ||
   key === StorageKeys.monthXTR ||
   key === StorageKeys.ownedEditions ||
   key.startsWith(StorageKeys.programDetailsPrefix) ||
-  key.startsWith(StorageKeys.progressOf);
+  key.startsWith(StorageKeys.progressOf) ||
+  key.startsWith(StorageKeys.audioRateOf);
 
 /** The member a stored record's text belongs to, as the per-member keys name her; null for none. */
 export function memberIdOf(text: string | null | undefined): string | null {

@@ -14,6 +14,7 @@ describe('storage keys', () => {
       programDetailsPrefix: 'XTR19_',
       ownedEditions: 'olvyapp-ownedEditions',
       progressOf: 'olvyapp-progress-',
+      audioRateOf: 'olvyapp-audioRate-',
       keptDocumentsOf: 'olvyapp-keptDocuments-',
       lastScreens: 'olvyapp-lastScreens',
     });

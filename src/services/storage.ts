@@ -25,6 +25,8 @@ export const StorageKeys = {
   ownedEditions: 'olvyapp-ownedEditions',
   /** Followed by the member's id: positions, done marks and the last week opened. */
   progressOf: 'olvyapp-progress-',
+  /** Followed by the member's id: the speed her podcasts play at. */
+  audioRateOf: 'olvyapp-audioRate-',
   /** Followed by the member's id: the documents kept for reading offline. */
   keptDocumentsOf: 'olvyapp-keptDocuments-',
   /** On the web, the last screens as drawn, laid over the app at the next start. */
@@ -33,7 +35,10 @@ export const StorageKeys = {
 
 /** The key of a per-member record: its prefix and the member's id. */
 export const memberKey = (
-  prefix: typeof StorageKeys.progressOf | typeof StorageKeys.keptDocumentsOf,
+  prefix:
+    | typeof StorageKeys.progressOf
+    | typeof StorageKeys.keptDocumentsOf
+    | typeof StorageKeys.audioRateOf,
   memberId: string,
 ) => `${prefix}${memberId}`;
 

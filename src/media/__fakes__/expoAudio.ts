@@ -15,8 +15,16 @@ export class FakeAudioPlayer {
    * does one that loaded before anything listened.
    */
   currentStatus: Partial<AudioStatusLike> = { error: null };
-  seekTo = jest.fn((_seconds: number) => Promise.resolve());
+  /** Where the stream is: the last status sent, or the last seek. */
+  currentTime = 0;
+  seekTo = jest.fn((seconds: number) => {
+    this.currentTime = seconds;
+    return Promise.resolve();
+  });
   setActiveForLockScreen = jest.fn();
+  shouldCorrectPitch = false;
+  /** Each speed asked for, with the pitch correction asked with it. */
+  setPlaybackRate = jest.fn((_rate: number, _quality?: string) => undefined);
   private listeners = new Set<Listener>();
 
   constructor(source: unknown) {
@@ -43,6 +51,7 @@ export class FakeAudioPlayer {
       didJustFinish: false,
       ...status,
     };
+    this.currentTime = full.currentTime;
     this.listeners.forEach((l) => l(full));
   }
 
