@@ -88,7 +88,7 @@ describe('MiProgresoScreen', () => {
   it('"Siguiente" chooses the month and opens the first item not done', async () => {
     renderScreen(MiProgresoScreen, params, 'XTRProgreso');
     fireEvent.press(
-      await screen.findByRole('button', { name: 'Siguiente: Mes 2, semana 5 · Día 1' }),
+      await screen.findByRole('button', { name: 'Siguiente Mes 2, semana 5 · Día 1' }),
     );
     await waitFor(() =>
       expect(mockNav.navigate).toHaveBeenCalledWith('Video', {
@@ -105,7 +105,7 @@ describe('MiProgresoScreen', () => {
   it('"Siguiente" leads to the terms while they are not accepted', async () => {
     server.on('/ws/WS_XTR.php', () => home(0));
     renderScreen(MiProgresoScreen, params, 'XTRProgreso');
-    fireEvent.press(await screen.findByRole('button', { name: /^Siguiente: / }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Siguiente / }));
     await waitFor(() =>
       expect(mockNav.navigate).toHaveBeenCalledWith(
         'Terminos',

@@ -138,16 +138,18 @@ export function MiProgresoScreen() {
 }
 
 function NextEntry({ next, onOpen }: { next: NextItem; onOpen: (next: NextItem) => void }) {
-  const detail = nextPlace(next);
+  // One text, so the button's name is what it shows ("Siguiente Mes 1, semana 1 · …").
   return (
     <Pressable
       onPress={() => onOpen(next)}
       accessibilityRole="button"
-      accessibilityLabel={`Siguiente: ${detail}`}
       style={withFocusRing(styles.next)}
     >
-      <Text style={styles.nextTitle}>Siguiente</Text>
-      <Text style={styles.nextDetail}>{detail}</Text>
+      <Text style={styles.nextDetail}>
+        <Text style={styles.nextTitle}>Siguiente</Text>
+        {'\n'}
+        {nextPlace(next)}
+      </Text>
     </Pressable>
   );
 }
