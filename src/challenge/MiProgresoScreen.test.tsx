@@ -46,6 +46,7 @@ const home = (CondicionesAceptadas: unknown) => [
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  delete weeks.C_MES2_ENTRENA_SEM8;
   server = await signedInAs(member);
   forgetLoadedProgress();
   server.on('/ws/WS_XTR.php', () => home(true));
@@ -83,6 +84,39 @@ describe('MiProgresoScreen', () => {
       'C_MES2_ENTRENA_SEM7',
       'C_MES2_ENTRENA_SEM8',
     ]);
+  });
+
+  it('"Reintentar" asks again for the weeks that failed only', async () => {
+    renderScreen(MiProgresoScreen, params, 'XTRProgreso');
+    await screen.findByText('no se pudo cargar');
+    weeks.C_MES2_ENTRENA_SEM8 = [{ Coleccion: [video('Día 1', 'd')] }];
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Total del mes: 1 de 5')).toBeTruthy();
+    expect(within(await rowOf('Semana 8')).getByText('0 de 1')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+    const asked = server.to('/ws/WS_Entrena_Semana.php').map((r) => r.query.get('Categoria'));
+    expect(asked.filter((k) => k === 'C_MES2_ENTRENA_SEM8')).toHaveLength(2);
+    expect(asked.filter((k) => k === 'C_MES2_ENTRENA_SEM5')).toHaveLength(1);
+  });
+
+  it('shows each week as it comes, and "Siguiente" once the weeks before it are read', async () => {
+    let answer: () => void = () => undefined;
+    const slow = new Promise<void>((resolve) => (answer = resolve));
+    server.on('/ws/WS_Entrena_Semana.php', async (req) => {
+      const key = req.query.get('Categoria') ?? '';
+      if (key === 'C_MES2_ENTRENA_SEM5') await slow;
+      return weeks[key] ?? { status: 500, body: 'boom' };
+    });
+    renderScreen(MiProgresoScreen, params, 'XTRProgreso');
+    await within(await rowOf('Semana 6')).findByText('0 de 1');
+    expect(within(await rowOf('Semana 5')).getByText('cargando…')).toBeTruthy();
+    expect(screen.getByTestId('challenge-count')).toHaveTextContent('cargando…');
+    expect(screen.queryByRole('button', { name: /^Siguiente / })).toBeNull();
+    answer();
+    expect(
+      await screen.findByRole('button', { name: 'Siguiente Mes 2, semana 5 · Día 1' }),
+    ).toBeTruthy();
+    expect(screen.getByTestId('challenge-count')).toHaveTextContent('1 de 4');
   });
 
   it('"Siguiente" chooses the month and opens the first item not done', async () => {

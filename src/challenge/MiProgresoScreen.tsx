@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { withFocusRing } from '../media/focusRing';
@@ -16,6 +17,7 @@ import {
   planMonths,
   type CountedMonth,
   type NextItem,
+  type PlanItem,
   type PlanMonth,
 } from './challengeProgress';
 import { fetchChallengeHome, fetchTrainingWeek } from './challengeService';
@@ -27,34 +29,56 @@ type Programme = NonNullable<ParamsOf<'XTRProgreso'>>;
 
 interface ProgressPlan {
   termsAccepted: boolean;
-  months: PlanMonth[];
+  months: (Omit<PlanMonth, 'weeks'> & { weeks: { number: number; key: string }[] })[];
 }
 
-/** The group's months and each open month's training weeks, read with the existing services. */
+/** The group's months as the challenge home sends them. */
 async function loadPlan(params: Programme): Promise<ProgressPlan> {
   const home = await fetchChallengeHome(params);
-  const months = await Promise.all(
-    planMonths(String(params.CateogryName ?? ''), home.months).map(
-      async ({ weekKeys, ...month }) => ({
-        ...month,
-        weeks: await Promise.all(
-          weekKeys.map(async (week) => ({
-            ...week,
-            // One week that cannot be read leaves the others counted.
-            items: await fetchTrainingWeek(week.key).then(
-              (videos) => planItems(week.key, videos),
-              () => null,
-            ),
-          })),
-        ),
-      }),
-    ),
+  const months = planMonths(String(params.CateogryName ?? ''), home.months).map(
+    ({ weekKeys, ...month }) => ({ ...month, weeks: weekKeys }),
   );
   return { termsAccepted: home.termsAccepted === true, months };
 }
 
-const hasGap = (plan: ProgressPlan) =>
-  plan.months.some((m) => m.weeks.some((w) => w.items === null));
+/** Week key → its items, or null when it could not be read; absent while it is asked for. */
+type WeekLists = Record<string, PlanItem[] | null>;
+
+/**
+ * The weeks' lists, each shown as it arrives, so one slow week holds up no other. "Reintentar"
+ * asks again for the weeks that failed only.
+ */
+function useWeekLists(keys: readonly string[]) {
+  const [lists, setLists] = useState<WeekLists>({});
+  const [round, setRound] = useState(0);
+  const shown = useRef(lists);
+  useEffect(() => {
+    shown.current = lists;
+  });
+  const keysText = keys.join('\n');
+  useEffect(() => {
+    let live = true;
+    for (const key of keysText ? keysText.split('\n') : []) {
+      if (shown.current[key]) continue;
+      fetchTrainingWeek(key)
+        .then(
+          (videos) => planItems(key, videos),
+          () => null,
+        )
+        .then((items) => {
+          if (live) setLists((all) => ({ ...all, [key]: items }));
+        });
+    }
+    return () => {
+      live = false;
+    };
+  }, [keysText, round]);
+  const retry = useCallback(() => {
+    setLists((all) => Object.fromEntries(Object.entries(all).filter(([, items]) => items)));
+    setRound((r) => r + 1);
+  }, []);
+  return { lists, retry };
+}
 
 const nextPlace = ({ month, week, item }: NextItem) =>
   `Mes ${month.monthId}, semana ${week.number} · ${videoName(item)}`;
@@ -65,13 +89,21 @@ export function MiProgresoScreen() {
   const params = useRouteParams('XTRProgreso');
   const plan = useScreenState(() => loadPlan(params), {
     isEmpty: (p) => p.months.length === 0,
-    keepsCopy: (p) => !hasGap(p),
   });
   const progress = useProgress();
+  const shownPlan = plan.kind === 'ready' ? plan.data : null;
+  const weekKeys = shownPlan ? shownPlan.months.flatMap((m) => m.weeks.map((w) => w.key)) : [];
+  const { lists, retry } = useWeekLists(weekKeys);
 
   if (plan.kind !== 'ready') return notReadyView(plan);
-  const { months, termsAccepted } = plan.data;
+  const { termsAccepted } = plan.data;
+  const months: PlanMonth[] = plan.data.months.map((month) => ({
+    ...month,
+    weeks: month.weeks.map((week) => ({ ...week, items: lists[week.key] })),
+  }));
   const counted = countChallenge(months, progress.done);
+  const gap = months.some((m) => m.weeks.some((w) => w.items === null));
+  const loading = months.some((m) => m.weeks.some((w) => w.items === undefined));
   const challenge = String(params.CateogryName ?? '');
 
   // As "Continuar": the month is chosen first, and the terms come before any session.
@@ -111,21 +143,22 @@ export function MiProgresoScreen() {
       <View style={styles.total}>
         <Text style={styles.totalLabel}>Total del reto</Text>
         <Text style={styles.totalCount} testID="challenge-count">
-          {countText(counted)}
+          {loading ? 'cargando…' : countText(counted)}
         </Text>
         <Text style={styles.note}>sesiones de entrenamiento de los meses abiertos</Text>
       </View>
       {counted.next ? (
         <NextEntry next={counted.next} onOpen={onNext} />
       ) : (
+        !loading &&
         counted.total > 0 && (
           <Text style={styles.allDone}>Hiciste todas las sesiones de los meses abiertos.</Text>
         )
       )}
-      {hasGap(plan.data) && (
+      {gap && (
         <View style={styles.gap}>
           <Text style={styles.note}>Algunas semanas no se pudieron cargar.</Text>
-          <TextButton size={24} onPress={() => plan.reload(undefined, { keepShown: true })}>
+          <TextButton size={24} onPress={retry}>
             Reintentar
           </TextButton>
         </View>
@@ -164,17 +197,21 @@ function MonthBlock({ month }: { month: CountedMonth }) {
       {month.open ? (
         <>
           <Text style={styles.monthCount} testID="month-count">
-            {`Total del mes: ${countText(month)}`}
+            {`Total del mes: ${
+              month.weeks.some((w) => w.items === undefined) ? 'cargando…' : countText(month)
+            }`}
           </Text>
           {month.weeks.map((week) => (
             <View key={week.key} style={styles.week} testID="week-row">
               <Text style={styles.weekName}>{`Semana ${week.number}`}</Text>
               <Text style={styles.weekCount}>
-                {week.items === null
-                  ? 'no se pudo cargar'
-                  : week.items.length === 0
-                    ? 'sin sesiones'
-                    : countText(week)}
+                {week.items === undefined
+                  ? 'cargando…'
+                  : week.items === null
+                    ? 'no se pudo cargar'
+                    : week.items.length === 0
+                      ? 'sin sesiones'
+                      : countText(week)}
               </Text>
             </View>
           ))}

@@ -113,3 +113,13 @@ it('takes the first item not done from the earliest open month only', () => {
   // A locked month adds nothing to the challenge's total.
   expect(counted.total).toBe(4);
 });
+
+it('names no next item while a week before it is still being read', () => {
+  const reading: PlanMonth = {
+    ...plan[0],
+    weeks: [{ ...plan[0].weeks[0], items: undefined }, ...plan[0].weeks.slice(1)],
+  };
+  const counted = countChallenge([reading], {});
+  expect(counted.next).toBeNull();
+  expect(counted.total).toBe(1);
+});

@@ -21,8 +21,11 @@ export interface PlanItem {
 export interface PlanWeek {
   number: number;
   key: string;
-  /** Null when the week could not be read: it counts nothing until it can. */
-  items: PlanItem[] | null;
+  /**
+   * Null when the week could not be read, undefined while it is asked for: either counts
+   * nothing until it is read.
+   */
+  items?: PlanItem[] | null;
 }
 
 export interface PlanMonth {
@@ -95,7 +98,10 @@ export function planMonths(challenge: string, months: readonly MonthRecord[]) {
     .sort((a, b) => monthNumber(a.Mes) - monthNumber(b.Mes));
 }
 
-const countItems = (items: readonly PlanItem[] | null, done: Record<string, number>): Count =>
+const countItems = (
+  items: readonly PlanItem[] | null | undefined,
+  done: Record<string, number>,
+): Count =>
   items
     ? { done: items.filter((i) => Object.hasOwn(done, i.key)).length, total: items.length }
     : { done: 0, total: 0 };
@@ -106,17 +112,25 @@ const sum = (counts: readonly Count[]): Count =>
     total: 0,
   });
 
-/** Each week's, month's and the challenge's done count, and the first item not done. */
+/**
+ * Each week's, month's and the challenge's done count, and the first item not done: none
+ * while a week before it is still being read, which may hold it.
+ */
 export function countChallenge(
   months: readonly PlanMonth[],
   done: Record<string, number>,
 ): ChallengeCount {
   let next: NextItem | null = null;
+  let searching = true;
   const counted = months.map((month) => {
     const weeks = month.weeks.map((week) => {
-      if (!next && month.open) {
+      if (searching && month.open) {
+        if (week.items === undefined) searching = false;
         const item = week.items?.find((i) => !Object.hasOwn(done, i.key));
-        if (item) next = { month, week, item };
+        if (item) {
+          next = { month, week, item };
+          searching = false;
+        }
       }
       return { ...week, ...countItems(week.items, done) };
     });
