@@ -9,7 +9,14 @@ import { TextButton } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
 import { useRouteParams, type ParamsOf } from '../shell/routeParams';
 import { notReadyView, useScreenState } from '../shell/screenState';
-import { Colors, CutiveMonoFont, QuickPenFont, StrangeLoveFont } from '../shell/theme';
+import {
+  Colors,
+  CutiveMonoFont,
+  fitFontSize,
+  QuickPenFont,
+  StrangeLoveFont,
+  Window,
+} from '../shell/theme';
 import {
   countChallenge,
   countText,
@@ -230,7 +237,12 @@ const styles = StyleSheet.create({
   column: { paddingVertical: 20, paddingHorizontal: 16, gap: 16 },
   total: { alignItems: 'center' },
   totalLabel: { fontFamily: QuickPenFont, fontSize: 25, color: Colors.black },
-  totalCount: { fontFamily: StrangeLoveFont, fontSize: 40, color: Colors.violet },
+  // The display sizes come down in a narrow (zoomed) window, never below the body text.
+  totalCount: {
+    fontFamily: StrangeLoveFont,
+    fontSize: fitFontSize('100 de 100', 40, Window.width - 32),
+    color: Colors.violet,
+  },
   note: { ...body, textAlign: 'center' },
   allDone: { ...body, textAlign: 'center', color: Colors.violet },
   gap: { alignItems: 'center' },
@@ -245,7 +257,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     alignItems: 'center',
   },
-  nextTitle: { fontFamily: StrangeLoveFont, fontSize: 34, color: Colors.violet },
+  nextTitle: {
+    fontFamily: StrangeLoveFont,
+    fontSize: fitFontSize('Siguiente', 34, Window.width - 60),
+    color: Colors.violet,
+  },
   nextDetail: { ...body, textAlign: 'center' },
   month: {
     backgroundColor: Colors.white,
