@@ -84,6 +84,26 @@ const SCREENS: Screen[] = [
     onEmpty: 'noContent',
   },
   {
+    name: 'progress',
+    path: '/ws/WS_XTR.php',
+    reach: inChallenge,
+    open: (page) => button(page, 'Mi progreso').click(),
+    content: (page) => page.getByText('Total del reto'),
+    onFailure: 'failed',
+    onEmpty: 'noContent',
+  },
+  {
+    // A week that cannot be read (or is slow) counts nothing; the months and the others show.
+    name: 'progress weeks',
+    path: '/ws/WS_Entrena_Semana.php',
+    reach: inChallenge,
+    open: (page) => button(page, 'Mi progreso').click(),
+    content: (page) => page.getByText('Total del reto'),
+    onFailure: 'content',
+    onEmpty: 'content',
+    onHang: 'content',
+  },
+  {
     // The banner lookup is what the month screens wait for; without it they still offer the weeks.
     name: 'training month',
     path: '/ws/WS_ImagenProgramas.php',

@@ -14,6 +14,11 @@ export interface Shown {
 export const SCREENS: Shown[] = [
   { name: 'programme list', path: '/', ready: (page) => button(page, 'RazoRO') },
   { name: 'challenge home', path: '/reto?grupo=201', ready: (page) => button(page, 'Mes 2') },
+  {
+    name: 'progress',
+    path: '/reto/progreso?grupo=201',
+    ready: (page) => page.getByText('Total del mes: 0 de 14'),
+  },
   { name: 'month', path: '/reto/entrena', ready: (page) => button(page, 'Semana 6') },
   {
     name: 'training week',

@@ -11,6 +11,7 @@ import { NutreteListaScreen } from './challenge/nutrition/NutreteListaScreen';
 import { NutreteRecetaScreen } from './challenge/nutrition/NutreteRecetaScreen';
 import { NutreteRecetasScreen } from './challenge/nutrition/NutreteRecetasScreen';
 import { NutreteScreen } from './challenge/nutrition/NutreteScreen';
+import { MiProgresoScreen } from './challenge/MiProgresoScreen';
 import { XTRMainScreen } from './challenge/XTRMainScreen';
 import { EdicionesDetalleScreen } from './editions/EdicionesDetalleScreen';
 import { EdicionesMainScreen } from './editions/EdicionesMainScreen';
@@ -37,6 +38,7 @@ export const screens = {
   PDFViewer: PDFViewerScreen,
   MisDocumentos: MisDocumentosScreen,
   XTRMain: XTRMainScreen,
+  XTRProgreso: MiProgresoScreen,
   MesEntrena: MesEntrenaScreen,
   DetalleEntrena: DetalleEntrenaScreen,
   Nutrete: NutreteScreen,

@@ -100,6 +100,19 @@ export function XTRMainScreen() {
       <ScrollView contentContainerStyle={styles.column}>
         <TextButton onPress={openModal}>Video de bienvenida</TextButton>
         <ContinueEntry challenge={String(params.CateogryName ?? '')} onOpen={onContinue} />
+        <TextButton
+          size={34}
+          onPress={() =>
+            navigation.navigate('XTRProgreso', {
+              UserId: params.UserId,
+              GrupoId: params.GrupoId,
+              CategoryId: params.CategoryId,
+              CateogryName: params.CateogryName,
+            })
+          }
+        >
+          Mi progreso
+        </TextButton>
         {Meses.map((month, i) => (
           <ImageButton
             key={String(month.Mes ?? i)}

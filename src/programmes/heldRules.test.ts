@@ -76,6 +76,7 @@ describe('a crafted address', () => {
       'Programas',
     ],
     ['a programme not owned', '/reto?grupo=202', 'Programas'],
+    ['the progress of a programme not owned', '/reto/progreso?grupo=202', 'Programas'],
     [
       'a self-care address made of content',
       '/razoro/amate-e-inspirate/video?titulo=Reembolso&imagen=data:image/png;base64,AA',
@@ -198,6 +199,16 @@ describe('opening a held address', () => {
       { CateogryName: 'ULTRA26', UserId: 77, GrupoId: 12, CategoryId: 3 },
     ],
     [
+      '/reto/progreso?grupo=12',
+      'XTRProgreso',
+      { CateogryName: 'ULTRA26', UserId: 77, GrupoId: 12, CategoryId: 3 },
+    ],
+    [
+      '/reto/progreso',
+      'XTRProgreso',
+      { CateogryName: 'ULTRA26', UserId: 77, GrupoId: 12, CategoryId: 3 },
+    ],
+    [
       '/razoro/amate-e-inspirate',
       'PlusMain',
       { CateogryName: 'PLUS', UserId: 77, GrupoId: 20, CategoryId: 9 },
@@ -223,7 +234,7 @@ describe('opening a held address', () => {
     },
   );
 
-  it.each(['/reto?grupo=99', '/terminos?programa=99&reto=1', '/entrar'])(
+  it.each(['/reto?grupo=99', '/reto/progreso?grupo=99', '/terminos?programa=99&reto=1', '/entrar'])(
     '%s leads a member to the programme list instead',
     async (path) => expect(await heldAt(path, { record: home, monthXTR: '' })).toBeNull(),
   );

@@ -118,6 +118,8 @@ const plus: HoldRule = (params, member) => (ownsPlus(member) ? params : null);
 /** The rule of each kind of held address the routes' records name. */
 export const heldRules = {
   challengeHome: programme('challenge'),
+  // Counted over the group the address names, or the one the home would open.
+  challengeProgress: programme('challenge'),
   plusHome: programme('plus'),
   plus,
   terms: (params, { record }) => {

@@ -46,6 +46,7 @@ const tree = {
                 'XTR',
                 stack('XTRNavigation', [
                   ['XTRMain', null],
+                  ['XTRProgreso', null],
                   [
                     'DetalleXTR',
                     {

@@ -20,6 +20,7 @@ import {
 export type HoldKind =
   | 'keyless'
   | 'challengeHome'
+  | 'challengeProgress'
   | 'plusHome'
   | 'plus'
   | 'terms'
@@ -333,6 +334,13 @@ export const routeRecords = {
     header: { title: 'Ultra Olvy Reto', style: HeaderMenuSyle, left: { kind: 'menu' } },
     title: ['challenge', named('')],
     held: 'challengeHome',
+  },
+  XTRProgreso: {
+    screen: 'signedIn',
+    ...addressed(programme, 'progreso', programmeAddress),
+    header: { title: 'Mi progreso', style: HeaderMenuSyle, left: back },
+    title: ['challenge', named('Mi progreso')],
+    held: 'challengeProgress',
   },
   DetalleXTR: navigator,
   Entrena: { ...navigator, tab: { label: 'Entrena', path: 'entrena' }, beneath: true },
