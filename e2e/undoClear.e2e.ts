@@ -4,7 +4,9 @@ import { SHOPPING_LISTS } from '../server/seed/content/nutrition';
 import { DEMO } from '../server/seed/members';
 import { StorageKeys } from '../src/services/storage';
 import { button, expect, openAcceptedChallenge, test, type Demo } from './fixtures';
+import { expectAccessible } from './axe';
 import { flap } from './flapping';
+import { expectFocusSeen } from './focus';
 
 /**
  * "Limpiar Todo" can be taken back for a few seconds with "Deshacer", from the keyboard: the
@@ -23,6 +25,24 @@ const checkbox = (page: Page, name: string) =>
 const undoButton = (page: Page) => button(page, 'Deshacer');
 const status = (page: Page, text: string) =>
   page.locator('[role="status"]').filter({ hasText: text });
+
+/**
+ * Keeps every text written into a live region from now on: a later status (a failed read
+ * under a flapping line) may take the region over, but what was said was said.
+ */
+const listenToRegions = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __said: string[] };
+    w.__said = [];
+    new MutationObserver(() => {
+      for (const region of Array.from(document.querySelectorAll('[role="status"]'))) {
+        const text = region.textContent ?? '';
+        if (text && !w.__said.includes(text)) w.__said.push(text);
+      }
+    }).observe(document.documentElement, { subtree: true, childList: true, characterData: true });
+  });
+const said = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __said: string[] }).__said);
 
 /**
  * The server's tick of every row, by name: a row is ticked by the first selection of its id,
@@ -118,12 +138,13 @@ async function openTicked(page: Page, demo: Demo): Promise<Want> {
 
 /** "Limpiar Todo" from the keyboard: the rows empty and the line is offered and announced. */
 async function clearByKeyboard(page: Page) {
+  await listenToRegions(page);
   await button(page, 'Limpiar Todo').focus();
   await page.keyboard.press('Enter');
   await shows(page, none());
   await expect(undoButton(page)).toBeVisible();
   await expect(page.getByText('Lista vaciada ·', { exact: true })).toBeVisible();
-  await expect(status(page, LINE)).toHaveCount(1);
+  await expect.poll(() => said(page)).toContain(LINE);
 }
 
 /** Tab from "Limpiar Todo" reaches "Deshacer"; Enter takes the clear back. */
@@ -131,9 +152,10 @@ async function undoByKeyboard(page: Page) {
   await expect(button(page, 'Limpiar Todo')).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(undoButton(page)).toBeFocused();
+  await expectFocusSeen(page, 'Deshacer');
   await page.keyboard.press('Enter');
   await expect(undoButton(page)).toHaveCount(0);
-  await expect(status(page, 'Lista restaurada')).toHaveCount(1);
+  await expect.poll(() => said(page)).toContain('Lista restaurada');
   // The control that went away hands the focus back, not to the page.
   await expect(button(page, 'Limpiar Todo')).toBeFocused();
 }
@@ -163,6 +185,10 @@ for (const width of [390, 320]) {
       const want = await openTicked(page, demo);
       await clearByKeyboard(page);
       await page.screenshot({ path: test.info().outputPath(`undo-line-${width}.png`) });
+      await expectAccessible(page, test.info(), `shopping list, cleared, ${width} px`, [], {
+        heading: 'Lista de Compras',
+      });
+      await button(page, 'Limpiar Todo').focus();
       await undoByKeyboard(page);
       await shows(page, want);
       await settled(page);
