@@ -1,9 +1,20 @@
 import { StatusBar } from 'expo-status-bar';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { readMemberRecord } from '../../services/memberStore';
+import { useAnnounce } from '../../shell/announce';
 import { QuickPressable, TextButton } from '../../shell/components';
 import { ScreenHeading } from '../../shell/components/ScreenHeading';
 import { useRouteParams } from '../../shell/routeParams';
@@ -20,10 +31,12 @@ import {
 import { bookOf } from './books';
 import { fetchShoppingList } from './nutritionService';
 import { indexesOf, listRows, type Row, type ShoppingItem } from './shoppingList';
-import { enqueue, flush, readOutbox, type NewRequest } from './tickOutbox';
+import { enqueue, enqueueAll, flush, readOutbox, type NewRequest } from './tickOutbox';
 import { ticksOf, type ListTicks } from './tickView';
 import { useListTicks } from './useListTicks';
 import { decorative } from '../../shell/components/pictureAccessibility';
+import { offerAfterClear, RESTORED, restoreRequests, UNDO_LINE, type UndoOffer } from './clearUndo';
+import { UndoClearBar } from './UndoClearBar';
 
 // Rows hold text, so a larger default font size makes them taller (the line height follows
 // the text by itself).
@@ -149,7 +162,12 @@ function ShoppingList({
     [items, ticks, UserId, Mes, Semana],
   );
 
+  const footer = useRef<View>(null);
+  const undo = useUndoClear(footer);
+
   const desmarcarTodosIngredientes = useCallback(() => {
+    // What the member sees ticked now is what "Deshacer" gives back.
+    undo.offer(items, ticks);
     const request: NewRequest = { Usuario: UserId, Mes, Semana, All: 1 };
     const tap = ticks.tap(request);
     afterPaint(() =>
@@ -160,7 +178,23 @@ function ShoppingList({
         })
         .catch(() => undefined),
     );
-  }, [ticks, UserId, Mes, Semana]);
+  }, [undo, items, ticks, UserId, Mes, Semana]);
+
+  const deshacer = useCallback(() => {
+    const ids = undo.take();
+    if (!ids) return;
+    // The clear stays where it is in the outbox; the cleared ticks follow it as taps do.
+    const requests = restoreRequests({ Usuario: UserId, Mes, Semana }, ids);
+    const taps = requests.map((request) => ticks.tap(request));
+    afterPaint(() =>
+      enqueueAll(requests)
+        .then((entries) => {
+          entries.forEach((entry, index) => taps[index].written(entry));
+          return flush();
+        })
+        .catch(() => undefined),
+    );
+  }, [undo, ticks, UserId, Mes, Semana]);
 
   // Ticks never change the rows, so the list's layout is worked out once.
   const rows = useMemo(() => listRows(items), [items]);
@@ -196,10 +230,12 @@ function ShoppingList({
     [items, ticks, marcarIngrediente],
   );
 
+  const listRef = useRef<FlatList<Row>>(null);
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
       <FlatList
+        ref={listRef}
         data={rows}
         keyExtractor={(row) => row.key}
         getItemLayout={(_, index) => ({
@@ -211,13 +247,72 @@ function ShoppingList({
         windowSize={7}
         renderItem={renderRow}
         ListFooterComponent={
-          <View style={styles.footer}>
+          <View style={styles.footer} ref={footer}>
             <TextButton onPress={desmarcarTodosIngredientes}>Limpiar Todo</TextButton>
           </View>
         }
       />
+      {undo.shown && (
+        // The list gives up room to the line: "Limpiar Todo", just pressed, stays in sight.
+        <UndoClearBar
+          onUndo={deshacer}
+          onLayout={() => listRef.current?.scrollToEnd({ animated: false })}
+        />
+      )}
     </View>
   );
+}
+
+/**
+ * "Deshacer" after "Limpiar Todo", for a while: the time running out or the member leaving the
+ * screen lets the clear stand, which is already on its way; nothing else has to be sent then.
+ */
+function useUndoClear(footer: RefObject<View | null>) {
+  const { announce, withdraw } = useAnnounce();
+  const [offered, setOffered] = useState<UndoOffer | null>(null);
+  // The press handlers read the offer as it is now, not as of the last render.
+  const current = useRef<UndoOffer | null>(null);
+  const set = useCallback((next: UndoOffer | null) => {
+    current.current = next;
+    setOffered(next);
+  }, []);
+
+  useEffect(() => {
+    if (!offered) return;
+    const timer = setTimeout(() => set(null), Math.max(0, offered.until - Date.now()));
+    return () => clearTimeout(timer);
+  }, [offered, set]);
+  // Another tab or another screen over this one: the clear stands.
+  const navigation = useNavigation();
+  useEffect(() => navigation.addListener('blur', () => set(null)), [navigation, set]);
+  useEffect(() => {
+    if (!offered) withdraw(UNDO_LINE);
+  }, [offered, withdraw]);
+
+  const offer = useCallback(
+    (items: readonly ShoppingItem[], ticks: ListTicks) => {
+      const ids = items.map((item) => item.Id);
+      set(offerAfterClear(ids, ticks.isTicked, current.current, Date.now()));
+      announce(UNDO_LINE);
+    },
+    [set, announce],
+  );
+
+  /** The ids to tick again, once; null when nothing is offered any more. */
+  const take = useCallback((): readonly unknown[] | null => {
+    const offer = current.current;
+    if (!offer || offer.until <= Date.now()) return null;
+    if (Platform.OS === 'web') {
+      // "Deshacer" goes away under the keyboard's focus: it comes back to "Limpiar Todo".
+      const node = footer.current as unknown as HTMLElement | null;
+      node?.querySelector<HTMLElement>('[role="button"]')?.focus();
+    }
+    set(null);
+    announce(RESTORED);
+    return offer.ids;
+  }, [set, announce, footer]);
+
+  return useMemo(() => ({ shown: offered !== null, offer, take }), [offered, offer, take]);
 }
 
 const ItemRow = memo(function ItemRow({

@@ -190,21 +190,32 @@ function watchLate(stored: Stored, entry: TickRequest, now: number) {
 let lastSeq = 0;
 
 /** Keeps a tick or a clear until the server has it; answers the entry as kept. */
-export function enqueue(request: NewRequest): Promise<TickRequest> {
-  return change((stored) => {
-    // After everything any tab took before, so the order across tabs is the order of the taps.
-    const seqs = [...stored.queue, ...stored.watches.flatMap((w) => w.log)].map((e) => e.seq);
-    lastSeq = Math.max(Date.now(), lastSeq + 1, ...seqs.map((s) => s + 1));
-    const entry = { ...request, seq: lastSeq } as TickRequest;
-    const now = Date.now();
-    for (const old of stored.queue) {
-      if (old.sentAt !== undefined && supersedes(entry, old)) watchLate(stored, old, now);
-    }
-    stored.queue = coalesce(stored.queue, entry);
-    const watch = stored.watches.find((w) => sameList(w, entry));
-    if (watch) addToLog(watch, [entry]);
-    return entry;
-  });
+export async function enqueue(request: NewRequest): Promise<TickRequest> {
+  const [entry] = await enqueueAll([request]);
+  return entry;
+}
+
+/**
+ * Keeps several requests in one change, in order: a reload or another tab finds all of them
+ * or none.
+ */
+export function enqueueAll(requests: readonly NewRequest[]): Promise<TickRequest[]> {
+  return change((stored) => requests.map((request) => keep(stored, request)));
+}
+
+function keep(stored: Stored, request: NewRequest): TickRequest {
+  // After everything any tab took before, so the order across tabs is the order of the taps.
+  const seqs = [...stored.queue, ...stored.watches.flatMap((w) => w.log)].map((e) => e.seq);
+  lastSeq = Math.max(Date.now(), lastSeq + 1, ...seqs.map((s) => s + 1));
+  const entry = { ...request, seq: lastSeq } as TickRequest;
+  const now = Date.now();
+  for (const old of stored.queue) {
+    if (old.sentAt !== undefined && supersedes(entry, old)) watchLate(stored, old, now);
+  }
+  stored.queue = coalesce(stored.queue, entry);
+  const watch = stored.watches.find((w) => sameList(w, entry));
+  if (watch) addToLog(watch, [entry]);
+  return entry;
 }
 
 export const pendingRequests = (): Promise<TickRequest[]> =>
