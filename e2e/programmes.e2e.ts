@@ -1,5 +1,5 @@
 import { DEMO } from '../server/seed/members';
-import { button, expect, signIn, test } from './fixtures';
+import { button, expect, openAcceptedChallenge, signIn, test } from './fixtures';
 
 const member = DEMO.dosretos;
 
@@ -36,6 +36,16 @@ for (const width of [390, 320]) {
       await page.screenshot({ path: info.outputPath('menu.png') });
       await menu.getByRole('link', { name: 'Ultra Olvy Reto, ULTRA26' }).click();
       await expect(page).toHaveURL(/\/reto\?grupo=201$/);
+    });
+
+    test('padlocked months are explained in words, whole within the window', async ({ page }) => {
+      await openAcceptedChallenge(page, DEMO.completa.email, DEMO.completa.password);
+      await page.goto('/reto?grupo=201');
+      await expect(page.getByRole('button', { name: 'Mes 3 bloqueado' })).toBeDisabled();
+      const line = page.getByText('Los meses con candado se abrirán más adelante.');
+      await expect(line).toBeVisible();
+      const box = await line.boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
     });
   });
 }
