@@ -111,6 +111,23 @@ for (const viewport of [
       await page.screenshot(shot('shopping-list'));
     });
 
+    test('Mi progreso and the shopping list just cleared', async ({ page }) => {
+      await openAcceptedChallenge(page, DEMO.completa.email, DEMO.completa.password);
+      await page.goto('/reto/progreso?grupo=201');
+      await expect(page.getByText(/Total del reto/).first()).toBeVisible();
+      await page.waitForTimeout(1500);
+      await page.screenshot(shot('progress'));
+      await page.goto('/reto?grupo=201');
+      await button(page, 'Mes 1').click();
+      await page.getByRole('tab', { name: 'Nútrete' }).click();
+      await button(page, 'Recetario Vegetariano').click();
+      await button(page, 'Lista de Compras').click();
+      await button(page, 'Limpiar Todo').click();
+      await expect(button(page, 'Deshacer')).toBeVisible();
+      await page.waitForTimeout(300);
+      await page.screenshot(shot('shopping-list-cleared'));
+    });
+
     test('nutrition home of a member with one book', async ({ page }) => {
       await openAcceptedChallenge(page, DEMO.unlibro.email, DEMO.unlibro.password);
       await button(page, 'Mes 1').click();
