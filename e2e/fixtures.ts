@@ -112,6 +112,22 @@ export async function workerInCharge(page: Page) {
   await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
 }
 
+/** Plays the full-screen video on to its end, from a second before it, and goes back. */
+export async function watchToTheEnd(page: Page) {
+  const video = page.locator('video:visible');
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.duration > 0), { timeout: 20_000 })
+    .toBe(true);
+  await video.evaluate((v: HTMLVideoElement) => {
+    v.currentTime = Math.max(0, v.duration - 1);
+    void v.play();
+  });
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.ended), { timeout: 20_000 })
+    .toBe(true);
+  await button(page, 'Regresar').click();
+}
+
 /** Signs in and opens the challenge home with the welcome video and the terms accepted. */
 export async function openAcceptedChallenge(page: Page, email: string, password: string) {
   await signIn(page, email, password);

@@ -2,9 +2,9 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { SHOPPING_LISTS } from '../server/seed/content/nutrition';
 import { DEMO } from '../server/seed/members';
-import { StorageKeys } from '../src/services/storage';
 import { flap, seeded, type Flapping } from './flapping';
 import { button, expect, openAcceptedChallenge, test, type Demo } from './fixtures';
+import { openShoppingList, outboxSettled } from './shoppingList';
 
 /**
  * The member's actions under a connection that flaps (services failing at random, some of them
@@ -82,21 +82,6 @@ async function tapWatched(page: Page, tap: Locator, want: Want) {
 const wrong = (page: Page) =>
   page.evaluate(() => (window as unknown as { __wrong: string[] }).__wrong);
 
-const storedList = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '[]') as unknown[], key);
-
-/** Nothing waits in the outbox and no late request can still land. */
-async function outboxSettled(page: Page) {
-  await expect
-    .poll(
-      async () =>
-        (await storedList(page, StorageKeys.tickOutbox)).length +
-        (await storedList(page, StorageKeys.tickWatch)).length,
-      { timeout: 90_000, intervals: [500] },
-    )
-    .toBe(0);
-}
-
 /** The connection is healthy again, and the browser says so. */
 async function healthy(context: BrowserContext, flapping: Flapping) {
   flapping.stop();
@@ -115,17 +100,8 @@ async function untilShown(page: Page, target: Locator, timeout = 60_000) {
   }
 }
 
-async function openList(page: Page) {
-  await openAcceptedChallenge(page, DEMO.completa.email, DEMO.completa.password);
-  await button(page, 'Mes 1').click();
-  await page.getByRole('tab', { name: 'Nútrete' }).click();
-  await button(page, 'Recetario Vegetariano').click();
-  await button(page, 'Lista de Compras').click();
-  await expect(button(page, 'Limpiar Todo')).toBeVisible();
-}
-
 /** Leaves the list for its month and opens it again, the connection flapping. */
-async function reopenList(page: Page) {
+async function reopenShoppingList(page: Page) {
   await button(page, 'Regresar').click();
   const open = button(page, 'Lista de Compras');
   await untilShown(page, open);
@@ -168,7 +144,7 @@ async function tapAtRandom(page: Page, seed: number, taps: number, want: Want) {
     // focus, or as the member leaves the list and opens it again.
     const reread = draw();
     if (reread < 0.15) await page.evaluate(() => window.dispatchEvent(new Event('focus')));
-    else if (reread < 0.2) await reopenList(page);
+    else if (reread < 0.2) await reopenShoppingList(page);
     if (draw() < 0.08) {
       for (const name of Object.keys(want)) want[name] = false;
       await tapWatched(page, button(page, 'Limpiar Todo'), want);
@@ -236,7 +212,7 @@ const ROWS: Row[] = [
     name: `shopping list, ${seed}: many taps, replies in any order`,
     seed,
     run: async ({ page, context, demo }) => {
-      await openList(page);
+      await openShoppingList(page);
       const want = await serverWant(demo);
       await page.evaluate(watchRows, want);
       const flapping = await flap(context, { seed, failRate: 0.5 });
@@ -261,7 +237,7 @@ const ROWS: Row[] = [
     name: 'shopping list in two tabs: each shows the other’s taps without a reload',
     seed: 9,
     run: async ({ page, context, demo, seed }) => {
-      await openList(page);
+      await openShoppingList(page);
       const other = await context.newPage();
       await other.goto(page.url());
       await expect(button(other, 'Limpiar Todo')).toBeVisible({ timeout: 30_000 });

@@ -1,26 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO } from '../server/seed/members';
-import { button, expect, openAcceptedChallenge, test } from './fixtures';
+import { button, expect, openAcceptedChallenge, test, watchToTheEnd } from './fixtures';
 
 const times = (page: Page) => page.getByText(/^\d+:\d\d\/\d+:\d\d$/);
 const visible = (page: Page, locator: Locator) => locator.and(page.locator(':visible'));
-
-/** Plays the full-screen video on to its end, from a second before it, and goes back. */
-async function watchToTheEnd(page: Page) {
-  const video = page.locator('video:visible');
-  await expect
-    .poll(() => video.evaluate((v: HTMLVideoElement) => v.duration > 0), { timeout: 20_000 })
-    .toBe(true);
-  await video.evaluate((v: HTMLVideoElement) => {
-    v.currentTime = Math.max(0, v.duration - 1);
-    void v.play();
-  });
-  await expect
-    .poll(() => video.evaluate((v: HTMLVideoElement) => v.ended), { timeout: 20_000 })
-    .toBe(true);
-  await button(page, 'Regresar').click();
-}
 
 test.use({ viewport: { width: 390, height: 844 } });
 

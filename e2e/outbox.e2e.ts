@@ -2,15 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { DEMO } from '../server/seed/members';
 import { StorageKeys } from '../src/services/storage';
-import {
-  button,
-  expect,
-  openAcceptedChallenge,
-  serverTicks,
-  signIn,
-  test,
-  type Demo,
-} from './fixtures';
+import { button, expect, serverTicks, signIn, test, type Demo } from './fixtures';
+import { openShoppingList } from './shoppingList';
 
 /** Ticks made while the service cannot take them reach it without the list being opened again. */
 
@@ -25,15 +18,6 @@ const checkbox = (page: Page, name: string) =>
   page.getByRole('checkbox', { name, exact: true }).and(page.locator(':visible'));
 const back = (page: Page) =>
   page.getByRole('button', { name: 'Regresar' }).and(page.locator(':visible')).click();
-
-async function openShoppingList(page: Page) {
-  await openAcceptedChallenge(page, DEMO.completa.email, DEMO.completa.password);
-  await button(page, 'Mes 1').click();
-  await page.getByRole('tab', { name: 'Nútrete' }).click();
-  await button(page, 'Recetario Vegetariano').click();
-  await button(page, 'Lista de Compras').click();
-  await expect(button(page, 'Limpiar Todo')).toBeVisible();
-}
 
 async function tickAll(page: Page) {
   for (const [name] of ITEMS) {

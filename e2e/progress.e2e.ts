@@ -2,24 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { DEMO } from '../server/seed/members';
 import { expectAccessible } from './axe';
-import { button, expect, openAcceptedChallenge, test } from './fixtures';
+import { button, expect, openAcceptedChallenge, test, watchToTheEnd } from './fixtures';
 import { expectFocusSeen, readFocus } from './focus';
-
-/** Plays the full-screen video on to its end, from a second before it, and goes back. */
-async function watchToTheEnd(page: Page) {
-  const video = page.locator('video:visible');
-  await expect
-    .poll(() => video.evaluate((v: HTMLVideoElement) => v.duration > 0), { timeout: 20_000 })
-    .toBe(true);
-  await video.evaluate((v: HTMLVideoElement) => {
-    v.currentTime = Math.max(0, v.duration - 1);
-    void v.play();
-  });
-  await expect
-    .poll(() => video.evaluate((v: HTMLVideoElement) => v.ended), { timeout: 20_000 })
-    .toBe(true);
-  await button(page, 'Regresar').click();
-}
 
 /** Tabs on (from where the focus is) until the named control has it; fails if it never does. */
 async function tabTo(page: Page, name: RegExp) {

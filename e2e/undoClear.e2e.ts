@@ -2,8 +2,8 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { SHOPPING_LISTS } from '../server/seed/content/nutrition';
 import { DEMO } from '../server/seed/members';
-import { StorageKeys } from '../src/services/storage';
-import { button, expect, openAcceptedChallenge, test, type Demo } from './fixtures';
+import { button, expect, test, type Demo } from './fixtures';
+import { openShoppingList, outboxSettled } from './shoppingList';
 import { expectAccessible } from './axe';
 import { flap } from './flapping';
 import { expectFocusSeen } from './focus';
@@ -89,33 +89,9 @@ async function shows(page: Page, want: Want, timeout = 10_000) {
 
 const none = (): Want => Object.fromEntries(LIST.map((item) => [item.Ingrediente, false]));
 
-const storedList = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '[]') as unknown[], key);
-
-/** Nothing waits in the outbox and no late request can still land. */
-async function settled(page: Page) {
-  await expect
-    .poll(
-      async () =>
-        (await storedList(page, StorageKeys.tickOutbox)).length +
-        (await storedList(page, StorageKeys.tickWatch)).length,
-      { timeout: 90_000, intervals: [500] },
-    )
-    .toBe(0);
-}
-
-async function openList(page: Page) {
-  await openAcceptedChallenge(page, DEMO.completa.email, DEMO.completa.password);
-  await button(page, 'Mes 1').click();
-  await page.getByRole('tab', { name: 'Nútrete' }).click();
-  await button(page, 'Recetario Vegetariano').click();
-  await button(page, 'Lista de Compras').click();
-  await expect(button(page, 'Limpiar Todo')).toBeVisible();
-}
-
 /** Opens the list and ticks a few more rows; answers what the member then sees, as the server holds it. */
 async function openTicked(page: Page, demo: Demo): Promise<Want> {
-  await openList(page);
+  await openShoppingList(page);
   let want: Want = {};
   for (const name of TICKED_BY_MEMBER) {
     await checkbox(page, name).click();
@@ -128,7 +104,7 @@ async function openTicked(page: Page, demo: Demo): Promise<Want> {
       return TICKED_BY_MEMBER.every((name) => want[name]);
     })
     .toBe(true);
-  await settled(page);
+  await outboxSettled(page);
   want = await serverWant(demo);
   // The seeded ticks and the member's: more than one row comes back.
   expect(Object.values(want).filter(Boolean).length).toBeGreaterThanOrEqual(4);
@@ -191,7 +167,7 @@ for (const width of [390, 320]) {
       await button(page, 'Limpiar Todo').focus();
       await undoByKeyboard(page);
       await shows(page, want);
-      await settled(page);
+      await outboxSettled(page);
       expect(await serverWant(demo)).toEqual(want);
       // The clear went out, then the ticks it had taken away.
       const sent = (await demo.requests()).filter((r) => r.path === '/ws/WS_ListaSuperUsuario.php');
@@ -218,7 +194,7 @@ for (const width of [390, 320]) {
       await expect(undoButton(page)).toBeVisible();
       await expect(undoButton(page)).toHaveCount(0, { timeout: 4_000 });
       await expect(status(page, LINE)).toHaveCount(0);
-      await settled(page);
+      await outboxSettled(page);
       expect(await serverWant(demo)).toEqual(none());
       await reloadShows(page, none());
     });
@@ -230,7 +206,7 @@ for (const width of [390, 320]) {
       await openTicked(page, demo);
       await clearByKeyboard(page);
       await reloadShows(page, none());
-      await settled(page);
+      await outboxSettled(page);
       expect(await serverWant(demo)).toEqual(none());
       await shows(page, none());
     });
@@ -243,7 +219,7 @@ for (const width of [390, 320]) {
       await expect(button(page, 'Limpiar Todo')).toBeVisible();
       await expect(undoButton(page)).toHaveCount(0);
       await shows(page, none());
-      await settled(page);
+      await outboxSettled(page);
       expect(await serverWant(demo)).toEqual(none());
     });
 
@@ -263,7 +239,7 @@ for (const width of [390, 320]) {
       await page.waitForTimeout(3_000);
       await shows(page, want);
       await healthy(context, () => flapping.stop());
-      await settled(page);
+      await outboxSettled(page);
       await shows(page, want);
       expect(await serverWant(demo)).toEqual(want);
       await reloadShows(page, want);
@@ -300,7 +276,7 @@ for (const width of [390, 320]) {
       await page.keyboard.press('Enter');
       await shows(page, after);
       await shows(other, after, 30_000);
-      await settled(page);
+      await outboxSettled(page);
       expect(await serverWant(demo)).toEqual(after);
       await other.close();
       await reloadShows(page, after);
