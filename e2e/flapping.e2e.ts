@@ -333,9 +333,19 @@ const ROWS: Row[] = [
         await button(page, /^Pausar /).click();
         // Paused: the control offers to play again and the time stands still.
         await expect(button(page, /^Pausar /)).toHaveCount(0);
-        const at = await times.first().textContent();
-        await page.waitForTimeout(1_500);
-        await expect(times.first()).toHaveText(at!);
+        // The pause's last position report may still arrive late: the time settles, then stands.
+        let at = await times.first().textContent();
+        await expect
+          .poll(
+            async () => {
+              const before = at;
+              await page.waitForTimeout(1_000);
+              at = await times.first().textContent();
+              return at === before;
+            },
+            { timeout: 10_000 },
+          )
+          .toBe(true);
       }
       const pausedAt = seconds((await times.first().textContent())!);
 

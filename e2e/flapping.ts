@@ -27,6 +27,8 @@ export interface FlapOptions {
   delayRate?: number;
   minMs?: number;
   maxMs?: number;
+  /** The first request to a path like this always lands on the server and loses its reply. */
+  loseFirst?: RegExp;
 }
 
 export interface Flapping {
@@ -47,7 +49,15 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * run deals the same faults whatever order the requests leave in.
  */
 export async function flap(context: BrowserContext, options: FlapOptions): Promise<Flapping> {
-  const { seed, failRate = 0.4, delayRate = 0.5, minMs = 2_000, maxMs = 5_000 } = options;
+  const {
+    seed,
+    failRate = 0.4,
+    delayRate = 0.5,
+    minMs = 2_000,
+    maxMs = 5_000,
+    loseFirst,
+  } = options;
+  let lostFirst = false;
   const asked = new Map<string, number>();
   const counts = { requests: 0, refused: 0, lost: 0, delayed: 0 };
   let on = true;
@@ -58,7 +68,10 @@ export async function flap(context: BrowserContext, options: FlapOptions): Promi
     const n = asked.get(url) ?? 0;
     asked.set(url, n + 1);
     const draw = seeded(seed ^ hash(`${n}:${url}`));
-    const fate = draw();
+    // The first request of that kind is taken by the server and its answer lost, whatever the draw.
+    const first = !lostFirst && !!loseFirst?.test(new URL(url).pathname);
+    if (first) lostFirst = true;
+    const fate = first ? failRate - Number.EPSILON : draw();
     const wait = draw() < delayRate ? minMs + draw() * (maxMs - minMs) : 0;
     counts.requests++;
     if (wait > 0) counts.delayed++;

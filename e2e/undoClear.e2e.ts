@@ -230,7 +230,12 @@ for (const width of [390, 320]) {
     }) => {
       test.setTimeout(180_000);
       const want = await openTicked(page, demo);
-      const flapping = await flap(context, { seed: 77, failRate: 0.5 });
+      // The clear itself lands while the app hears nothing back, on any machine's timing.
+      const flapping = await flap(context, {
+        seed: 77,
+        failRate: 0.5,
+        loseFirst: /WS_ListaSuperUsuario/,
+      });
       await clearByKeyboard(page);
       await page.waitForTimeout(1_500);
       await shows(page, none());
