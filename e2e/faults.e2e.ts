@@ -14,6 +14,7 @@ import {
   test,
   type Demo,
 } from './fixtures';
+import { checkbox } from './shoppingList';
 
 /**
  * Every content screen under every fault of its own request, and every write under every fault
@@ -338,8 +339,6 @@ interface Write {
   outcome?(mode: Mode): Outcome;
 }
 
-const checkbox = (page: Page, name: string) =>
-  page.getByRole('checkbox', { name, exact: true }).and(page.locator(':visible'));
 const outboxOf = (snapshot: Snapshot) =>
   JSON.parse(snapshot[3] ?? '[]') as Record<string, unknown>[];
 /** The outbox compared by what it holds, not by its sequence numbers or when it was sent. */

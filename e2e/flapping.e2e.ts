@@ -4,7 +4,7 @@ import { SHOPPING_LISTS } from '../server/seed/content/nutrition';
 import { DEMO } from '../server/seed/members';
 import { flap, seeded, type Flapping } from './flapping';
 import { button, expect, openAcceptedChallenge, test, type Demo } from './fixtures';
-import { openShoppingList, outboxSettled } from './shoppingList';
+import { checkbox, drawn, openShoppingList, outboxSettled, type Want } from './shoppingList';
 
 /**
  * The member's actions under a connection that flaps (services failing at random, some of them
@@ -19,23 +19,6 @@ const TAPPED = LIST.filter((_, index) => index % 2 === 1).map((item) => ({
   name: item.Ingrediente,
   id: String(item.IngredienteId),
 }));
-
-type Want = Record<string, boolean>;
-
-const checkbox = (page: Page, name: string) =>
-  page.getByRole('checkbox', { name, exact: true }).and(page.locator(':visible'));
-
-/** Every row of the list as drawn now, by its name: ticked or not. */
-const drawn = (page: Page): Promise<Want> =>
-  page.evaluate(() => {
-    const rows: Record<string, boolean> = {};
-    for (const row of Array.from(document.querySelectorAll('[role="checkbox"]'))) {
-      if (row.closest('[inert], [aria-hidden="true"]')) continue;
-      const name = row.getAttribute('aria-label') ?? '';
-      if (name) rows[name] = row.getAttribute('aria-checked') === 'true';
-    }
-    return rows;
-  });
 
 /**
  * Watches the page from its first script: every time a row is drawn or repainted, it must show

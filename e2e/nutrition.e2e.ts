@@ -3,9 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO } from '../server/seed/members';
 import { StorageKeys } from '../src/services/storage';
 import { button, expect, openAcceptedChallenge, serverTicks, test } from './fixtures';
-
-const checkbox = (page: Page, name: string) =>
-  page.getByRole('checkbox', { name, exact: true }).and(page.locator(':visible'));
+import { checkbox } from './shoppingList';
 
 async function openBook(page: Page, book: 'Recetario Vegetariano' | 'Recetario Omnívoro') {
   await openAcceptedChallenge(page, DEMO.completa.email, DEMO.completa.password);

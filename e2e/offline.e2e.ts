@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO } from '../server/seed/members';
 import {
@@ -11,6 +11,7 @@ import {
   test,
   workerInCharge,
 } from './fixtures';
+import { shareDrawnIn } from './drawnColour';
 
 /**
  * A member with a bad signal: each screen visited once online, then opened with the browser
@@ -210,34 +211,11 @@ async function expectSignedInWith(page: Page, row: Row) {
 /** The strip's grey (`Colors.terms`). */
 const STRIP_GREY = [0x71, 0x71, 0x71];
 
-/**
- * The share of an element's box drawn in a colour, as the member sees it: whatever is painted
- * over the element counts, whether or not it takes taps.
- */
-async function shareDrawnIn(page: Page, element: Locator, rgb: number[]): Promise<number> {
-  const png = (await element.screenshot()).toString('base64');
-  return page.evaluate(
-    async ({ png, rgb }) => {
-      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
-      const picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-      const canvas = new OffscreenCanvas(picture.width, picture.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(picture, 0, 0);
-      const { data } = context.getImageData(0, 0, picture.width, picture.height);
-      let same = 0;
-      for (let i = 0; i < data.length; i += 4)
-        if (rgb.every((value, k) => Math.abs(data[i + k] - value) < 10)) same++;
-      return same / (data.length / 4);
-    },
-    { png, rgb },
-  );
-}
-
 async function expectOfflineLine(page: Page, row: Row) {
   const line = visible(page, row.kept === 'copy' ? SAVED_LINE : /^Sin conexión/);
   await expect(line).toBeVisible();
   // Drawn on the strip's grey, not hidden under the screen's hidden panels.
-  expect(await shareDrawnIn(page, line, STRIP_GREY)).toBeGreaterThan(0.5);
+  expect(await shareDrawnIn(page, await line.screenshot(), STRIP_GREY)).toBeGreaterThan(0.5);
 }
 
 test.describe('offline, after one visit', () => {

@@ -2,8 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { DEMO } from '../server/seed/members';
 import { button, expect, openAcceptedChallenge, test, workerInCharge } from './fixtures';
-
-type Box = { x: number; y: number; width: number; height: number };
+import { shareDrawnIn } from './drawnColour';
 
 /**
  * Offline after one visit, the screens look as they did online: the media pictures seen are
@@ -77,26 +76,6 @@ const drawnPictures = (page: Page) =>
       })
       .map((image) => ({ src: image.src, width: image.naturalWidth, done: image.complete })),
   );
-
-/** The share of a box of the page painted within 10 of a colour, as the member sees it. */
-async function shareDrawnIn(page: Page, clip: Box, rgb: number[]): Promise<number> {
-  const png = (await page.screenshot({ clip })).toString('base64');
-  return page.evaluate(
-    async ({ png, rgb }) => {
-      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
-      const picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-      const canvas = new OffscreenCanvas(picture.width, picture.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(picture, 0, 0);
-      const { data } = context.getImageData(0, 0, picture.width, picture.height);
-      let same = 0;
-      for (let i = 0; i < data.length; i += 4)
-        if (rgb.every((value, k) => Math.abs(data[i + k] - value) < 10)) same++;
-      return same / (data.length / 4);
-    },
-    { png, rgb },
-  );
-}
 
 /** `Colors.cream`, the placeholder's. */
 const CREAM = [0xff, 0xf9, 0xf3];
@@ -230,7 +209,9 @@ test('offline, a picture that was not kept shows the cream placeholder, never a 
     for (const img of await page.locator(`img[src$="${gone}"]`).all()) {
       const box = await img.boundingBox().catch(() => null);
       if (!box || box.width === 0) continue;
-      expect(await shareDrawnIn(page, box, CREAM)).toBeGreaterThan(0.995);
+      expect(await shareDrawnIn(page, await page.screenshot({ clip: box }), CREAM)).toBeGreaterThan(
+        0.995,
+      );
       looked++;
     }
     await page.waitForTimeout(400);
@@ -240,7 +221,9 @@ test('offline, a picture that was not kept shows the cream placeholder, never a 
   // The app's own tile: its cover stays, all cream; the other tile's picture is drawn.
   const cover = button(page, tileName).getByTestId('placeholder-cover');
   await expect(cover).toBeVisible();
-  expect(await shareDrawnIn(page, (await cover.boundingBox())!, CREAM)).toBeGreaterThan(0.995);
+  expect(
+    await shareDrawnIn(page, await page.screenshot({ clip: (await cover.boundingBox())! }), CREAM),
+  ).toBeGreaterThan(0.995);
   const drawn = await drawnPictures(page);
   expect(drawn.filter((p) => p.src.endsWith(gone)).every((p) => p.width === 0)).toBe(true);
   expect(drawn.filter((p) => !p.src.endsWith(gone)).map((p) => p.width > 0)).toEqual([true]);

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO } from '../server/seed/members';
 import { StorageKeys } from '../src/services/storage';
 import { button, expect, serverTicks, signIn, test, type Demo } from './fixtures';
-import { openShoppingList } from './shoppingList';
+import { checkbox, openShoppingList } from './shoppingList';
 
 /** Ticks made while the service cannot take them reach it without the list being opened again. */
 
@@ -14,8 +14,6 @@ const ITEMS = [
   ['Tahini (1 bote)', 108],
 ] as const;
 
-const checkbox = (page: Page, name: string) =>
-  page.getByRole('checkbox', { name, exact: true }).and(page.locator(':visible'));
 const back = (page: Page) =>
   page.getByRole('button', { name: 'Regresar' }).and(page.locator(':visible')).click();
 

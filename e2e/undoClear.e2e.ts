@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { SHOPPING_LISTS } from '../server/seed/content/nutrition';
 import { DEMO } from '../server/seed/members';
 import { button, expect, test, type Demo } from './fixtures';
-import { openShoppingList, outboxSettled } from './shoppingList';
+import { checkbox, drawn, openShoppingList, outboxSettled, type Want } from './shoppingList';
 import { expectAccessible } from './axe';
 import { flap } from './flapping';
 import { expectFocusSeen } from './focus';
@@ -18,10 +18,6 @@ const LIST = SHOPPING_LISTS['1|Vegetariano'];
 const TICKED_BY_MEMBER = ['Plátanos (6 piezas)', 'Tahini (1 bote)', 'Tofu firme (400 g)'];
 const LINE = 'Lista vaciada · Deshacer';
 
-type Want = Record<string, boolean>;
-
-const checkbox = (page: Page, name: string) =>
-  page.getByRole('checkbox', { name, exact: true }).and(page.locator(':visible'));
 const undoButton = (page: Page) => button(page, 'Deshacer');
 const status = (page: Page, text: string) =>
   page.locator('[role="status"]').filter({ hasText: text });
@@ -59,18 +55,6 @@ async function serverWant(demo: Demo): Promise<Want> {
     ]),
   );
 }
-
-/** Every row the list has drawn, by name: ticked or not, as the page says to a screen reader. */
-const drawn = (page: Page): Promise<Want> =>
-  page.evaluate(() => {
-    const rows: Record<string, boolean> = {};
-    for (const row of Array.from(document.querySelectorAll('[role="checkbox"]'))) {
-      if (row.closest('[inert], [aria-hidden="true"]')) continue;
-      const name = row.getAttribute('aria-label') ?? '';
-      if (name) rows[name] = row.getAttribute('aria-checked') === 'true';
-    }
-    return rows;
-  });
 
 /** The drawn rows come to show `want` (and some rows are drawn). */
 async function shows(page: Page, want: Want, timeout = 10_000) {

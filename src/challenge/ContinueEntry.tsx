@@ -34,19 +34,21 @@ export function ContinueEntry({
   );
 }
 
+/** The framed entry that opens the next item to play: "Continuar" here, "Siguiente" in Mi progreso. */
+export const nextEntryBox = {
+  minHeight: 44,
+  alignSelf: 'stretch',
+  paddingVertical: 8,
+  paddingHorizontal: 12,
+  borderRadius: 10,
+  borderWidth: 2,
+  borderColor: Colors.violet,
+  backgroundColor: Colors.white,
+  alignItems: 'center',
+} as const;
+
 const styles = StyleSheet.create({
-  entry: {
-    minHeight: 44,
-    alignSelf: 'stretch',
-    marginHorizontal: 20,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: Colors.violet,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-  },
+  entry: { ...nextEntryBox, marginHorizontal: 20 },
   title: { fontFamily: StrangeLoveFont, fontSize: 34, color: Colors.violet },
   detail: { fontFamily: CutiveMonoFont, fontSize: 15, color: Colors.black, textAlign: 'center' },
 });

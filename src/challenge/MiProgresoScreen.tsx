@@ -31,6 +31,7 @@ import { fetchChallengeHome, fetchTrainingWeek } from './challengeService';
 import { storeChosenMonth } from './chosenMonth';
 import { videoName } from './trainingWeek';
 import { weekPlace } from './weekProgress';
+import { nextEntryBox } from './ContinueEntry';
 
 type Programme = NonNullable<ParamsOf<'XTRProgreso'>>;
 
@@ -246,17 +247,7 @@ const styles = StyleSheet.create({
   note: { ...body, textAlign: 'center' },
   allDone: { ...body, textAlign: 'center', color: Colors.violet },
   gap: { alignItems: 'center' },
-  next: {
-    minHeight: 44,
-    alignSelf: 'stretch',
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: Colors.violet,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-  },
+  next: nextEntryBox,
   nextTitle: {
     fontFamily: StrangeLoveFont,
     fontSize: fitFontSize('Siguiente', 34, Window.width - 60),
