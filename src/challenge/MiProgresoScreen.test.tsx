@@ -86,6 +86,14 @@ describe('MiProgresoScreen', () => {
     ]);
   });
 
+  it('gives no count, never "0 de 0", when no week of the month could be read', async () => {
+    server.on('/ws/WS_Entrena_Semana.php', () => ({ status: 500, body: 'boom' }));
+    renderScreen(MiProgresoScreen, params, 'XTRProgreso');
+    expect(await screen.findByText('Total del mes: no se pudo contar')).toBeTruthy();
+    expect(screen.getByTestId('challenge-count')).toHaveTextContent('no se pudo contar');
+    expect(screen.queryByText(/0 de 0/)).toBeNull();
+  });
+
   it('"Reintentar" asks again for the weeks that failed only', async () => {
     renderScreen(MiProgresoScreen, params, 'XTRProgreso');
     await screen.findByText('no se pudo cargar');

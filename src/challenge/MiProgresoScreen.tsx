@@ -151,7 +151,7 @@ export function MiProgresoScreen() {
       <View style={styles.total}>
         <Text style={styles.totalLabel}>Total del reto</Text>
         <Text style={styles.totalCount} testID="challenge-count">
-          {loading ? 'cargando…' : countText(counted)}
+          {loading ? 'cargando…' : totalText(counted, gap)}
         </Text>
         <Text style={styles.note}>sesiones de entrenamiento de los meses abiertos</Text>
       </View>
@@ -176,6 +176,14 @@ export function MiProgresoScreen() {
       ))}
     </ScrollView>
   );
+}
+
+/**
+ * A total over weeks that did not all load counts the ones that did (the line under it says
+ * some failed); with none read, there is no count to give, so "0 de 0" is never shown for it.
+ */
+function totalText(count: { done: number; total: number }, failed: boolean) {
+  return failed && count.total === 0 ? 'no se pudo contar' : countText(count);
 }
 
 function NextEntry({ next, onOpen }: { next: NextItem; onOpen: (next: NextItem) => void }) {
@@ -206,7 +214,12 @@ function MonthBlock({ month }: { month: CountedMonth }) {
         <>
           <Text style={styles.monthCount} testID="month-count">
             {`Total del mes: ${
-              month.weeks.some((w) => w.items === undefined) ? 'cargando…' : countText(month)
+              month.weeks.some((w) => w.items === undefined)
+                ? 'cargando…'
+                : totalText(
+                    month,
+                    month.weeks.some((w) => w.items === null),
+                  )
             }`}
           </Text>
           {month.weeks.map((week) => (
