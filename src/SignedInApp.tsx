@@ -3,8 +3,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import './shell/theme/iconFonts';
 
+import { chosenMonthForDocuments } from './challenge/chosenMonth';
 import { useTickReplay } from './challenge/nutrition/useTickReplay';
 import { weekTitle } from './challenge/weekTitle';
+import { ChosenMonthContext } from './media/pdf/chosenMonth';
 import { buildNavigator } from './shell/buildNavigation';
 import { ScreenDataProvider } from './shell/ScreenDataProvider';
 import { signedInKinds } from './shell/navigatorKinds';
@@ -29,7 +31,9 @@ export default function SignedInApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <ScreenDataProvider>
-        <Drawer />
+        <ChosenMonthContext.Provider value={chosenMonthForDocuments}>
+          <Drawer />
+        </ChosenMonthContext.Provider>
       </ScreenDataProvider>
     </GestureHandlerRootView>
   );

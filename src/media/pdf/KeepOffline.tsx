@@ -10,11 +10,11 @@ import {
   type TargetedEvent,
 } from 'react-native';
 
-import { splitMonthKey } from '../../challenge/calendar';
-import { readMonthXTR } from '../../challenge/chosenMonth';
 import { useAnnounce } from '../../shell/announce';
+import { narrowParams } from '../../shell/routeParams';
 import { isRoute } from '../../shell/routeTree';
 import { Colors, CutiveMonoFont } from '../../shell/theme';
+import { useChosenMonthReader } from './chosenMonth';
 import { keepDocument, removeKept } from './keptDocuments';
 import { useKeptList } from './useKeptList';
 import { withFocusRing } from '../focusRing';
@@ -43,7 +43,8 @@ export function KeepOffline({ url, name, children }: DocumentActionsProps) {
     (s) => s?.routes?.some((r) => isRoute(r.name, 'XTR')) ?? false,
   );
   // Its list and place (the view's address keys), so that its own address opens it offline.
-  const place = useRoute().params as { de?: unknown; clave?: unknown; n?: unknown } | undefined;
+  const place = narrowParams('PDFViewer', useRoute().params);
+  const chosenMonth = useChosenMonthReader();
   const abort = useRef<AbortController | null>(null);
   const { announce } = useAnnounce();
 
@@ -57,11 +58,15 @@ export function KeepOffline({ url, name, children }: DocumentActionsProps) {
     abort.current = controller;
     setState({ kind: 'downloading', fraction: 0 });
     try {
-      const challenge = fromChallenge ? splitMonthKey(await readMonthXTR())?.challenge : undefined;
+      const [challenge, month] = await Promise.all([
+        fromChallenge ? chosenMonth.challenge() : undefined,
+        chosenMonth.monthId().catch(() => ''),
+      ]);
       await keepDocument(url, {
         name,
         challenge,
         place,
+        month,
         signal: controller.signal,
         onProgress: (fraction) => setState({ kind: 'downloading', fraction }),
       });

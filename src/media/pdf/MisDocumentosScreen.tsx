@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { readMonthId } from '../../challenge/chosenMonth';
 import { LoadingBlock } from '../../shell/components';
 import { useAppNavigation } from '../../shell/navigation';
 import { Colors, CutiveMonoFont, QuickPenFont } from '../../shell/theme';
 import { removeKept } from './keptDocuments';
+import { useChosenMonthId } from './chosenMonth';
 import { placeParams, sizeText } from './keptIndex';
 import { useKeptList } from './useKeptList';
 import { withFocusRing } from '../focusRing';
@@ -16,7 +15,7 @@ export const NOTHING_KEPT_TEXT = 'Aún no guardas documentos para leer sin conex
 export function MisDocumentosScreen() {
   const navigation = useAppNavigation();
   const list = useKeptList();
-  const month = useChosenMonth();
+  const month = useChosenMonthId();
 
   if (list === null) return <LoadingBlock />;
   const total = list.reduce((sum, d) => sum + d.size, 0);
@@ -57,20 +56,6 @@ export function MisDocumentosScreen() {
       </Text>
     </ScrollView>
   );
-}
-
-function useChosenMonth(): string {
-  const [month, setMonth] = useState('');
-  useEffect(() => {
-    let live = true;
-    readMonthId()
-      .catch(() => '')
-      .then((id) => live && setMonth(id));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return month;
 }
 
 const styles = StyleSheet.create({

@@ -74,12 +74,16 @@ it('keeps a whole download, reporting its progress, and lists it with its size',
 });
 
 it.each([
-  ['cut half-way', reply(3000, [1000])],
-  ['an error status', reply(10, [10], 404)],
-])('a download %s keeps nothing', async (_, failing) => {
+  ['cut half-way', reply(3000, [1000]), { kind: 'network' }],
+  ['an error status', reply(10, [10], 404), { kind: 'status', status: 404 }],
+  ['with no connection', new TypeError('Network request failed'), { kind: 'network' }],
+])('a download %s keeps nothing', async (_, failing, failure) => {
   await signInAs(7);
-  fetchReplies(failing);
-  await expect(keepDocument(GUIDE, {})).rejects.toThrow();
+  global.fetch = jest.fn(async () => {
+    if (failing instanceof Error) throw failing;
+    return failing;
+  }) as unknown as typeof fetch;
+  await expect(keepDocument(GUIDE, {})).rejects.toMatchObject({ name: 'WSError', ...failure });
   expect(mockFiles.size).toBe(0);
   expect(await listKept()).toEqual([]);
   expect(await keptCopy(GUIDE)).toBeNull();
@@ -107,12 +111,12 @@ it('shows a member only her own copies, and drops a challenge she no longer owns
 
 it('keeps where the document was listed, with the month chosen then', async () => {
   await signInAs(7);
-  await AsyncStorage.setItem(StorageKeys.monthId, '4');
   fetchReplies(reply(10, [10]), reply(10, [10]));
-  await keepDocument(GUIDE, { place: { de: 'edicion', clave: 12, n: 2 } });
+  await keepDocument(GUIDE, { place: { de: 'edicion', clave: 12, n: 2 }, month: '4' });
   // Whatever else the view's parameters hold stays out.
   await keepDocument(CALENDAR, {
     place: { de: 'recetario', clave: 'Omnivoro', UrlPdf: 'x' } as object,
+    month: '4',
   });
   expect((await listKept()).map((d) => d.place)).toEqual([
     { de: 'edicion', clave: '12', n: 2, month: '4' },

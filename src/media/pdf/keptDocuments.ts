@@ -1,4 +1,4 @@
-import { readMonthId } from '../../challenge/chosenMonth';
+import { isWSError, WSError } from '../../services/errors';
 import { groupsOf } from '../../services/member';
 import { readMemberRecord, whenSigningOut } from '../../services/memberStore';
 import { getItem, memberKey, removeItem, setItem, StorageKeys } from '../../services/storage';
@@ -103,16 +103,18 @@ export async function keepDocument(
     /** The name the list shows; the file's own name when none is given. */
     name?: string;
     challenge?: string;
-    /** Where it is listed (the document view's address keys); the chosen month goes with it. */
+    /** Where it is listed (the document view's address keys). */
     place?: { de?: unknown; clave?: unknown; n?: unknown };
+    /** The month chosen as it is kept, held with its place. */
+    month?: string;
     onProgress?: (fraction: number | null) => void;
     signal?: AbortSignal;
   },
 ): Promise<void> {
   const who = await member();
-  if (!who) throw new Error('not signed in');
+  if (!who) throw new WSError('storage', 'no member record stored');
   const bytes = await download(url, options.onProgress, options.signal);
-  const place = await placeOf(options.place);
+  const place = placeOf(options.place, options.month);
   try {
     await storeBytes(who.id, url, bytes);
     const list = (await readIndex(who.id)).filter((d) => d.url !== url);
@@ -153,12 +155,12 @@ async function removeEverything(): Promise<void> {
 
 whenSigningOut(removeEverything);
 
-async function placeOf(
+function placeOf(
   given: { de?: unknown; clave?: unknown; n?: unknown } | undefined,
-): Promise<KeptPlace | undefined> {
+  month: string | undefined,
+): KeptPlace | undefined {
   if (!given || typeof given.de !== 'string' || !given.de) return undefined;
   const { de, clave, n } = given;
-  const month = await readMonthId().catch(() => '');
   return {
     de,
     ...(typeof clave === 'string' || typeof clave === 'number' ? { clave: String(clave) } : {}),
@@ -167,20 +169,33 @@ async function placeOf(
   };
 }
 
+/** The whole document; any failure is a `WSError` (`status`, else `network`). */
 async function download(
   url: string,
   onProgress: ((fraction: number | null) => void) | undefined,
   signal: AbortSignal | undefined,
 ): Promise<Uint8Array> {
+  try {
+    return await received(url, onProgress, signal);
+  } catch (error) {
+    throw isWSError(error) ? error : new WSError('network', 'document download failed');
+  }
+}
+
+async function received(
+  url: string,
+  onProgress: ((fraction: number | null) => void) | undefined,
+  signal: AbortSignal | undefined,
+): Promise<Uint8Array> {
   const response = await fetch(url, { cache: 'no-store', signal });
-  if (!response.ok) throw new Error(`status ${response.status}`);
+  if (!response.ok) throw new WSError('status', undefined, response.status);
   const total = Number(response.headers.get('content-length'));
   const known = Number.isFinite(total) && total > 0;
   const reader = response.body?.getReader?.();
   if (!reader) {
     onProgress?.(null);
     const whole = new Uint8Array(await response.arrayBuffer());
-    if (known && whole.byteLength !== total) throw new Error('incomplete');
+    if (known && whole.byteLength !== total) throw new WSError('network', 'download cut short');
     onProgress?.(1);
     return whole;
   }
@@ -194,7 +209,7 @@ async function download(
     received += value.byteLength;
     onProgress?.(known ? Math.min(received / total, 1) : null);
   }
-  if (known && received !== total) throw new Error('incomplete');
+  if (known && received !== total) throw new WSError('network', 'download cut short');
   const bytes = new Uint8Array(received);
   let at = 0;
   for (const chunk of chunks) {

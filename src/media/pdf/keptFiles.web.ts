@@ -1,9 +1,11 @@
+import { WSError } from '../../services/errors';
+
 /**
  * The web: kept documents live in Cache Storage, one cache per member. A document is put in
  * whole once its download has finished, so an interruption leaves nothing behind.
  */
 const cacheOf = (member: string) => {
-  if (typeof caches === 'undefined') throw new Error('Cache Storage is not available');
+  if (typeof caches === 'undefined') throw new WSError('storage', 'Cache Storage is not available');
   return caches.open(`olvyapp-kept-${member}`);
 };
 
