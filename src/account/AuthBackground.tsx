@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
+import { asDomElement } from '../shell/domElement';
 import { Colors, CutiveMonoFont } from '../shell/theme';
 import { preloadSignedInApp } from '../signedInAppLoader';
 
@@ -31,8 +32,8 @@ export function ErrorLine({ error }: { error: string }) {
   const line = useRef<Text>(null);
   useEffect(() => {
     if (!error || Platform.OS !== 'web') return;
-    const el = line.current as unknown as HTMLElement | null;
-    if (!el?.focus) return;
+    const el = asDomElement(line.current);
+    if (!el) return;
     el.setAttribute('tabindex', '-1');
     el.focus();
   }, [error]);

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlockButton, CollapsibleText, NoElementsScreen } from '../shell/components';
+import { asDomElement } from '../shell/domElement';
 import { Colors, CutiveMonoFont, QuickPenFont, Window } from '../shell/theme';
 import { VideoPlayer } from './VideoPlayer';
 
@@ -47,8 +48,8 @@ export function VideoModal({ itemData, btnText, closeModal, problem }: VideoModa
     handleClick();
   });
   useEffect(() => {
-    const el = root.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !el?.addEventListener) return;
+    const el = asDomElement(root.current);
+    if (Platform.OS !== 'web' || !el) return;
     const listener = (e: KeyboardEvent) => escape(e);
     el.addEventListener('keydown', listener);
     return () => el.removeEventListener('keydown', listener);

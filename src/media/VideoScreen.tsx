@@ -8,6 +8,7 @@ import { useRoute } from '@react-navigation/native';
 
 import { ListedMedia } from '../listedMedia';
 import { useShownTitle } from '../shell/documentTitle';
+import { asDomElement } from '../shell/domElement';
 import { useAppNavigation } from '../shell/navigation';
 import { Colors } from '../shell/theme';
 import { HiddenHeading } from './HiddenHeading';
@@ -107,7 +108,7 @@ function FullScreenVideo({ url, name, progressKey, onBack }: FullScreenVideoProp
   // The screen's heading is not drawn and the video covers it: the keyboard's focus arrives
   // on the way back, the screen's first stop, rather than on the page.
   useEffect(() => {
-    if (Platform.OS === 'web') (back.current as unknown as HTMLElement | null)?.focus();
+    if (Platform.OS === 'web') asDomElement(back.current)?.focus();
   }, []);
   // In landscape the notch lies on one side; without a provider there is nothing to avoid.
   const insets = useContext(SafeAreaInsetsContext);

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { MemberRecord } from '../services/member';
 import { onSignOut, readMemberRecord } from '../services/memberStore';
 import { focusWhenShown, screenHeading } from '../shell/arrivalFocus';
+import { asDomElement } from '../shell/domElement';
 import { appNavigation } from '../shell/navigation';
 import { setMenuOpen } from '../shell/menuOpen';
 import {
@@ -45,7 +46,7 @@ export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
       chose.current = false;
       // After the drawer has let go of the menu (it is inert until then).
       const frame = requestAnimationFrame(() =>
-        (box.current as unknown as HTMLElement | null)
+        asDomElement(box.current)
           ?.querySelector<HTMLElement>('[role="link"], [role="button"]')
           ?.focus({ preventScroll: true }),
       );

@@ -17,6 +17,7 @@ import { readMemberRecord } from '../../services/memberStore';
 import { useAnnounce } from '../../shell/announce';
 import { QuickPressable, TextButton } from '../../shell/components';
 import { ScreenHeading } from '../../shell/components/ScreenHeading';
+import { asDomElement } from '../../shell/domElement';
 import { useRouteParams } from '../../shell/routeParams';
 import { notReadyView, useScreenState } from '../../shell/screenState';
 import {
@@ -304,8 +305,7 @@ function useUndoClear(footer: RefObject<View | null>) {
     if (!offer || offer.until <= Date.now()) return null;
     if (Platform.OS === 'web') {
       // "Deshacer" goes away under the keyboard's focus: it comes back to "Limpiar Todo".
-      const node = footer.current as unknown as HTMLElement | null;
-      node?.querySelector<HTMLElement>('[role="button"]')?.focus();
+      asDomElement(footer.current)?.querySelector<HTMLElement>('[role="button"]')?.focus();
     }
     set(null);
     announce(RESTORED);

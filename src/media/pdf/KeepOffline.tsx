@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useAnnounce } from '../../shell/announce';
+import { asDomElement } from '../../shell/domElement';
 import { narrowParams } from '../../shell/routeParams';
 import { isRoute } from '../../shell/routeTree';
 import { Colors, CutiveMonoFont } from '../../shell/theme';
@@ -151,8 +152,7 @@ function useKeptFocus(isKept: boolean) {
   useEffect(() => {
     if (Platform.OS !== 'web' || !held.current) return;
     const active = document.activeElement;
-    if (!active || active === document.body)
-      (ref.current as unknown as HTMLElement | null)?.focus();
+    if (!active || active === document.body) asDomElement(ref.current)?.focus();
   }, [isKept]);
   return {
     props: {
