@@ -3,15 +3,20 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
-const areas = ['account', 'programmes', 'challenge', 'editions', 'plus'].map((a) => `./src/${a}`);
-
-// The layers: areas over media and catalogue, over shell, over services.
-const layers = [
-  { target: './src/services', from: ['./src/shell', './src/media', './src/catalogue', ...areas] },
-  { target: './src/shell', from: ['./src/media', './src/catalogue', ...areas] },
-  { target: './src/media', from: areas },
-  { target: './src/catalogue', from: areas },
-];
+// The layers, each importing only from those beneath it: the areas and the app's own files at
+// the top of `src/`, then media and catalogue, then shell, then services.
+const below = {
+  services: ['./services'],
+  shell: ['./shell', './services'],
+  media: ['./media', './catalogue', './shell', './services'],
+  catalogue: ['./media', './catalogue', './shell', './services'],
+};
+const layers = Object.entries(below).map(([layer, allowed]) => ({
+  target: `./src/${layer}`,
+  from: './src',
+  except: [...allowed, './assets'],
+  message: 'A lower layer takes what it needs as an argument, never from above.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -24,11 +29,7 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         {
-          zones: layers.map(({ target, from }) => ({
-            target,
-            from,
-            message: 'A lower layer takes what it needs as an argument, never from above.',
-          })),
+          zones: layers,
         },
       ],
     },

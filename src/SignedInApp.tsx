@@ -6,6 +6,8 @@ import './shell/theme/iconFonts';
 import { chosenMonthForDocuments } from './challenge/chosenMonth';
 import { useTickReplay } from './challenge/nutrition/useTickReplay';
 import { weekTitle } from './challenge/weekTitle';
+import { LookedUp } from './listedMedia';
+import { ListLookUpContext } from './media/listLookUp';
 import { ChosenMonthContext } from './media/pdf/chosenMonth';
 import { buildNavigator } from './shell/buildNavigation';
 import { ScreenDataProvider } from './shell/ScreenDataProvider';
@@ -31,9 +33,11 @@ export default function SignedInApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <ScreenDataProvider>
-        <ChosenMonthContext.Provider value={chosenMonthForDocuments}>
-          <Drawer />
-        </ChosenMonthContext.Provider>
+        <ListLookUpContext.Provider value={LookedUp}>
+          <ChosenMonthContext.Provider value={chosenMonthForDocuments}>
+            <Drawer />
+          </ChosenMonthContext.Provider>
+        </ListLookUpContext.Provider>
       </ScreenDataProvider>
     </GestureHandlerRootView>
   );

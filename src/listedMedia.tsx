@@ -7,27 +7,13 @@ import { fetchEditionDetail } from './editions/editionsService';
 import { splitMenu } from './plus/categories';
 import { fetchCategoryDetail, fetchCategoryMenu, fetchSelfCare } from './plus/plusService';
 import { selfCareKey } from './plus/selfCare';
+import type { Listed, LookUpProps, MediaRoute } from './media/listLookUp';
 import { keptAt } from './media/pdf/keptDocuments';
 import { readMemberRecord } from './services/memberStore';
-import { useRoute } from '@react-navigation/native';
-import type { ReactElement } from 'react';
-
-import { narrowParams } from './shell/routeParams';
-import { isRoute } from './shell/routeTree';
 import { notReadyView, useScreenState } from './shell/screenState';
 
-// The full-screen video and the document view show what a service listed, never an address
-// an address gave: in the app the list hands the item's address over; opened from an address
-// (a reload, a link) the item is looked up in its list by the list's key and its place.
-
-interface Listed {
-  /** Which list: a training week, the self-care items, an edition, a catalogue category… */
-  de?: string;
-  /** The list's key (the week, the edition, the category, the recipe book). */
-  clave?: string | number;
-  /** The item's place in the list (a video's position, a document's slot). */
-  n?: number;
-}
+// The media routes' items looked up in the areas' lists (given to media's `ListedMedia` by the
+// signed-in app): opened from an address, an item is looked up by the list's key and its place.
 
 const same = (a: unknown, b: unknown) => a !== undefined && String(a) === String(b);
 
@@ -116,63 +102,20 @@ export async function lookUpListed(
   }
 }
 
-type MediaRoute = 'Video' | 'PDFViewer';
-
-/** What a media screen is given: the address it plays and, for a video, its list's title. */
-type Shown = (url: string, title: string) => ReactElement;
-
 async function lookUpShown(route: MediaRoute, listed: Listed) {
   if (route === 'Video') return lookUpListedVideo(listed);
   const url = await lookUpListed('document', listed);
   return url ? { url, title: '' } : null;
 }
 
-function LookedUp({
-  route,
-  listed,
-  children,
-  waiting,
-}: {
-  route: MediaRoute;
-  listed: Listed;
-  children: Shown;
-  waiting?: ReactElement;
-}) {
+/** The item the address names in its list, once looked up; the no-content view when none. */
+export function LookedUp({ route, listed, show, waiting }: LookUpProps) {
   const found = useScreenState(() => lookUpShown(route, listed), { checkMembership: false });
-  if (found.kind === 'ready') return children(found.data.url, found.data.title);
+  if (found.kind === 'ready') return show(found.data.url, found.data.title);
   return (
     <>
       {waiting}
       {notReadyView(found)}
     </>
-  );
-}
-
-/** The video's or the document's own address, when its list handed it over. */
-const handedOver = (name: MediaRoute, params: unknown) =>
-  name === 'Video' ? narrowParams('Video', params).url : narrowParams('PDFViewer', params).UrlPdf;
-
-/**
- * The video or document a screen shows: the one its list handed over, at once, else the one
- * the address names, once looked up; the no-content view when its list does not hold it.
- */
-export function ListedMedia({
-  children,
-  waiting,
-}: {
-  children: Shown;
-  /** Drawn with the loading and no-content views (the screen's heading). */
-  waiting?: ReactElement;
-}): ReactElement | null {
-  const route = useRoute();
-  const name: MediaRoute = isRoute(route.name, 'PDFViewer') ? 'PDFViewer' : 'Video';
-  const params = narrowParams(name, route.params);
-  const handed = handedOver(name, route.params)?.trim();
-  const title = name === 'Video' ? narrowParams('Video', route.params).title?.trim() : '';
-  if (handed) return children(handed, title ?? '');
-  return (
-    <LookedUp route={name} listed={params} waiting={waiting}>
-      {children}
-    </LookedUp>
   );
 }

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ListedMedia } from '../listedMedia';
 import { NoElementsScreen } from '../shell/components';
 import { ScreenHeading } from '../shell/components/ScreenHeading';
 import { useShownTitle } from '../shell/documentTitle';
 import { Colors, CutiveMonoFont, Window } from '../shell/theme';
+import { ListedMedia } from './listLookUp';
 import { mediaOrigins, useMediaAddress } from './mediaAddress';
 import { documentName, UNNAMED_DOCUMENT } from './pdf/documentName';
 import PdfDocumentView from './pdf/PdfDocumentView';

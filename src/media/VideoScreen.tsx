@@ -6,11 +6,11 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useRoute } from '@react-navigation/native';
 
-import { ListedMedia } from '../listedMedia';
 import { useShownTitle } from '../shell/documentTitle';
 import { asDomElement } from '../shell/domElement';
 import { useAppNavigation } from '../shell/navigation';
 import { Colors } from '../shell/theme';
+import { ListedMedia } from './listLookUp';
 import { HiddenHeading } from './HiddenHeading';
 import {
   bareControlsId,
