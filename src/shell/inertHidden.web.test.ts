@@ -26,17 +26,25 @@ describe('areas the navigators hide with aria-hidden alone', () => {
     expect(early.inert).toBe(true);
   });
 
+  const shownBy = {
+    'aria-hidden="false"': (el: HTMLElement) => el.setAttribute('aria-hidden', 'false'),
+    'aria-hidden taken away': (el: HTMLElement) => el.removeAttribute('aria-hidden'),
+  };
   it.each([
-    ['a covered screen', 'page'],
-    ['the closed side menu', 'menu'],
-  ])('make %s inert while hidden, and give it back once shown', async (_, id) => {
-    byId(id).setAttribute('aria-hidden', 'true');
-    await settled();
-    expect(byId(id).inert).toBe(true);
-    byId(id).setAttribute('aria-hidden', 'false');
-    await settled();
-    expect(byId(id).inert).toBe(false);
-  });
+    ['a covered screen', 'page', 'aria-hidden="false"'],
+    ['the closed side menu', 'menu', 'aria-hidden="false"'],
+    ['a covered screen', 'page', 'aria-hidden taken away'],
+  ] as const)(
+    'make %s (#%s) inert while hidden, and give it back once shown: %s',
+    async (_, id, how) => {
+      byId(id).setAttribute('aria-hidden', 'true');
+      await settled();
+      expect(byId(id).inert).toBe(true);
+      shownBy[how](byId(id));
+      await settled();
+      expect(byId(id).inert).toBe(false);
+    },
+  );
 
   it('make an area added already hidden inert, its hidden parts too', async () => {
     const added = document.createElement('section');
