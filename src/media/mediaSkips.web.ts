@@ -6,18 +6,12 @@ import { SKIP_AHEAD, SKIP_BACK } from './podcastControls';
 // it, and the session's skip actions are set here instead.
 export const lockScreenOptions: AudioLockScreenOptions = {};
 
-type Session = {
-  setActionHandler(action: string, handler: ((details: unknown) => void) | null): void;
-};
-
-const session = (): Session | null =>
-  (typeof navigator !== 'undefined' &&
-    (navigator as unknown as { mediaSession?: Session }).mediaSession) ||
-  null;
+const session = (): MediaSession | null =>
+  typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : null;
 
 let owner: object | null = null;
 
-function setHandler(action: string, handler: (() => void) | null) {
+function setHandler(action: MediaSessionAction, handler: (() => void) | null) {
   try {
     session()?.setActionHandler(action, handler);
   } catch {
