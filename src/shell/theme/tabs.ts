@@ -1,28 +1,86 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { createElement } from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { createElement, useEffect, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { Colors } from './colors';
 import { CutiveMonoFont } from './fonts';
 import { textScale } from './textScale';
+import { Window } from './window';
 
 const noIcon = () => null;
 
 const selectedLabel: TextStyle = { textDecorationLine: 'underline' };
 
-/** Screen options of a text-only bottom tab bar whose labels have the given size. */
-export function baseTabStyle(labelSize: number): BottomTabNavigationOptions {
+/** The labels' face is monospaced: every letter is this much of its size wide. */
+const EM_PER_MONO_LETTER = 0.6;
+/** Room kept on each side of a label in a bar that scrolls. */
+const SCROLLING_LABEL_PADDING = 8;
+
+/**
+ * Whether the tabs, sharing `width` equally, leave a word of some label too little room at
+ * `labelSize`: the bar then scrolls sideways rather than break a word or shrink its text.
+ */
+export function tabsNeedScrolling(
+  labels: readonly string[],
+  labelSize: number,
+  width: number,
+  scale = textScale,
+): boolean {
+  if (labels.length === 0) return false;
+  const longestWord = Math.max(
+    ...labels.flatMap((label) => label.split(/\s+/).map((w) => w.length)),
+  );
+  return longestWord * EM_PER_MONO_LETTER * labelSize * scale > width / labels.length;
+}
+
+/** A tab's label; in a bar that scrolls, the selected tab scrolls into view. */
+function TabLabel({
+  style,
+  focused,
+  scrolls,
+  children,
+}: {
+  style: TextStyle[];
+  focused: boolean;
+  scrolls: boolean;
+  children?: ReactNode;
+}) {
+  const ref = useRef<Text>(null);
+  useEffect(() => {
+    if (!scrolls || !focused || Platform.OS !== 'web') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    node?.scrollIntoView?.({ block: 'nearest', inline: 'center' });
+  }, [scrolls, focused]);
+  return createElement(Text, { ref, style }, children);
+}
+
+/**
+ * Screen options of a text-only bottom tab bar whose labels have the given size. `labels` are
+ * the bar's tabs: in a window too narrow for their words (a phone zoomed to 400 %), each tab is
+ * as wide as its label and the bar scrolls sideways.
+ */
+export function baseTabStyle(
+  labelSize: number,
+  labels: readonly string[] = [],
+  width = Window.width,
+): BottomTabNavigationOptions {
+  const scrolls = tabsNeedScrolling(labels, labelSize, width);
   const labelStyle: TextStyle = {
     fontFamily: CutiveMonoFont,
     fontWeight: 'normal',
     fontSize: labelSize,
     textAlign: 'center',
-    // Pinned to the bar's bottom edge rather than flowing under an icon slot.
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 20 * textScale,
-  };
+    // Pinned to the bar's bottom edge rather than flowing under an icon slot; in a scrolling
+    // bar the label gives its tab its width, so it stays in the flow.
+    ...(scrolls
+      ? {
+          marginTop: 'auto',
+          marginBottom: 20 * textScale,
+          paddingHorizontal: SCROLLING_LABEL_PADDING,
+          whiteSpace: 'nowrap',
+        }
+      : { position: 'absolute', left: 0, right: 0, bottom: 20 * textScale }),
+  } as TextStyle;
   return {
     tabBarActiveTintColor: Colors.tabActiveTint,
     tabBarInactiveTintColor: Colors.tabInactiveTint,
@@ -35,6 +93,7 @@ export function baseTabStyle(labelSize: number): BottomTabNavigationOptions {
     tabBarItemStyle: {
       borderLeftWidth: StyleSheet.hairlineWidth,
       borderLeftColor: Colors.hairline,
+      ...(scrolls ? { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' } : null),
     },
     tabBarLabelStyle: labelStyle,
     // The library's label keeps to one line and cuts the rest ("Entre…"); in a narrow
@@ -42,12 +101,21 @@ export function baseTabStyle(labelSize: number): BottomTabNavigationOptions {
     // The selected tab is underlined, so it is told apart by more than its shade.
     tabBarLabel: ({ color, focused, children }) =>
       createElement(
-        Text,
-        { style: [labelStyle, { color }, focused ? selectedLabel : null] },
+        TabLabel,
+        {
+          style: [labelStyle, { color }, ...(focused ? [selectedLabel] : [])],
+          focused,
+          scrolls,
+        },
         children,
       ),
     // The bar is 60 high everywhere; the label's offset already clears a home indicator.
     // Larger default text makes it taller, room for a label wrapped on two lines.
-    tabBarStyle: { backgroundColor: Colors.white, height: 60 * textScale, paddingBottom: 0 },
+    tabBarStyle: {
+      backgroundColor: Colors.white,
+      height: 60 * textScale,
+      paddingBottom: 0,
+      ...(scrolls ? ({ overflowX: 'auto', overflowY: 'hidden' } as object) : null),
+    },
   };
 }
