@@ -1,5 +1,5 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { createElement, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { Colors } from './colors';
@@ -51,7 +51,11 @@ function TabLabel({
     const node = ref.current as unknown as HTMLElement | null;
     node?.scrollIntoView?.({ block: 'nearest', inline: 'center' });
   }, [scrolls, focused]);
-  return createElement(Text, { ref, style }, children);
+  return (
+    <Text ref={ref} style={style}>
+      {children}
+    </Text>
+  );
 }
 
 /**
@@ -99,16 +103,15 @@ export function baseTabStyle(
     // The library's label keeps to one line and cuts the rest ("Entre…"); in a narrow
     // (zoomed) window this one wraps, upwards from the bar's bottom edge, between words only.
     // The selected tab is underlined, so it is told apart by more than its shade.
-    tabBarLabel: ({ color, focused, children }) =>
-      createElement(
-        TabLabel,
-        {
-          style: [labelStyle, { color }, ...(focused ? [selectedLabel] : [])],
-          focused,
-          scrolls,
-        },
-        children,
-      ),
+    tabBarLabel: ({ color, focused, children }) => (
+      <TabLabel
+        style={[labelStyle, { color }, ...(focused ? [selectedLabel] : [])]}
+        focused={focused}
+        scrolls={scrolls}
+      >
+        {children}
+      </TabLabel>
+    ),
     // The bar is 60 high everywhere; the label's offset already clears a home indicator.
     // Larger default text makes it taller, room for a label wrapped on two lines.
     tabBarStyle: {
