@@ -68,7 +68,7 @@ describe('baseTabStyle', () => {
   });
 
   it.each([
-    // 17 px Cutive Mono is 10.2 a letter: "Entrena" needs 71.4 of a third of the width.
+    // At 17 a label's letter is about 11.9 wide: "Entrena" needs 83 of a third of the width.
     [390, false],
     [320, false],
     [195, true],

@@ -11,10 +11,16 @@ const noIcon = () => null;
 
 const selectedLabel: TextStyle = { textDecorationLine: 'underline' };
 
-/** The labels' face is monospaced: every letter is this much of its size wide. */
-const EM_PER_MONO_LETTER = 0.6;
-/** Room kept on each side of a label in a bar that scrolls. */
-const SCROLLING_LABEL_PADDING = 8;
+/**
+ * The labels' face is monospaced: every letter is about this much of its size wide (0.69 as the
+ * web draws it, measured; a little over keeps a too-narrow tab on the scrolling side).
+ */
+const EM_PER_MONO_LETTER = 0.7;
+/**
+ * Room kept on each side of a label in a bar that scrolls: little, so that the next tab shows
+ * at the bar's edge, telling the member the bar goes on.
+ */
+const SCROLLING_LABEL_PADDING = 1;
 
 /**
  * Whether the tabs, sharing `width` equally, leave a word of some label too little room at
