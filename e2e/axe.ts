@@ -17,9 +17,15 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const PAGE_RULES = ['region', 'landmark-one-main', 'page-has-heading-one', 'heading-order'];
 /**
  * Rules axe cannot always decide ("incomplete") whose open cases mean a control hidden from
- * screen readers yet reachable by keyboard, or a control without a name: failures here.
+ * screen readers yet reachable by keyboard, a control without a name, or one whose name leaves
+ * out the words it shows (a member who says what they see would not reach it): failures here.
  */
-const UNDECIDED_FAILS = ['aria-hidden-focus', 'focusable-no-name', 'frame-focusable-content'];
+const UNDECIDED_FAILS = [
+  'aria-hidden-focus',
+  'focusable-no-name',
+  'frame-focusable-content',
+  'label-content-name-mismatch',
+];
 
 interface Finding {
   rule: string;
@@ -51,6 +57,28 @@ async function findingOf(page: Page, rule: string, impact: string, node: NodeRes
     fg: data?.fgColor?.toLowerCase(),
     bg: data?.bgColor?.toLowerCase(),
   };
+}
+
+/**
+ * Whether a control's name holds the words it shows, in their order, where axe could not
+ * tell: an icon's glyph shows no word, and axe takes some drawn words for icon ligatures.
+ */
+async function nameHoldsWords(page: Page, node: NodeResult) {
+  const { shown, name } = await page
+    .locator(node.target.map(String).join(' '))
+    .first()
+    .evaluate((el) => ({
+      shown: (el as HTMLElement).innerText,
+      name: el.getAttribute('aria-label') ?? (el as HTMLElement).innerText,
+    }))
+    .catch(() => ({ shown: '', name: '' }));
+  // Letters and digits only: punctuation and glyphs are not said.
+  const words = (text: string) =>
+    text
+      .toLowerCase()
+      .replace(/[^\p{L}\p{N}]+/gu, ' ')
+      .trim();
+  return words(shown) === '' || ` ${words(name)} `.includes(` ${words(shown)} `);
 }
 
 const isKept = (f: Finding, kept: readonly KeptContrast[]) =>
@@ -87,8 +115,10 @@ export async function expectAccessible(
   }
   for (const v of results.incomplete) {
     if (!UNDECIDED_FAILS.includes(v.id)) continue;
-    for (const node of v.nodes)
+    for (const node of v.nodes) {
+      if (v.id === 'label-content-name-mismatch' && (await nameHoldsWords(page, node))) continue;
       findings.push(await findingOf(page, `${v.id} (undecided)`, v.impact ?? '', node));
+    }
   }
   const failing = findings.filter((f) => !isKept(f, kept)).map(line);
   const keptLines = findings.filter((f) => isKept(f, kept)).map(line);

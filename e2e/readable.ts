@@ -94,3 +94,71 @@ export function unreadable(page: Page): Promise<string[]> {
     return problems;
   });
 }
+
+/**
+ * Texts of the page whose words do not each keep whole on one line inside their own box:
+ * a word broken across lines, a word running out of the box that holds it, lines running
+ * below it, or a box that hides part of what it holds. Hidden and inert areas are left out; a
+ * text in a bar that scrolls sideways keeps its words whole all the same.
+ */
+export function brokenWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = (el: Element) =>
+      !el.closest('[inert], [aria-hidden="true"]') &&
+      getComputedStyle(el).visibility !== 'hidden' &&
+      (el as HTMLElement).getClientRects().length > 0;
+    // A text its clipping ancestors hide whole (a screen slid out beneath) is not drawn.
+    const drawn = (el: Element) => {
+      let { left, top, right, bottom } = el.getBoundingClientRect();
+      for (let node = el.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = node.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      return right - left > 1 && bottom - top > 1;
+    };
+    const texts = Array.from(document.querySelectorAll('[dir="auto"]')).filter(
+      (el) =>
+        shown(el) &&
+        (el.textContent ?? '').trim() !== '' &&
+        !el.querySelector('[dir="auto"]') &&
+        drawn(el),
+    );
+    const problems: string[] = [];
+    const range = document.createRange();
+    for (const el of texts) {
+      const box = el.getBoundingClientRect();
+      // A visually hidden name is not drawn to be read.
+      if (box.width <= 1 || box.height <= 1) continue;
+      const text = (el.textContent ?? '').trim().slice(0, 40);
+      const style = getComputedStyle(el);
+      if (style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1)
+        problems.push(`"${text}" hides ${el.scrollWidth - el.clientWidth} px of its width`);
+      // Lines past a box of fixed height are drawn over (or under) what follows it.
+      if (el.scrollHeight > el.clientHeight + 1)
+        problems.push(`"${text}" runs ${el.scrollHeight - el.clientHeight} px below its box`);
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          // Zero-width boxes are the line ends a range reports, not drawn letters.
+          const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0.5);
+          if (rects.length === 0) continue;
+          const lines = new Set(rects.map((r) => Math.round(r.top)));
+          if (lines.size > 1)
+            problems.push(`"${word[0]}" split over ${lines.size} lines in "${text}"`);
+          const left = Math.min(...rects.map((r) => r.left));
+          const right = Math.max(...rects.map((r) => r.right));
+          if (left < box.left - 1 || right > box.right + 1)
+            problems.push(`"${word[0]}" runs out of "${text}"`);
+        }
+      }
+    }
+    return problems;
+  });
+}

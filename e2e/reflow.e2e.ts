@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO } from '../server/seed/members';
 import { button, expect, openAcceptedChallenge, test } from './fixtures';
-import { unreadable } from './readable';
+import { brokenWords, unreadable } from './readable';
 import { SCREENS, type Shown } from './screens';
 
 const { email, password } = DEMO.completa;
@@ -18,11 +18,16 @@ interface Window {
   zoomedAfterLoad?: boolean;
   /** The browser's default font size, when the member changed it. */
   defaultFontPx?: number;
+  /**
+   * The screens measured, by name, when not all of them; these also keep every word whole on
+   * one line inside its own box.
+   */
+  wholeWords?: string[];
 }
 
 /**
- * 390 CSS px at 200 %, a 1280 x 1024 window at 400 % (320 x 256), and larger default text
- * (Chromium's "Large" 20 px, and 24 px "Very large").
+ * 390 CSS px at 200 %, a 1280 x 1024 window at 400 % (320 x 256), larger default text
+ * (Chromium's "Large" 20 px, and 24 px "Very large"), and a 390 px phone at 400 % (98 px).
  */
 const WINDOWS: Window[] = [
   { name: '200 % after load', width: 195, height: 422, zoomedAfterLoad: true },
@@ -31,6 +36,19 @@ const WINDOWS: Window[] = [
   { name: '400 % at load', width: 320, height: 256 },
   { name: 'default text 20 px at 390x844', width: 390, height: 844, defaultFontPx: 20 },
   { name: 'default text 24 px at 320x568', width: 320, height: 568, defaultFontPx: 24 },
+  {
+    name: '400 % on a 390 px phone',
+    width: 98,
+    height: 211,
+    wholeWords: ['programme list', 'challenge home', 'month', 'nutrition home'],
+  },
+  {
+    name: '400 % on a 390 px phone after load',
+    width: 98,
+    height: 211,
+    zoomedAfterLoad: true,
+    wholeWords: ['programme list', 'challenge home', 'month', 'nutrition home'],
+  },
 ];
 
 /** The browser's own default font size setting, as a member sets it in Chromium's settings. */
@@ -50,6 +68,7 @@ async function expectReadable(page: Page, screen: Shown, window: Window) {
     .soft(await page.evaluate(() => document.documentElement.scrollWidth), `${where}: page width`)
     .toBeLessThanOrEqual(window.width);
   expect.soft(await unreadable(page), where).toEqual([]);
+  if (window.wholeWords) expect.soft(await brokenWords(page), `${where}: words`).toEqual([]);
 }
 
 for (const window of WINDOWS) {
@@ -61,7 +80,11 @@ for (const window of WINDOWS) {
     if (window.defaultFontPx !== undefined) await setDefaultFontSize(page, window.defaultFontPx);
     if (!window.zoomedAfterLoad)
       await page.setViewportSize({ width: window.width, height: window.height });
-    for (const screen of SCREENS) {
+    const screens = window.wholeWords
+      ? SCREENS.filter((screen) => window.wholeWords!.includes(screen.name))
+      : SCREENS;
+    expect(screens).toHaveLength(window.wholeWords?.length ?? SCREENS.length);
+    for (const screen of screens) {
       if (window.zoomedAfterLoad) {
         await page.goto('about:blank');
         await page.setViewportSize({ width: 390, height: 844 });

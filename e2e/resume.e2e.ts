@@ -113,9 +113,11 @@ for (const viewport of [
 
       // The challenge home continues in the last week opened.
       await button(page, 'Regresar').click();
-      const continuar = button(page, /^Continuar: Entrena · Mes 2, semana 6/);
+      const continuar = button(page, /^Continuar Entrena · Mes 2, semana 6/);
       await expect(continuar).toBeVisible();
       await page.screenshot({ path: info.outputPath('continue.png') });
+      // Its name holds the words it shows, so it is reached by saying them.
+      await expectAccessible(page, info, 'challenge home with Continuar');
       await continuar.click();
       await expect(page.getByText('Mes 2 - Semana 6')).toBeVisible();
       await expect(button(page, /^Ver video /)).toHaveCount(tiles);

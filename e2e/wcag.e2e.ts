@@ -332,9 +332,32 @@ test.describe('WCAG 2.2 AA', () => {
       .filter((n) => roleOf(n) === 'button' && nameOf(n).startsWith('Reproducir'))
       .map(nameOf);
     expect(playButtons).toEqual(['Reproducir Audio 1', 'Reproducir Respiración para dormir']);
+    // An idle slider whose length is not known yet says only its position, never a length of
+    // 0:00; once playing, the length too.
+    // The tree gives a slider's number; the words said for it are its aria-valuetext.
+    const sliderTexts = () =>
+      page
+        .getByRole('slider')
+        .evaluateAll((all) =>
+          all.map((el) => [
+            el.getAttribute('aria-label') ?? '',
+            el.getAttribute('aria-valuetext') ?? '',
+          ]),
+        );
+    const idle = await sliderTexts();
+    expect(idle.length).toBeGreaterThan(0);
+    for (const [name, text] of idle) {
+      expect(text, name).toMatch(/^\d+:\d\d( de \d+:\d\d)?$/);
+      expect(text, name).not.toMatch(/ de 0:00$/);
+    }
     // The slider's range stays put when End takes it to the end.
     const slider = page.getByRole('slider', { name: 'Posición de Respiración para dormir' });
     await button(page, 'Reproducir Respiración para dormir').click();
+    await expect
+      .poll(
+        async () => Object.fromEntries(await sliderTexts())['Posición de Respiración para dormir'],
+      )
+      .toMatch(/^\d+:\d\d de (?!0:00$)\d+:\d\d$/);
     await expect(slider).toHaveAttribute('aria-valuemax', /^[1-9]\d*$/, { timeout: 15_000 });
     const max = await slider.getAttribute('aria-valuemax');
     await slider.focus();

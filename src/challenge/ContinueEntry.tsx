@@ -25,7 +25,6 @@ export function ContinueEntry({
     <Pressable
       onPress={() => onOpen(week)}
       accessibilityRole="button"
-      accessibilityLabel={`Continuar: ${detail}`}
       style={withFocusRing(styles.entry)}
     >
       <Text style={styles.title}>Continuar</Text>

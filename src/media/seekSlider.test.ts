@@ -51,7 +51,9 @@ describe('accessibilityActionKey', () => {
 describe('seekValueText and seekRange', () => {
   it.each([
     [65.9, 200.4, '1:05 de 3:20', { min: 0, max: 200, now: 65 }],
-    [0, 0, '0:00 de 0:00', { min: 0, max: 0, now: 0 }],
+    // Before the length is known only the position is said.
+    [0, 0, '0:00', { min: 0, max: 0, now: 0 }],
+    [NaN, NaN, '0:00', { min: 0, max: 0, now: 0 }],
     // Not known yet, or reported past the end.
     [NaN, 125, '0:00 de 2:05', { min: 0, max: 125, now: 0 }],
     [250, 125, '2:05 de 2:05', { min: 0, max: 125, now: 125 }],

@@ -54,11 +54,14 @@ export function accessibilityActionKey(actionName: string): string | null {
   return ACCESSIBILITY_STEPS.find((step) => step.name === actionName)?.key ?? null;
 }
 
-/** What a screen reader says for a position: "1:05 de 3:20". */
+/**
+ * What a screen reader says for a position: "1:05 de 3:20"; only the position ("0:00") while
+ * the length is not known, rather than a length of "0:00" that is not true.
+ */
 export function seekValueText(current: number, duration: number): string {
-  const whole = isTime(duration) ? duration : 0;
-  const at = isTime(current) ? Math.min(current, whole) : 0;
-  return `${secondsToTime(at)} de ${secondsToTime(whole)}`;
+  const at = isTime(current) ? current : 0;
+  if (!isTime(duration) || duration <= 0) return secondsToTime(at);
+  return `${secondsToTime(Math.min(at, duration))} de ${secondsToTime(duration)}`;
 }
 
 /** The slider's range and value as whole seconds, for aria-valuemin/max/now. */

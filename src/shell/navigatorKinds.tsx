@@ -49,7 +49,10 @@ const styles = StyleSheet.create({ scene: { flex: 1 }, blurred: { flex: 1, displ
 
 const tabs: NavigatorBuilder = (node, routes) => {
   const Tabs = createBottomTabNavigator();
-  const tabStyle = baseTabStyle(tabLabelSize[node.id] ?? 17);
+  const tabStyle = baseTabStyle(
+    tabLabelSize[node.id] ?? 17,
+    routes.map(({ name }) => tabLabels[name] ?? name),
+  );
   const scenes = routes.map((route) => ({
     ...route,
     component: withoutBlurredTab(route.component),

@@ -16,7 +16,14 @@ import { isMenuOpen } from './menuOpen';
 import { appNavigation } from './navigation';
 import { routeHeaders, type RouteHeader } from './routeOptions';
 import type { RouteName } from './routeTree';
-import { fitFontSize, HeaderFont, headerTint, headerTitleRoom } from './theme';
+import {
+  fitFontSize,
+  HeaderFont,
+  headerBesideRoom,
+  headerTint,
+  headerTitleRoom,
+  wordsFit,
+} from './theme';
 
 // The stacks with their headers, as the route table gives them.
 
@@ -37,6 +44,25 @@ const namedByContent: ReadonlySet<RouteName> = new Set<RouteName>([
 ]);
 
 const narrowHeader = headerTitleRoom < 80;
+
+/** The header's height on the web and Android, the buttons' row when the title goes under it. */
+const HEADER_ROW = 64;
+
+/**
+ * A header whose title has no room beside its buttons for its longest word (a phone zoomed to
+ * 400 %): the title takes its own full-width line under them, and the header grows to hold it.
+ */
+const titleUnderButtons = {
+  headerLeftContainerStyle: { position: 'absolute', top: 0, left: 0, height: HEADER_ROW },
+  headerRightContainerStyle: { position: 'absolute', top: 0, right: 0, height: HEADER_ROW },
+  headerTitleContainerStyle: {
+    flexGrow: 1,
+    maxWidth: '100%',
+    paddingTop: HEADER_ROW,
+    paddingBottom: 8,
+    marginHorizontal: 12,
+  },
+} as const satisfies Partial<StackNavigationOptions>;
 
 type Options = (props: { route: RouteProp<ParamListBase>; navigation: any }) => object;
 
@@ -68,17 +94,17 @@ function stackOptions(
     const params = route.params as Record<string, unknown> | undefined;
     const nav = appNavigation(navigation);
     const title = headerTitle(header.title, params, headings);
+    const fontSize = fitFontSize(title, HeaderFont.fontSize ?? 40, headerTitleRoom);
+    const under = narrowHeader && !wordsFit(title, fontSize, headerBesideRoom);
     const options: StackNavigationOptions = {
       headerShown: true,
       title,
       // Long titles shrink on narrow phones rather than run into the header's buttons.
-      headerTitleStyle: {
-        ...HeaderFont,
-        fontSize: fitFontSize(title, HeaderFont.fontSize ?? 40, headerTitleRoom),
-      },
+      headerTitleStyle: { ...HeaderFont, fontSize },
       // In a very narrow (zoomed) window a centred title would run under the left button.
       headerTitleAlign: narrowHeader ? 'left' : 'center',
-      headerStyle: header.style,
+      headerStyle: under ? [header.style, { height: 'auto', minHeight: HEADER_ROW }] : header.style,
+      ...(under ? titleUnderButtons : null),
       headerShadowVisible: false,
       headerTintColor: header.tintBlack ? headerTint : undefined,
       gestureEnabled: !header.noSwipeBack,

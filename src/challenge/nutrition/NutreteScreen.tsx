@@ -9,7 +9,7 @@ import { readMemberRecord } from '../../services/memberStore';
 import { PlaceholderImage } from '../../shell/components/PlaceholderImage';
 import { useAppNavigation } from '../../shell/navigation';
 import { notReadyView, useScreenState } from '../../shell/screenState';
-import { Colors, StrangeLoveFont, useGreyText, Window } from '../../shell/theme';
+import { Colors, fitWordsFontSize, StrangeLoveFont, useGreyText, Window } from '../../shell/theme';
 import { sectionKeyOf, weekPairs } from '../calendar';
 import { readMonthId, readMonthXTR } from '../chosenMonth';
 import { useBannerFit } from '../bannerFit';
@@ -60,6 +60,7 @@ export function NutreteScreen() {
   const bookCell = (shown: Book) => (
     <Cell
       label={bookTitle(shown)}
+      room={Window.width}
       onPress={() => navigation.navigate('NutreteDetalle', { tipoRecetario: shown })}
     />
   );
@@ -105,11 +106,21 @@ export function NutreteScreen() {
           style={styles.videoButton}
           onPress={panel.openModal}
         >
-          <Text style={[styles.label, grey]}>{` Ver Video Mes ${MesId}`}</Text>
+          <Text style={[styles.label, labelSize(` Ver Video Mes ${MesId}`, Window.width), grey]}>
+            {` Ver Video Mes ${MesId}`}
+          </Text>
         </Pressable>
         <View style={styles.pairs}>
-          <Cell label={pairs[0].label} onPress={() => goToNutreteSemana(1)} />
-          <Cell label={pairs[1].label} onPress={() => goToNutreteSemana(2)} />
+          <Cell
+            label={pairs[0].label}
+            room={Window.width / 2}
+            onPress={() => goToNutreteSemana(1)}
+          />
+          <Cell
+            label={pairs[1].label}
+            room={Window.width / 2}
+            onPress={() => goToNutreteSemana(2)}
+          />
         </View>
       </ScrollView>
       <SlidingPanel modalY={panel.modalY} label={PVideo?.Titulo || `Video Mes ${MesId}`}>
@@ -119,7 +130,12 @@ export function NutreteScreen() {
   );
 }
 
-function Cell({ label, onPress }: { label: string; onPress: () => void }) {
+/** In a very narrow (zoomed) window a label shrinks until its longest word fits its cell. */
+const labelSize = (label: string, room: number) => ({
+  fontSize: fitWordsFontSize(label, LABEL_SIZE, room - 8),
+});
+
+function Cell({ label, room, onPress }: { label: string; room: number; onPress: () => void }) {
   const grey = useGreyText();
   return (
     <Pressable
@@ -128,10 +144,12 @@ function Cell({ label, onPress }: { label: string; onPress: () => void }) {
       style={styles.cell}
       onPress={onPress}
     >
-      <Text style={[styles.label, grey]}>{label}</Text>
+      <Text style={[styles.label, labelSize(label, room), grey]}>{label}</Text>
     </Pressable>
   );
 }
+
+const LABEL_SIZE = 40;
 
 const border = {
   backgroundColor: Colors.white,
@@ -157,5 +175,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   videoButton: { ...border, width: Window.width, alignItems: 'center', paddingVertical: 6 },
-  label: { fontFamily: StrangeLoveFont, fontSize: 40, textAlign: 'center' },
+  label: { fontFamily: StrangeLoveFont, fontSize: LABEL_SIZE, textAlign: 'center' },
 });

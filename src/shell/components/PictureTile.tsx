@@ -47,7 +47,8 @@ export function PictureTile({
 const styles = StyleSheet.create({
   tile: { width: Window.width },
   heading: {
-    height: 40,
+    // One line on a phone; a narrow (zoomed) window wraps it, and the tile grows with it.
+    minHeight: 40,
     lineHeight: 40,
     fontFamily: QuickPenFont,
     fontSize: 22,

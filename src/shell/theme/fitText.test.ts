@@ -1,4 +1,4 @@
-import { fitFontSize } from './fitText';
+import { fitFontSize, fitWordsFontSize, wordsFit } from './fitText';
 
 describe('fitFontSize', () => {
   it('keeps a size already below the body text', () => {
@@ -37,5 +37,28 @@ describe('fitFontSize', () => {
       expect(
         'Términos y Condiciones'.length * 0.33 * fitFontSize('Términos y Condiciones', 40, room),
       ).toBeLessThanOrEqual(room);
+  });
+});
+
+describe('fitWordsFontSize', () => {
+  it.each([
+    // A word that fits its cell keeps the size.
+    ['Semana 5', 40, 150, 40],
+    // "Vegetariano" at 40 needs about 185: shrunk until it fits 90.
+    ['Recetario Vegetariano', 40, 90, 19],
+    // Never below the body text, even where the word is then wider than the cell.
+    ['Recetario Vegetariano', 40, 40, 17],
+    // A text already smaller than the body text is not grown.
+    ['Recetario Vegetariano', 12, 20, 12],
+  ])('%s at %d in %d points: %d', (text, size, room, expected) => {
+    expect(fitWordsFontSize(text, size, room, 1)).toBe(expected);
+    if (expected > 17) expect(wordsFit(text, expected, room, 1)).toBe(true);
+  });
+
+  it('measures the longest word, not the whole text', () => {
+    expect(wordsFit('Ultra Olvy Reto', 17, 40, 1)).toBe(true);
+    expect(wordsFit('Programas', 17, 40, 1)).toBe(false);
+    // A larger default text needs more room.
+    expect(wordsFit('Ultra Olvy Reto', 17, 40, 1.5)).toBe(false);
   });
 });

@@ -22,5 +22,37 @@ export function fitFontSize(text: string, size: number, room: number, scale = te
   return Math.max(Math.min(size, BODY_TEXT_SIZE), Math.floor((size * room) / needed));
 }
 
+/**
+ * A single word is measured wider than the average letter: a capital and no spaces to
+ * average it out (the display face's "Recetario" is near 0.39 of its size a letter).
+ */
+const EM_PER_WORD_LETTER = 0.42;
+
+const longestWord = (text: string) => Math.max(0, ...text.split(/\s+/).map((w) => w.length));
+
+/** Whether every word of `text`, at `size`, fits on a line `room` points wide. */
+export function wordsFit(text: string, size: number, room: number, scale = textScale): boolean {
+  return longestWord(text) * EM_PER_WORD_LETTER * size * scale <= room;
+}
+
+/**
+ * The size at which a text free to wrap keeps each word whole on a line `room` points wide:
+ * `size` when its longest word fits, smaller in a very narrow (zoomed) window, never below the
+ * body text's size.
+ */
+export function fitWordsFontSize(
+  text: string,
+  size: number,
+  room: number,
+  scale = textScale,
+): number {
+  if (wordsFit(text, size, room, scale)) return size;
+  const needed = longestWord(text) * EM_PER_WORD_LETTER * size * scale;
+  return Math.max(Math.min(size, BODY_TEXT_SIZE), Math.floor((size * room) / needed));
+}
+
 /** The room a centred header title has between the header's left and right buttons. */
 export const headerTitleRoom = Window.width - 2 * 58;
+
+/** The room a title set beside the header's left button has (the header library's own bound). */
+export const headerBesideRoom = Window.width - 68;

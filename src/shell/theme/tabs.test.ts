@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, type TextProps } from 'react-native';
 
 import { CutiveMonoFont } from './fonts';
-import { baseTabStyle } from './tabs';
+import { baseTabStyle, tabsNeedScrolling } from './tabs';
 
 describe('baseTabStyle', () => {
   it('gives a text-only bar 60 high, the selected label black, and hairline separators', () => {
@@ -65,5 +65,27 @@ describe('baseTabStyle', () => {
       color: '#000',
       textDecorationLine: 'underline',
     });
+  });
+
+  it.each([
+    // At 17 a label's letter is about 11.9 wide: "Entrena" needs 83 of a third of the width.
+    [390, false],
+    [320, false],
+    [195, true],
+    [98, true],
+  ])('at %d wide, the challenge bar scrolls: %s', (width, scrolls) => {
+    const labels = ['Entrena', 'Nútrete', 'Ámate'];
+    expect(tabsNeedScrolling(labels, 17, width, 1)).toBe(scrolls);
+    const options = baseTabStyle(17, labels, width);
+    const label = StyleSheet.flatten(options.tabBarLabelStyle);
+    const item = StyleSheet.flatten(options.tabBarItemStyle);
+    // A scrolling bar's tab is as wide as its label, which then stays in the flow.
+    expect(label.position === 'absolute').toBe(!scrolls);
+    expect(item.flexShrink === 0).toBe(scrolls);
+  });
+
+  it('measures the longest word of a label of several', () => {
+    expect(tabsNeedScrolling(['Entrena y Nútrete', 'Ámate'], 15, 200, 1)).toBe(false);
+    expect(tabsNeedScrolling(['Entrena y Nútrete', 'Ámate'], 15, 120, 1)).toBe(true);
   });
 });
