@@ -1,13 +1,13 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import './shell/theme/iconFonts';
-
+import { AfterFirstScreen } from './AfterFirstScreen';
 import { useTickReplay } from './challenge/nutrition/useTickReplay';
 import { weekTitle } from './challenge/weekTitle';
 import { buildNavigator } from './shell/buildNavigation';
 import { ScreenDataProvider } from './shell/ScreenDataProvider';
 import { signedInKinds } from './shell/navigatorKinds';
+import { WhenIdle } from './shell/WhenIdle';
 import { childNavigator, routeTree } from './shell/routeTree';
 import { signedInScreens } from './signedInScreens';
 import { useSignOutElsewhere } from './useSignOutElsewhere';
@@ -31,6 +31,9 @@ export default function SignedInApp() {
       <ScreenDataProvider>
         <Drawer />
       </ScreenDataProvider>
+      <WhenIdle now={Platform.OS !== 'web'}>
+        <AfterFirstScreen />
+      </WhenIdle>
     </GestureHandlerRootView>
   );
 }
