@@ -20,15 +20,22 @@ function storageKey(name) {
 }
 const memberKey = () => storageKey('user');
 
-/** The signed-in app's chunk (Metro names it after src/SignedInApp.tsx), by its address. */
-function signedInScripts(dir) {
+/** A chunk of the build by the module Metro names it after (src/SignedInApp.tsx, src/areas/…). */
+function chunks(dir, module) {
   const folder = path.join(dir, '_expo', 'static', 'js', 'web');
   const found = existsSync(folder)
-    ? readdirSync(folder).filter((name) => /^SignedInApp-[0-9a-f]+\.js$/.test(name))
+    ? readdirSync(folder).filter((name) => new RegExp(`^${module}-[0-9a-f]+\\.js$`).test(name))
     : [];
-  if (!found.length) console.warn('prerender: no SignedInApp chunk; members get no preload');
+  if (!found.length) console.warn(`prerender: no ${module} chunk; members get no preload of it`);
   return found.map((name) => `/_expo/static/js/web/${name}`);
 }
+const signedInScripts = (dir) => chunks(dir, 'SignedInApp');
+// First screens in chunks of their own, by their address: the page asks for them with the rest.
+const firstScreenChunks = { '/reto': 'challengeHome', '/razoro': 'plus', '/ediciones': 'editions' };
+const areaScripts = (dir) =>
+  Object.fromEntries(
+    Object.entries(firstScreenChunks).map(([address, module]) => [address, chunks(dir, module)]),
+  );
 
 function chromiumPath() {
   const candidates = [process.env.CHROME_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
@@ -42,7 +49,7 @@ function chromiumPath() {
 // the last screen that member was shown at this address and window size
 // (src/shell/lastScreen.web.ts), whose pictures are fetched first; another member's is never laid.
 const literal = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
-const decide = (key, lastKey, visitor, member) =>
+const decide = (key, lastKey, visitor, member, areas = {}) =>
   `(function(){var d=document.documentElement,p=location.pathname,s=null,c=null;` +
   `try{s=localStorage.getItem(${JSON.stringify(key)})}catch(e){}` +
   `if(s!==null)try{var u=JSON.parse(s),v=u&&u.UserId,m=typeof v==='number'||typeof v==='string'?String(v):null,` +
@@ -51,7 +58,7 @@ const decide = (key, lastKey, visitor, member) =>
   `if(e&&e.member===m&&e.path===w&&e.width===innerWidth&&e.height===innerHeight&&typeof e.html==='string'){c=e;break}}}catch(x){}` +
   `window.__olvyLast=c;` +
   `(c&&Array.isArray(c.pictures)?c.pictures.slice(0,2).map(function(h){return{rel:'preload',as:'image',href:String(h),fetchpriority:'high'}}):[])` +
-  `.concat(s===null?${literal(visitor)}:${literal(member)}).forEach(function(f){` +
+  `.concat(s===null?${literal(visitor)}:${literal(member)}.concat((function(a){return Object.prototype.hasOwnProperty.call(a,p)?a[p]:[]})(${literal(areas)}))).forEach(function(f){` +
   `var l=document.createElement('link');for(var k in f)l.setAttribute(k,f[k]);` +
   `document.head.appendChild(l)});` +
   `if(s===null&&(p==='/'||p==='/index.html'||p==='/entrar'))window.__EXPO_ROUTER_HYDRATE__=true;` +
@@ -60,11 +67,13 @@ const decide = (key, lastKey, visitor, member) =>
 // The loading view the gate shows, for the moment before the app renders.
 const LOADING =
   '<div class="olvy-loading" role="progressbar" aria-label="Cargando"><div></div></div>';
-// The last screen found above, laid inert over the column until the app has drawn its own.
+// The last screen found above, laid inert over the column until the app has drawn its own: dimmed
+// and busy, so that it shows it cannot be pressed yet (the loading view beneath says so to
+// screen readers).
 const drawLast =
   `var e=window.__olvyLast;if(e)try{` +
   `var b=r.getBoundingClientRect(),t=document.createElement('style');t.id='olvy-last-style';t.textContent=String(e.css||'');document.head.appendChild(t);` +
-  `var o=document.createElement('div');o.id='olvy-last-screen';o.setAttribute('inert','');o.setAttribute('aria-hidden','true');` +
+  `var o=document.createElement('div');o.id='olvy-last-screen';o.setAttribute('inert','');o.setAttribute('aria-hidden','true');o.setAttribute('aria-busy','true');` +
   `o.style.cssText='position:fixed;display:flex;overflow:hidden;z-index:2147483000;background:#fff;top:'+b.top+'px;left:'+b.left+'px;width:'+b.width+'px;height:'+b.height+'px';` +
   `o.className='olvy-plain';o.innerHTML=e.html;document.body.appendChild(o)}catch(x){}`;
 const swap =
@@ -99,6 +108,7 @@ const SHARED_SCRIPT = /\/__common-[0-9a-f]+\.js$/;
 const LOADING_CSS = `
 .olvy-plain *{font-family:sans-serif!important}
 .olvy-plain [data-olvy-icon]{visibility:hidden}
+#olvy-last-screen[aria-busy="true"]{opacity:.7;cursor:progress}
 .olvy-not-login #root>*{display:none}
 #root [aria-busy="true"]{opacity:.5}
 .olvy-loading{flex:1;display:flex;align-items:center;justify-content:center;background:#fff}
@@ -179,6 +189,7 @@ export function compose(
   memberScripts = [],
   lastKey = 'olvyapp-lastScreens',
   catcher = '',
+  areas = {},
 ) {
   const escape = (css) => css.replace(/<\/style/gi, '<\\/style');
   // Lazy, the drawn login's pictures are fetched only when it shows (a visitor's; its logo has
@@ -200,7 +211,7 @@ export function compose(
   const shared = all.filter((src) => SHARED_SCRIPT.test(src));
   const scripts = (list) => list.map((href) => ({ rel: 'preload', as: 'script', href }));
   const head = [
-    `<script>${decide(key, lastKey, [...visitor, ...scripts(entry)], scripts([...shared, ...entry, ...memberScripts]))}</script>`,
+    `<script>${decide(key, lastKey, [...visitor, ...scripts(entry)], scripts([...shared, ...entry, ...memberScripts]), Object.fromEntries(Object.entries(areas).map(([address, list]) => [address, scripts(list)])))}</script>`,
     ...(catcher
       ? // tsx keeps function names through a helper of its own, which the page must lend.
         [
@@ -256,6 +267,7 @@ async function main() {
         memberScripts,
         storageKey('lastScreens'),
         catchEarlyPresses.toString(),
+        areaScripts(dir),
       ),
     );
     console.log(

@@ -317,6 +317,7 @@ describe('the drawn first screen', () => {
       }
       assert.equal(page2.overlay!.attributes.inert, '');
       assert.equal(page2.overlay!.attributes['aria-hidden'], 'true');
+      assert.equal(page2.overlay!.attributes['aria-busy'], 'true');
       assert.match(page2.overlay!.innerHTML, /role="button"/);
       assert.equal(page2.style, '.r-2{flex:2}');
       // Its picture is asked for first, the app's code at once beside it: nothing waits for
