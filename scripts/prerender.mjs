@@ -10,6 +10,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
+import { catchCopyPresses, PRESSABLE } from '../src/shell/copyPresses.ts';
+import { LAST_SCREEN_ID, LAST_STYLE_ID } from '../src/shell/lastScreenIds.ts';
+
 /** Where the member record lives in the browser's storage: its presence means signed in. */
 function storageKey(name) {
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -67,13 +70,13 @@ const decide = (key, lastKey, visitor, member, areas = {}) =>
 // The loading view the gate shows, for the moment before the app renders.
 const LOADING =
   '<div class="olvy-loading" role="progressbar" aria-label="Cargando"><div></div></div>';
-// The last screen found above, laid inert over the column until the app has drawn its own: dimmed
-// and busy, so that it shows it cannot be pressed yet (the loading view beneath says so to
-// screen readers).
+// The last screen found above, laid inert over the column until the app has drawn its own, busy
+// (the loading view beneath says so to screen readers). A control pressed on it meanwhile is
+// kept and dimmed (src/shell/copyPresses.ts), and pressed once the app has drawn its own.
 const drawLast =
   `var e=window.__olvyLast;if(e)try{` +
-  `var b=r.getBoundingClientRect(),t=document.createElement('style');t.id='olvy-last-style';t.textContent=String(e.css||'');document.head.appendChild(t);` +
-  `var o=document.createElement('div');o.id='olvy-last-screen';o.setAttribute('inert','');o.setAttribute('aria-hidden','true');o.setAttribute('aria-busy','true');` +
+  `var b=r.getBoundingClientRect(),t=document.createElement('style');t.id=${literal(LAST_STYLE_ID)};t.textContent=String(e.css||'');document.head.appendChild(t);` +
+  `var o=document.createElement('div');o.id=${literal(LAST_SCREEN_ID)};o.setAttribute('inert','');o.setAttribute('aria-hidden','true');o.setAttribute('aria-busy','true');` +
   `o.style.cssText='position:fixed;display:flex;overflow:hidden;z-index:2147483000;background:#fff;top:'+b.top+'px;left:'+b.left+'px;width:'+b.width+'px;height:'+b.height+'px';` +
   `o.className='olvy-plain';o.innerHTML=e.html;document.body.appendChild(o)}catch(x){}`;
 const swap =
@@ -108,7 +111,8 @@ const SHARED_SCRIPT = /\/__common-[0-9a-f]+\.js$/;
 const LOADING_CSS = `
 .olvy-plain *{font-family:sans-serif!important}
 .olvy-plain [data-olvy-icon]{visibility:hidden}
-#olvy-last-screen[aria-busy="true"]{opacity:.7;cursor:progress}
+#${LAST_SCREEN_ID}{cursor:progress}
+#${LAST_SCREEN_ID} [aria-busy="true"]{opacity:.5}
 .olvy-not-login #root>*{display:none}
 #root [aria-busy="true"]{opacity:.5}
 .olvy-loading{flex:1;display:flex;align-items:center;justify-content:center;background:#fff}
@@ -190,6 +194,7 @@ export function compose(
   lastKey = 'olvyapp-lastScreens',
   catcher = '',
   areas = {},
+  copyCatcher = '',
 ) {
   const escape = (css) => css.replace(/<\/style/gi, '<\\/style');
   // Lazy, the drawn login's pictures are fetched only when it shows (a visitor's; its logo has
@@ -216,6 +221,11 @@ export function compose(
       ? // tsx keeps function names through a helper of its own, which the page must lend.
         [
           `<script>if(window.__EXPO_ROUTER_HYDRATE__===true)(function(){var __name=function(f){return f};(${catcher})()})()</script>`,
+        ]
+      : []),
+    ...(copyCatcher
+      ? [
+          `<script>if(window.__olvyLast)(function(){var __name=function(f){return f};(${copyCatcher})()})()</script>`,
         ]
       : []),
     `<style id="olvy-first-screen">${LOADING_CSS}</style>`,
@@ -268,6 +278,7 @@ async function main() {
         storageKey('lastScreens'),
         catchEarlyPresses.toString(),
         areaScripts(dir),
+        `function(){(${catchCopyPresses})(${literal(LAST_SCREEN_ID)},${literal(PRESSABLE)})}`,
       ),
     );
     console.log(

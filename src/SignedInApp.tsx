@@ -1,6 +1,10 @@
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+// Its sign-out work (the kept documents go with the member) must be known before any area that
+// keeps one has loaded: a sign-out can come first, from the gate's membership check.
+import './media/pdf/keptDocuments';
+
 import { AfterFirstScreen } from './AfterFirstScreen';
 import { useTickReplay } from './challenge/nutrition/useTickReplay';
 import { weekTitle } from './challenge/weekTitle';

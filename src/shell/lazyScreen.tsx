@@ -1,5 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { View } from 'react-native';
 
+import { CODE_LOADING_TEST_ID } from './arrivalFocus';
 import { LoadingScreen } from './components/LoadingScreen';
 
 /** A chunk that failed to arrive (a connection lost for a moment) is asked for once more. */
@@ -26,8 +28,14 @@ export function lazyScreen<M, K extends keyof M & string>(
 ): ComponentType<any> {
   const get = once(load);
   const Lazy = lazy(async () => ({ default: (await get())[name] as ComponentType<any> }));
+  // Marked, so that the focus placed on arrival waits for the screen rather than this.
+  const waiting = (
+    <View testID={CODE_LOADING_TEST_ID} style={{ flex: 1 }}>
+      {fallback}
+    </View>
+  );
   const Screen = (props: object) => (
-    <Suspense fallback={fallback}>
+    <Suspense fallback={waiting}>
       <Lazy {...props} />
     </Suspense>
   );
