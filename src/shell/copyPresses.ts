@@ -30,7 +30,13 @@ export function catchCopyPresses(copyId: string, controlsSelector: string): void
     (event) => {
       const copy = document.getElementById(copyId);
       // A click from the keyboard falls where the focus is, never on the copy.
-      if (!copy || event.detail === 0) return;
+      if (event.detail === 0) return;
+      if (!copy) {
+        // The member pressed the app's own screen before the kept press was carried out: hers
+        // is the one that counts.
+        if (event.isTrusted) globalThis.__olvyCopyPress = undefined;
+        return;
+      }
       const { clientX: x, clientY: y } = event;
       const inside = (el: Element) => {
         const box = el.getBoundingClientRect();
