@@ -19,10 +19,17 @@ const GIVE_UP_MS = 30_000;
 
 export type CacheState = 'cold' | 'warm';
 
-/** One start: when the first tap took effect (ms from navigation start) and the taps before it. */
+/**
+ * One start: when the first tap took effect and when that tap was made (ms from navigation
+ * start; a tap the page kept while it could not act yet is made long before its effect), and
+ * the taps sent before it that came to nothing.
+ */
 export interface TapRun {
   effectMs: number;
+  tappedMs: number;
   tapsBefore: number;
+  /** Whether the page kept the tap and carried it out once it could. */
+  kept: boolean;
 }
 
 /**
@@ -172,9 +179,22 @@ export async function tapRun(
     }
     await navigation.catch(() => undefined);
     if (effect === null) throw new Error(`no tap took effect at ${target.path} in 30 s`);
-    // Every tap sent before the effect showed but the one that made it.
-    const before = tapped.filter((at) => at < heard).length;
-    return { effectMs: effect, tapsBefore: Math.max(0, before - 1) };
+    // A kept tap counts only once carried out: the effect still has to show.
+    const kept = await page
+      .evaluate(() => globalThis.__olvyCopyPressDone?.at ?? null)
+      .catch(() => null);
+    if (kept !== null) {
+      const before = tapped.filter((at) => at - started < kept).length;
+      return { effectMs: effect, tappedMs: kept, tapsBefore: Math.max(0, before - 1), kept: true };
+    }
+    // Every tap sent before the effect showed but the one that made it, the last of them.
+    const sent = tapped.filter((at) => at < heard);
+    return {
+      effectMs: effect,
+      tappedMs: sent.length ? sent[sent.length - 1] - started : effect,
+      tapsBefore: Math.max(0, sent.length - 1),
+      kept: false,
+    };
   } finally {
     await page.close();
   }

@@ -4,10 +4,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const child = spawn(process.execPath, ['--import', 'tsx', path.join(here, 'run.ts')], {
-  cwd: path.resolve(here, '..'),
-  stdio: 'inherit',
-});
+const child = spawn(
+  process.execPath,
+  ['--import', 'tsx', path.join(here, 'run.ts'), ...process.argv.slice(2)],
+  {
+    cwd: path.resolve(here, '..'),
+    stdio: 'inherit',
+  },
+);
 child.on('error', (error) => {
   console.error(`bench: cannot start: ${error.message}`);
   process.exitCode = 1;

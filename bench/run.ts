@@ -68,6 +68,15 @@ const TARGET = {
   tbtMs: 200,
 };
 
+// `npm run bench -- --only=taps,phones` measures only those parts (the rest of the table stays
+// empty): throttle, startup, network, returning, taps, memberStarts, js, composition, walks,
+// list, phones.
+const only = process.argv
+  .find((arg) => arg.startsWith('--only='))
+  ?.slice('--only='.length)
+  .split(',');
+const wanted = (part: string) => !only || only.includes(part);
+
 const progress = (line: string) => process.stderr.write(`bench: ${line}\n`);
 const kib = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
 const ratio = (a: number, b: number) => (b > 0 ? Math.round((a / b) * 100) / 100 : NaN);
@@ -173,6 +182,12 @@ function report(f: Figures, builds: Record<string, Build | undefined>, errors: s
         tapOf('blank', state, (r) => r.effectMs),
         seconds,
         TARGET.firstTapRatio,
+      );
+      compare(
+        '  … when that tap was made (kept by the page until it could act)',
+        tapOf(name, state, (r) => r.tappedMs),
+        tapOf('blank', state, (r) => r.tappedMs),
+        seconds,
       );
       compare(
         '  … taps sent before it',
@@ -550,7 +565,7 @@ async function main() {
   const [, blank] = await Promise.all([
     (async () => {
       app = await ensureAppBuild();
-      mapsDir = (await ensureAppSourceMaps()).dir;
+      if (wanted('composition')) mapsDir = (await ensureAppSourceMaps()).dir;
     })(),
     ensureBlankBuild(),
   ]);
@@ -563,94 +578,102 @@ async function main() {
   const blankServer = await serve(blank.dir);
   const browser = await launch();
   try {
-    f.throttle = await attempt('throttle check', errors, () =>
-      throttleCheck(browser, blankServer.url),
-    );
-    f.startup = await attempt(`cold starts (${STARTS} + ${STARTS})`, errors, () =>
-      measureStartup(browser, appServer.url, blankServer.url, STARTS),
-    );
-    f.network = await attempt(
-      `Lighthouse on a phone network (${LIGHTHOUSE_RUNS} + ${LIGHTHOUSE_RUNS})`,
-      errors,
-      () => phoneNetwork(`${appServer.url}/`, `${blankServer.url}/`, LIGHTHOUSE_RUNS),
-    );
-    f.returning = await attempt(
-      `Lighthouse, returning member (${LIGHTHOUSE_RUNS} x 2 cache states x 3 pages)`,
-      errors,
-      () => returningMember(appServer.url, blankServer.url, LIGHTHOUSE_RUNS),
-    );
-    f.taps = await attempt(
-      `first working tap (${TAP_RUNS} x 2 cache states x 3 pages)`,
-      errors,
-      async () => {
-        const list = await tapProfile(appServer.url, DEMO_LOGIN);
-        const challenge = await tapProfile(appServer.url, CHALLENGE_MEMBER, CHALLENGE_ADDRESS);
-        const blankProfile = await tapProfile(blankServer.url, null);
-        try {
-          const listPoint = await pointOf(list.context, appServer.url, '/', (p) =>
-            p.getByRole('button', { name: /^Ultra Olvy Reto/ }),
-          );
-          const challengePoint = await pointOf(
-            challenge.context,
-            appServer.url,
-            CHALLENGE_ADDRESS,
-            (p) => p.getByRole('button', { name: 'Mes 1', exact: true }),
-          );
-          const blankPoint = await pointOf(blankProfile.context, blankServer.url, '/', (p) =>
-            p.getByRole('button', { name: 'Tocar' }),
-          );
-          return await firstTaps(TAP_RUNS, [
-            {
-              name: 'list',
-              context: list.context,
-              origin: appServer.url,
-              target: { path: '/', point: listPoint, effect: { leaves: '/' } },
-            },
-            {
-              name: 'challenge',
-              context: challenge.context,
-              origin: appServer.url,
-              target: {
-                path: CHALLENGE_ADDRESS,
-                point: challengePoint,
-                effect: { leaves: CHALLENGE_ADDRESS },
+    if (wanted('throttle'))
+      f.throttle = await attempt('throttle check', errors, () =>
+        throttleCheck(browser, blankServer.url),
+      );
+    if (wanted('startup'))
+      f.startup = await attempt(`cold starts (${STARTS} + ${STARTS})`, errors, () =>
+        measureStartup(browser, appServer.url, blankServer.url, STARTS),
+      );
+    if (wanted('network'))
+      f.network = await attempt(
+        `Lighthouse on a phone network (${LIGHTHOUSE_RUNS} + ${LIGHTHOUSE_RUNS})`,
+        errors,
+        () => phoneNetwork(`${appServer.url}/`, `${blankServer.url}/`, LIGHTHOUSE_RUNS),
+      );
+    if (wanted('returning'))
+      f.returning = await attempt(
+        `Lighthouse, returning member (${LIGHTHOUSE_RUNS} x 2 cache states x 3 pages)`,
+        errors,
+        () => returningMember(appServer.url, blankServer.url, LIGHTHOUSE_RUNS),
+      );
+    if (wanted('taps'))
+      f.taps = await attempt(
+        `first working tap (${TAP_RUNS} x 2 cache states x 3 pages)`,
+        errors,
+        async () => {
+          const list = await tapProfile(appServer.url, DEMO_LOGIN);
+          const challenge = await tapProfile(appServer.url, CHALLENGE_MEMBER, CHALLENGE_ADDRESS);
+          const blankProfile = await tapProfile(blankServer.url, null);
+          try {
+            const listPoint = await pointOf(list.context, appServer.url, '/', (p) =>
+              p.getByRole('button', { name: /^Ultra Olvy Reto/ }),
+            );
+            const challengePoint = await pointOf(
+              challenge.context,
+              appServer.url,
+              CHALLENGE_ADDRESS,
+              (p) => p.getByRole('button', { name: 'Mes 1', exact: true }),
+            );
+            const blankPoint = await pointOf(blankProfile.context, blankServer.url, '/', (p) =>
+              p.getByRole('button', { name: 'Tocar' }),
+            );
+            return await firstTaps(TAP_RUNS, [
+              {
+                name: 'list',
+                context: list.context,
+                origin: appServer.url,
+                target: { path: '/', point: listPoint, effect: { leaves: '/' } },
               },
-            },
-            {
-              name: 'blank',
-              context: blankProfile.context,
-              origin: blankServer.url,
-              target: { path: '/', point: blankPoint, effect: { text: 'Tocado' } },
-            },
-          ]);
-        } finally {
-          await list.close();
-          await challenge.close();
-          await blankProfile.close();
+              {
+                name: 'challenge',
+                context: challenge.context,
+                origin: appServer.url,
+                target: {
+                  path: CHALLENGE_ADDRESS,
+                  point: challengePoint,
+                  effect: { leaves: CHALLENGE_ADDRESS },
+                },
+              },
+              {
+                name: 'blank',
+                context: blankProfile.context,
+                origin: blankServer.url,
+                target: { path: '/', point: blankPoint, effect: { text: 'Tocado' } },
+              },
+            ]);
+          } finally {
+            await list.close();
+            await challenge.close();
+            await blankProfile.close();
+          }
+        },
+      );
+    if (wanted('memberStarts'))
+      f.memberStarts = await attempt(`signed-in cold starts (${STARTS})`, errors, async () => {
+        const storage = await signedInStorage(browser, appServer.url);
+        const runs: number[] = [];
+        const own: number[] = [];
+        for (let i = 0; i < STARTS; i++) {
+          runs.push(await memberColdStart(browser, appServer.url, storage, FIRST_TILE_SHOWN));
+          own.push(await memberColdStart(browser, appServer.url, storage));
         }
-      },
-    );
-    f.memberStarts = await attempt(`signed-in cold starts (${STARTS})`, errors, async () => {
-      const storage = await signedInStorage(browser, appServer.url);
-      const runs: number[] = [];
-      const own: number[] = [];
-      for (let i = 0; i < STARTS; i++) {
-        runs.push(await memberColdStart(browser, appServer.url, storage, FIRST_TILE_SHOWN));
-        own.push(await memberColdStart(browser, appServer.url, storage));
-      }
-      f.memberAppStarts = own;
-      return runs;
-    });
-    f.js = await attempt('initial JavaScript', errors, async () => {
-      const scripts = (runs: ColdStart[] | undefined) =>
-        (runs?.[0]?.resources ?? []).filter((r) => r.type === 'script').map((r) => r.path);
-      return {
-        app: initialJs(appBuild.dir, scripts(f.startup?.app)),
-        blank: initialJs(blank.dir, scripts(f.startup?.blank)),
-      };
-    });
-    f.owners = await attempt('bundle composition', errors, async () => composition(mapsDir!));
-    for (let walk = 1; walk <= WALKS; walk++) {
+        f.memberAppStarts = own;
+        return runs;
+      });
+    if (wanted('js'))
+      f.js = await attempt('initial JavaScript', errors, async () => {
+        const scripts = (runs: ColdStart[] | undefined) =>
+          (runs?.[0]?.resources ?? []).filter((r) => r.type === 'script').map((r) => r.path);
+        return {
+          app: initialJs(appBuild.dir, scripts(f.startup?.app)),
+          blank: initialJs(blank.dir, scripts(f.startup?.blank)),
+        };
+      });
+    if (wanted('composition'))
+      f.owners = await attempt('bundle composition', errors, async () => composition(mapsDir!));
+    for (let walk = 1; wanted('walks') && walk <= WALKS; walk++) {
       const road = await attempt(`typical road, walk ${walk} of ${WALKS}`, errors, async () => {
         // A fresh database each walk: the welcome video and the terms are met anew.
         const server = await serve(appBuild.dir);
@@ -662,14 +685,15 @@ async function main() {
       });
       if (road) f.walks.push(road);
     }
-    f.list = await attempt('thousand-item shopping list', errors, async () => {
-      const server = await serve(appBuild.dir);
-      try {
-        return await measureList(browser, server.url);
-      } finally {
-        await server.close();
-      }
-    });
+    if (wanted('list'))
+      f.list = await attempt('thousand-item shopping list', errors, async () => {
+        const server = await serve(appBuild.dir);
+        try {
+          return await measureList(browser, server.url);
+        } finally {
+          await server.close();
+        }
+      });
   } finally {
     await browser.close();
     await appServer.close();
@@ -678,7 +702,8 @@ async function main() {
   }
 
   // Metro's Hermes exports take most of a minute each: after the browser work, not beside it.
-  f.phones = await attempt('phone bundles (app, blank)', errors, ensurePhoneBundles);
+  if (wanted('phones'))
+    f.phones = await attempt('phone bundles (app, blank)', errors, ensurePhoneBundles);
 
   const { text, duplicates } = report(f, { app: appBuild, blank }, errors);
   process.stdout.write(`\n${text}\n`);

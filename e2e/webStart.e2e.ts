@@ -27,14 +27,16 @@ test('the page fetches the login files for a visitor and the signed-in code for 
 }) => {
   await page.goto('/');
   await expect(page.getByLabel('Correo')).toBeVisible();
-  // The entry scripts too: the page writes them inert and starts them itself.
-  const ENTRY = ['script __common', 'script __expo-metro-runtime', 'script index'];
+  // The entry scripts too: the page writes them inert and starts them itself. The code the
+  // signed-in chunks share waits, on the login, until one is asked for.
+  const ENTRY = ['script __expo-metro-runtime', 'script index'];
   expect((await preloads(page)).sort()).toEqual([
     'font AmaticSC_700Bold',
     'font CutiveMono_400Regular',
     'image OlvyLogo',
     ...ENTRY,
   ]);
+  const MEMBER = ['script SignedInApp', 'script __common', ...ENTRY];
 
   // The member comes back with the record stored and nothing of the site kept.
   await signIn(page, member.email, member.password);
@@ -49,7 +51,7 @@ test('the page fetches the login files for a visitor and the signed-in code for 
     again.on('request', (request) => started.push(new URL(request.url()).pathname));
     await again.goto(demo.url);
     await expect(again.getByText('Programas', { exact: true })).toBeVisible();
-    expect((await preloads(again)).sort()).toEqual(['script SignedInApp', ...ENTRY]);
+    expect((await preloads(again)).sort()).toEqual(MEMBER);
     // The signed-in code is asked for by the page itself, not once the entry script has run;
     // the app's import then takes that download instead of making its own.
     const initiators = await again.evaluate(() =>
@@ -70,7 +72,7 @@ test('the page fetches the login files for a visitor and the signed-in code for 
     await expect(tiles).toHaveAttribute('fetchpriority', 'high');
 
     // Back after leaving the list, the member's last screen is drawn from storage: its tile
-    // picture is fetched first, and the app's code only once the page has painted.
+    // pictures are asked for first, and the app's code at once beside them.
     await again.goto('about:blank');
     const back = await browser.newContext({
       storageState: await returning.storageState(),
@@ -84,6 +86,9 @@ test('the page fetches the login files for a visitor and the signed-in code for 
       expect(await preloads(page3)).toEqual([
         'image PrgOlvyReto',
         'image PrgPlus',
+        'script __common',
+        'script __expo-metro-runtime',
+        'script index',
         'script SignedInApp',
       ]);
     } finally {

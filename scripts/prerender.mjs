@@ -10,6 +10,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
+import { catchCopyPresses, PRESSABLE } from '../src/shell/copyPresses.ts';
+import { LAST_SCREEN_ID, LAST_STYLE_ID } from '../src/shell/lastScreenIds.ts';
+
 /** Where the member record lives in the browser's storage: its presence means signed in. */
 function storageKey(name) {
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -20,15 +23,22 @@ function storageKey(name) {
 }
 const memberKey = () => storageKey('user');
 
-/** The signed-in app's chunk (Metro names it after src/SignedInApp.tsx), by its address. */
-function signedInScripts(dir) {
+/** A chunk of the build by the module Metro names it after (src/SignedInApp.tsx, src/areas/…). */
+function chunks(dir, module) {
   const folder = path.join(dir, '_expo', 'static', 'js', 'web');
   const found = existsSync(folder)
-    ? readdirSync(folder).filter((name) => /^SignedInApp-[0-9a-f]+\.js$/.test(name))
+    ? readdirSync(folder).filter((name) => new RegExp(`^${module}-[0-9a-f]+\\.js$`).test(name))
     : [];
-  if (!found.length) console.warn('prerender: no SignedInApp chunk; members get no preload');
+  if (!found.length) console.warn(`prerender: no ${module} chunk; members get no preload of it`);
   return found.map((name) => `/_expo/static/js/web/${name}`);
 }
+const signedInScripts = (dir) => chunks(dir, 'SignedInApp');
+// First screens in chunks of their own, by their address: the page asks for them with the rest.
+const firstScreenChunks = { '/reto': 'challengeHome', '/razoro': 'plus', '/ediciones': 'editions' };
+const areaScripts = (dir) =>
+  Object.fromEntries(
+    Object.entries(firstScreenChunks).map(([address, module]) => [address, chunks(dir, module)]),
+  );
 
 function chromiumPath() {
   const candidates = [process.env.CHROME_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
@@ -42,7 +52,7 @@ function chromiumPath() {
 // the last screen that member was shown at this address and window size
 // (src/shell/lastScreen.web.ts), whose pictures are fetched first; another member's is never laid.
 const literal = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
-const decide = (key, lastKey, visitor, member) =>
+const decide = (key, lastKey, visitor, member, areas = {}) =>
   `(function(){var d=document.documentElement,p=location.pathname,s=null,c=null;` +
   `try{s=localStorage.getItem(${JSON.stringify(key)})}catch(e){}` +
   `if(s!==null)try{var u=JSON.parse(s),v=u&&u.UserId,m=typeof v==='number'||typeof v==='string'?String(v):null,` +
@@ -51,7 +61,7 @@ const decide = (key, lastKey, visitor, member) =>
   `if(e&&e.member===m&&e.path===w&&e.width===innerWidth&&e.height===innerHeight&&typeof e.html==='string'){c=e;break}}}catch(x){}` +
   `window.__olvyLast=c;` +
   `(c&&Array.isArray(c.pictures)?c.pictures.slice(0,2).map(function(h){return{rel:'preload',as:'image',href:String(h),fetchpriority:'high'}}):[])` +
-  `.concat(s===null?${literal(visitor)}:c?[]:${literal(member)}).forEach(function(f){` +
+  `.concat(s===null?${literal(visitor)}:${literal(member)}.concat((function(a){return Object.prototype.hasOwnProperty.call(a,p)?a[p]:[]})(${literal(areas)}))).forEach(function(f){` +
   `var l=document.createElement('link');for(var k in f)l.setAttribute(k,f[k]);` +
   `document.head.appendChild(l)});` +
   `if(s===null&&(p==='/'||p==='/index.html'||p==='/entrar'))window.__EXPO_ROUTER_HYDRATE__=true;` +
@@ -60,11 +70,13 @@ const decide = (key, lastKey, visitor, member) =>
 // The loading view the gate shows, for the moment before the app renders.
 const LOADING =
   '<div class="olvy-loading" role="progressbar" aria-label="Cargando"><div></div></div>';
-// The last screen found above, laid inert over the column until the app has drawn its own.
+// The last screen found above, laid inert over the column until the app has drawn its own, busy
+// (the loading view beneath says so to screen readers). A control pressed on it meanwhile is
+// kept and dimmed (src/shell/copyPresses.ts), and pressed once the app has drawn its own.
 const drawLast =
   `var e=window.__olvyLast;if(e)try{` +
-  `var b=r.getBoundingClientRect(),t=document.createElement('style');t.id='olvy-last-style';t.textContent=String(e.css||'');document.head.appendChild(t);` +
-  `var o=document.createElement('div');o.id='olvy-last-screen';o.setAttribute('inert','');o.setAttribute('aria-hidden','true');` +
+  `var b=r.getBoundingClientRect(),t=document.createElement('style');t.id=${literal(LAST_STYLE_ID)};t.textContent=String(e.css||'');document.head.appendChild(t);` +
+  `var o=document.createElement('div');o.id=${literal(LAST_SCREEN_ID)};o.setAttribute('inert','');o.setAttribute('aria-hidden','true');o.setAttribute('aria-busy','true');` +
   `o.style.cssText='position:fixed;display:flex;overflow:hidden;z-index:2147483000;background:#fff;top:'+b.top+'px;left:'+b.left+'px;width:'+b.width+'px;height:'+b.height+'px';` +
   `o.className='olvy-plain';o.innerHTML=e.html;document.body.appendChild(o)}catch(x){}`;
 const swap =
@@ -73,31 +85,34 @@ const swap =
   `document.documentElement.className=document.documentElement.className.replace(' olvy-not-login','');` +
   `${drawLast}})()`;
 
-// The entry scripts are written inert (`type="olvy/later"`) and started here, in their order:
-// at once, or, under the last screen as drawn (with its own letters), once its first picture can be painted (half a
-// second at most), so that a slow phone paints it before it spends its network and time on the
-// app's code, which is then fetched, the signed-in app's beside it.
+// The entry scripts are written inert (`type="olvy/later"`) and started here, in their order, at
+// once: the head's script has already asked for them (and for a member's signed-in app) beside
+// the last screen's pictures, so nothing waits for a copy to paint. The code the app's chunks
+// share (`__common`, which the entry itself never runs) is written `olvy/shared`: started with the
+// page for a member, and for a visitor only when a chunk is first loaded
+// (`window.__olvySharedCode`, which src/shell/sharedCode.web.ts waits on before any chunk runs).
 export const LATER = 'olvy/later';
-const start = (member) =>
-  `(function(){var q=[].slice.call(document.querySelectorAll('script[type="${LATER}"]')),g=false;` +
-  `function go(){if(g)return;g=true;if(o)o.className='';if(window.__olvyLast)${literal(member)}.forEach(function(h){` +
-  `var l=document.createElement('link');l.setAttribute('rel','preload');l.setAttribute('as','script');` +
-  `l.setAttribute('href',h);document.head.appendChild(l)});` +
-  `q.forEach(function(t){var s=document.createElement('script');` +
-  `s.src=t.getAttribute('src');s.async=false;document.body.appendChild(s)})}` +
-  `var o=document.getElementById('olvy-last-screen'),i=o&&o.querySelector('img[fetchpriority="high"]');` +
-  `if(!i||!i.decode)return go();function soon(){requestAnimationFrame(function(){setTimeout(go,0)})}` +
-  `function painted(){var P=window.PerformanceObserver;if(!P||(P.supportedEntryTypes||[]).indexOf('paint')<0)return soon();` +
-  `new P(function(l,ob){ob.disconnect();setTimeout(go,0)}).observe({type:'paint',buffered:true})}` +
-  `i.decode().then(painted,soon);setTimeout(go,500)})()`;
+export const SHARED = 'olvy/shared';
+const start = () =>
+  `(function(){function add(t,done,failed){var s=document.createElement('script');s.src=t.getAttribute('src');s.async=false;` +
+  `if(done){s.onload=done;s.onerror=failed}document.body.appendChild(s)}` +
+  `var shared=[].slice.call(document.querySelectorAll('script[type="${SHARED}"]')),p=null;` +
+  `window.__olvySharedCode=function(){if(!p)p=Promise.all(shared.map(function(t){return new Promise(function(res,rej){add(t,res,function(){p=null;rej(new Error('shared code'))})})}));return p};` +
+  `var now=!window.__EXPO_ROUTER_HYDRATE__;[].slice.call(document.querySelectorAll('script[type="${LATER}"]')).forEach(function(t){add(t);` +
+  // Right after the runtime, which defines what the shared code calls.
+  `if(now&&/__expo-metro-runtime-/.test(t.getAttribute('src'))){now=false;window.__olvySharedCode().catch(function(){})}});` +
+  `if(now)window.__olvySharedCode().catch(function(){})})()`;
 
 const ENTRY_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+const SHARED_SCRIPT = /\/__common-[0-9a-f]+\.js$/;
 
-// Until the last screen's first paint its text is drawn in the phone's own letters, and its icons
-// wait: its typefaces are fetched after the screen has painted, not before.
+// The last screen is drawn in the phone's own letters and without its icons: its typefaces would
+// share the line with the app's scripts.
 const LOADING_CSS = `
 .olvy-plain *{font-family:sans-serif!important}
 .olvy-plain [data-olvy-icon]{visibility:hidden}
+#${LAST_SCREEN_ID}{cursor:progress}
+#${LAST_SCREEN_ID} [aria-busy="true"]{opacity:.5}
 .olvy-not-login #root>*{display:none}
 #root [aria-busy="true"]{opacity:.5}
 .olvy-loading{flex:1;display:flex;align-items:center;justify-content:center;background:#fff}
@@ -178,6 +193,8 @@ export function compose(
   memberScripts = [],
   lastKey = 'olvyapp-lastScreens',
   catcher = '',
+  areas = {},
+  copyCatcher = '',
 ) {
   const escape = (css) => css.replace(/<\/style/gi, '<\\/style');
   // Lazy, the drawn login's pictures are fetched only when it shows (a visitor's; its logo has
@@ -194,26 +211,37 @@ export function compose(
     })),
   ];
   // Fetched from the head's script, so a member's last screen's pictures can go first.
-  const entry = [...template.matchAll(ENTRY_SCRIPT)].map((m) => m[1]);
+  const all = [...template.matchAll(ENTRY_SCRIPT)].map((m) => m[1]);
+  const entry = all.filter((src) => !SHARED_SCRIPT.test(src));
+  const shared = all.filter((src) => SHARED_SCRIPT.test(src));
   const scripts = (list) => list.map((href) => ({ rel: 'preload', as: 'script', href }));
   const head = [
-    `<script>${decide(key, lastKey, [...visitor, ...scripts(entry)], scripts([...entry, ...memberScripts]))}</script>`,
+    `<script>${decide(key, lastKey, [...visitor, ...scripts(entry)], scripts([...shared, ...entry, ...memberScripts]), Object.fromEntries(Object.entries(areas).map(([address, list]) => [address, scripts(list)])))}</script>`,
     ...(catcher
       ? // tsx keeps function names through a helper of its own, which the page must lend.
         [
           `<script>if(window.__EXPO_ROUTER_HYDRATE__===true)(function(){var __name=function(f){return f};(${catcher})()})()</script>`,
         ]
       : []),
+    ...(copyCatcher
+      ? [
+          `<script>if(window.__olvyLast)(function(){var __name=function(f){return f};(${copyCatcher})()})()</script>`,
+        ]
+      : []),
     `<style id="olvy-first-screen">${LOADING_CSS}</style>`,
     ...shot.styles.map((s) => `<style id="${s.id}">${escape(s.css)}</style>`),
   ].join('\n    ');
-  const later = template.replace(ENTRY_SCRIPT, `<script type="${LATER}" src="$1"></script>`);
+  const later = template.replace(ENTRY_SCRIPT, (tag, src) =>
+    SHARED_SCRIPT.test(src)
+      ? `<script type="${SHARED}" src="${src}"></script>`
+      : `<script type="${LATER}" src="${src}"></script>`,
+  );
   const withHead = later.replace('</head>', `    ${head}\n  </head>`);
   const marker = '<div id="root"></div>';
   if (!withHead.includes(marker)) throw new Error('prerender: no empty #root in index.html');
   return withHead
     .replace(marker, `<div id="root">${root}</div><script>${swap}</script>`)
-    .replace('</body>', `<script>${start(memberScripts)}</script>\n</body>`);
+    .replace('</body>', `<script>${start()}</script>\n</body>`);
 }
 
 async function main() {
@@ -249,6 +277,8 @@ async function main() {
         memberScripts,
         storageKey('lastScreens'),
         catchEarlyPresses.toString(),
+        areaScripts(dir),
+        `function(){(${catchCopyPresses})(${literal(LAST_SCREEN_ID)},${literal(PRESSABLE)})}`,
       ),
     );
     console.log(

@@ -71,13 +71,16 @@ function open(
   const links: Record<string, string>[] = [];
   const head: Element[] = [];
   const body: Element[] = [];
-  const later = [...html.matchAll(/<script type="olvy\/later" src="([^"]+)"><\/script>/g)].map(
-    ([, src]) => {
-      const el = make('script');
-      el.setAttribute('src', src);
-      return el;
-    },
-  );
+  const inert = (type: string) =>
+    [...html.matchAll(new RegExp(`<script type="${type}" src="([^"]+)"></script>`, 'g'))].map(
+      ([, src]) => {
+        const el = make('script');
+        el.setAttribute('src', src);
+        return el;
+      },
+    );
+  const later = inert('olvy/later');
+  const shared = inert('olvy/shared');
   const context = vm.createContext({
     window,
     innerWidth: 390,
@@ -98,7 +101,12 @@ function open(
       documentElement,
       getElementById: (id: string) =>
         id === 'root' ? root : (body.find((el) => el.id === id) ?? null),
-      querySelectorAll: (css: string) => (css === 'script[type="olvy/later"]' ? later : []),
+      querySelectorAll: (css: string) =>
+        css === 'script[type="olvy/later"]'
+          ? later
+          : css === 'script[type="olvy/shared"]'
+            ? shared
+            : [],
       createElement: make,
       head: {
         appendChild: (el: Element) =>
@@ -111,6 +119,7 @@ function open(
   const overlay = body.find((el) => el.id === 'olvy-last-screen');
   return {
     hydrate: window.__EXPO_ROUTER_HYDRATE__ === true,
+    window,
     root: root.innerHTML,
     documentElement,
     links,
@@ -193,6 +202,26 @@ describe('the drawn first screen', () => {
     assert.doesNotMatch(page, /defer><\/script>/);
     for (const stored of [null, '{"UserId":7}'])
       assert.deepEqual(open(page, '/', stored).started(), [ENTRY]);
+  });
+
+  it("starts the chunks' shared code after the runtime for a member, and for a visitor only when asked", async () => {
+    const RUNTIME = '/_expo/static/js/web/__expo-metro-runtime-9.js';
+    const SHARED = '/_expo/static/js/web/__common-5.js';
+    const template = TEMPLATE.replace(
+      `<script src="${ENTRY}" defer>`,
+      `<script src="${RUNTIME}" defer></script><script src="${SHARED}" defer></script><script src="${ENTRY}" defer>`,
+    );
+    const split = compose(template, SHOT, KEY, MEMBER_SCRIPTS);
+    assert.ok(split.includes(`<script type="olvy/shared" src="${SHARED}"></script>`));
+    assert.deepEqual(open(split, '/', '{"UserId":7}').started(), [RUNTIME, SHARED, ENTRY]);
+    const visitor = open(split, '/', null);
+    assert.deepEqual(visitor.started(), [RUNTIME, ENTRY]);
+    assert.ok(!visitor.links.some((l) => l.href === SHARED));
+    // Asked for twice, it is added once.
+    const ask = visitor.window.__olvySharedCode as () => Promise<unknown>;
+    void ask();
+    void ask();
+    assert.deepEqual(visitor.started(), [RUNTIME, ENTRY, SHARED]);
   });
 
   const PICTURE = '/assets/PrgOlvyReto.jpg';
@@ -288,24 +317,19 @@ describe('the drawn first screen', () => {
       }
       assert.equal(page2.overlay!.attributes.inert, '');
       assert.equal(page2.overlay!.attributes['aria-hidden'], 'true');
+      assert.equal(page2.overlay!.attributes['aria-busy'], 'true');
       assert.match(page2.overlay!.innerHTML, /role="button"/);
       assert.equal(page2.style, '.r-2{flex:2}');
-      // Its picture is fetched alone at first; the app's code once the picture can paint.
+      // Its picture is asked for first, the app's code at once beside it: nothing waits for
+      // the copy to paint.
       assert.deepEqual(page2.links, [
         { rel: 'preload', as: 'image', href: PICTURE, fetchpriority: 'high' },
-      ]);
-      assert.deepEqual(page2.started(), []);
-      // Its own letters come after its first paint.
-      assert.equal((page2.overlay as unknown as { className: string }).className, 'olvy-plain');
-      page2.paint();
-      // Well before the half second after which the code starts anyway.
-      for (let waited = 0; page2.started().length === 0 && waited < 300; waited += 10)
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      assert.deepEqual(page2.started(), [ENTRY]);
-      assert.equal((page2.overlay as unknown as { className: string }).className, '');
-      assert.deepEqual(page2.links.slice(1), [
+        { rel: 'preload', as: 'script', href: ENTRY },
         { rel: 'preload', as: 'script', href: MEMBER_SCRIPTS[0] },
       ]);
+      assert.deepEqual(page2.started(), [ENTRY]);
+      // Its letters stay the phone's own: its typefaces would share the line with the scripts.
+      assert.equal((page2.overlay as unknown as { className: string }).className, 'olvy-plain');
     });
 
   it('keeps a style sheet from closing its own element early', () => {

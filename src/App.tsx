@@ -39,8 +39,13 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, background: Colors.white },
 };
 
+// Phones hold the first screen for the text faces, and the drawn login (whose two faces the page
+// preloads) takes them at once. Elsewhere on the web they wait for the screen that needs them:
+// the signed-in app's settled first screen (`LateFonts`) or the gate's way to the login.
+const fontsAtStart = fontsHoldFirstScreen || initialNavigationState !== undefined;
+
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fontSources);
+  const [fontsLoaded, fontError] = useFonts(fontsAtStart ? fontSources : {});
   const fontsSettled = fontsLoaded || !!fontError || !fontsHoldFirstScreen;
   // From the start, not only once signed in: the sign-in forms fail at once without a connection.
   useEffect(() => watchConnection(), []);

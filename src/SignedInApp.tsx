@@ -1,8 +1,11 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import './shell/theme/iconFonts';
+// Its sign-out work (the kept documents go with the member) must be known before any area that
+// keeps one has loaded: a sign-out can come first, from the gate's membership check.
+import './media/pdf/keptDocuments';
 
+import { AfterFirstScreen } from './AfterFirstScreen';
 import { chosenMonthForDocuments } from './challenge/chosenMonth';
 import { useTickReplay } from './challenge/nutrition/useTickReplay';
 import { weekTitle } from './challenge/weekTitle';
@@ -12,6 +15,7 @@ import { ChosenMonthContext } from './media/pdf/chosenMonth';
 import { buildNavigator } from './shell/buildNavigation';
 import { ScreenDataProvider } from './shell/ScreenDataProvider';
 import { signedInKinds } from './shell/navigatorKinds';
+import { WhenIdle } from './shell/WhenIdle';
 import { childNavigator, routeTree } from './shell/routeTree';
 import { signedInScreens } from './signedInScreens';
 import { useSignOutElsewhere } from './useSignOutElsewhere';
@@ -39,6 +43,9 @@ export default function SignedInApp() {
           </ChosenMonthContext.Provider>
         </ListLookUpContext.Provider>
       </ScreenDataProvider>
+      <WhenIdle now={Platform.OS !== 'web'}>
+        <AfterFirstScreen />
+      </WhenIdle>
     </GestureHandlerRootView>
   );
 }

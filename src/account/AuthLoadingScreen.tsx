@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useNavigation, type NavigationState, type PartialState } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { readMonthXTR } from '../challenge/chosenMonth';
 import { lockPortrait } from '../media/orientation';
@@ -11,6 +12,7 @@ import { actionForState } from '../shell/linking';
 import { useAppNavigation } from '../shell/navigation';
 import { useRouteParams } from '../shell/routeParams';
 import { splashDone } from '../shell/splash';
+import { loadTextFonts } from '../shell/theme/fonts';
 import { loadSignedInApp } from '../signedInAppLoader';
 
 type Held = NavigationState | PartialState<NavigationState> | undefined;
@@ -37,8 +39,11 @@ export function AuthLoadingScreen() {
   const handle = useNavigation();
   const { next } = useRouteParams('AuthLoading');
 
-  // Portrait for the whole app; only the full-screen video turns it.
-  useLayoutEffect(() => void lockPortrait(), []);
+  // Portrait for the whole app; only the full-screen video turns it. A browser refuses a lock
+  // outside full screen, so the web page does not fetch the library for it at start.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') void lockPortrait();
+  }, []);
 
   useEffect(() => {
     let gone = false;
@@ -47,6 +52,8 @@ export function AuthLoadingScreen() {
       .catch(() => false)
       .then(async (signedIn) => {
         splashDone('member');
+        // The login's letters, for a page that did not start on the drawn login.
+        if (!signedIn) loadTextFonts();
         const target = await heldTarget(signedIn, next);
         if (gone) return;
         const action = target && actionForState(target);

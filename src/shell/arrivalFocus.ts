@@ -6,6 +6,9 @@ import { AccessibilityInfo } from 'react-native';
  */
 let shownKey: string | undefined;
 
+/** The wait of a screen whose code is still loading (the web's focus waits it out). */
+export const CODE_LOADING_TEST_ID = 'screen-code-loading';
+
 /** Called whenever the navigation state settles; acts when the screen shown changed. */
 export function scheduleArrivalFocus(screenKey: string | undefined, title?: string): void {
   if (screenKey === shownKey) return;

@@ -8,6 +8,10 @@ const HEADING = '[role="heading"][aria-level="1"], h1';
 const CONTROL =
   'button:not([disabled]), a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], [tabindex="0"]';
 const WAIT_MS = 2500;
+
+/** The wait of a screen whose code is still loading (`lazyScreen`): its screen is to come. */
+export const CODE_LOADING_TEST_ID = 'screen-code-loading';
+const CODE_LOADING = `[data-testid="${CODE_LOADING_TEST_ID}"]`;
 const STEP_MS = 60;
 
 /** Hidden or covered by the page's rules, not only by being off-screen. */
@@ -53,8 +57,15 @@ function focusIsPlaced(): boolean {
   return !!el.closest('[role="dialog"]') || isShown(el) || isDrawnHidden(el);
 }
 
+const codeLoading = () =>
+  Array.from(document.querySelectorAll(CODE_LOADING)).some(
+    (el) => !isShut(el) && el.getClientRects().length > 0,
+  );
+
 /** The shown screen's heading, or its first control. */
 export function screenHeading(): HTMLElement | null {
+  // Nothing of the screen is there yet but its header: its heading is waited for.
+  if (codeLoading()) return null;
   // Laid out and not shut away: the shown screen's own, even while a closing menu covers it.
   const headings = Array.from(document.querySelectorAll(HEADING)).filter(
     (el) => !isShut(el) && el.getClientRects().length > 0,
@@ -98,10 +109,12 @@ export function scheduleArrivalFocus(screenKey: string | undefined, _title?: str
   if (typeof document === 'undefined' || screenKey === shownKey) return;
   shownKey = screenKey;
   clearTimeout(timer);
-  const started = Date.now();
+  let started = Date.now();
   let last = '';
   const tick = () => {
     if (focusIsPlaced()) return;
+    // The time to come to rest counts from when the screen's code has arrived.
+    if (codeLoading()) started = Date.now();
     const el = screenHeading();
     // A heading sliding in is not at rest yet: wait until it stays put between two looks.
     const box = el?.getBoundingClientRect();

@@ -1,6 +1,7 @@
 import { memberIdOf } from '../services/memberStore';
 import { shownMember } from '../services/shownMember';
 import { StorageKeys } from '../services/storage';
+import { carryOutKeptPress, controlForKeptPress, hasKeptPress } from './copyPresses';
 
 /**
  * The screen a member last saw, kept as drawn: when the page goes away its markup and styles
@@ -12,15 +13,17 @@ import { StorageKeys } from '../services/storage';
  * over the page only for her.
  */
 
-/** The same names the page's first script reads. */
-export const LAST_SCREEN_ID = 'olvy-last-screen';
-export const LAST_STYLE_ID = 'olvy-last-style';
+import { LAST_SCREEN_ID, LAST_STYLE_ID } from './lastScreenIds';
+
+export { LAST_SCREEN_ID, LAST_STYLE_ID };
 /** Screens kept, newest first; each holds its own styles. */
 export const MAX_SCREENS = 3;
 /** A screen larger than this is not kept. */
 export const MAX_SCREEN_CHARS = 400_000;
 /** How long the app may take to draw before the copy goes anyway. */
 const RELEASE_AFTER_MS = 6000;
+/** Once the app's screen has painted, when a press kept from the copy is carried out. */
+const KEPT_PRESS_AFTER_MS = 30;
 /** Once the app's screen is there, how long its pictures may take to show. */
 const PICTURES_MS = 800;
 
@@ -155,6 +158,10 @@ function releaseWhenDrawn() {
     clearTimeout(timer);
     clearTimeout(grace);
     release();
+    // Drawn is not yet wired: the screen's effects (its navigator's among them) run after the
+    // paint, and a press before them would be dropped.
+    if (hasKeptPress())
+      requestAnimationFrame(() => setTimeout(() => carryOutKeptPress(root), KEPT_PRESS_AFTER_MS));
   };
   let grace: ReturnType<typeof setTimeout> | undefined;
   const check = () => {
@@ -164,6 +171,8 @@ function releaseWhenDrawn() {
       drawnAt = Date.now();
       grace = setTimeout(done, PICTURES_MS);
     }
+    // A member waiting on a press is not kept waiting for pictures.
+    if (hasKeptPress() && controlForKeptPress(root)) return done();
     // Its pictures come from the cache the copy filled; a moment is given for them to show.
     if (!root.querySelector('[data-testid="placeholder-cover"]')) done();
   };

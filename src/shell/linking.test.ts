@@ -1,7 +1,7 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
 import { heldForVisitor } from './heldAddress';
-import { getPathFromState, getStateFromPath } from './linking';
+import { actionForState, getPathFromState, getStateFromPath } from './linking';
 
 type Any = any;
 
@@ -138,6 +138,21 @@ describe('addresses', () => {
     expect(getPathFromState(getStateFromPath(path)!)).toBe(path);
     expect(getPathFromState(stateAt(['AuthLoading'], undefined))).toBe('/cargando');
   });
+
+  it.each(['/reto?grupo=12', '/reto/entrena/semana/6/ULTRA26_MES2_ENTRENA_SEM6', '/'])(
+    'keeps %s while the gate has opened it and the signed-in screens are not drawn yet',
+    (path) => {
+      const action = actionForState(held(path)) as Any;
+      const opened = {
+        index: 1,
+        routes: [
+          { name: 'AuthLoading' },
+          { name: action.payload.name, params: action.payload.params },
+        ],
+      };
+      expect(getPathFromState(opened as Any)).toBe(path);
+    },
+  );
 
   it('puts the screens under a deep address beneath it, so back stays in the app', () => {
     const next = held('/reto/entrena/semana/6/ULTRA26_MES2_ENTRENA_SEM6');

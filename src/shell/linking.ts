@@ -92,13 +92,30 @@ export function getStateFromPath(path: string): State | undefined {
   return { routes: [{ name: 'AuthLoading', params: { next } }] } satisfies TreeState as State;
 }
 
+/**
+ * A route opened with its whole state (`actionForState`) holds it in its parameters until its
+ * navigator is drawn (the signed-in app's code may still be loading): read as its state, so the
+ * address is the one being opened all along, never the navigator's first screen.
+ */
+function withOpeningState(state: State): State {
+  return {
+    ...state,
+    routes: state.routes.map((route: Route) => {
+      const opening = route.state ? null : (route.params as Params | undefined)?.state;
+      if (opening && typeof opening === 'object')
+        return { ...route, params: undefined, state: withOpeningState(opening as State) };
+      return route.state ? { ...route, state: withOpeningState(route.state) } : route;
+    }),
+  } as State;
+}
+
 /** The address of a state; while the gate decides, the address it is heading to stays shown. */
 export function getPathFromState(state: State): string {
   const gate = state.routes[state.index ?? state.routes.length - 1];
   const next = isRoute(gate?.name, 'AuthLoading')
     ? (gate.params as Params | undefined)?.next
     : null;
-  const shown = (next as State | null) ?? state;
+  const shown = withOpeningState((next as State | null) ?? state);
   return pathFromState(mapParams(shown, toUrl) as never, linkingConfig as never);
 }
 

@@ -13,6 +13,16 @@ jest.mock('expo-screen-orientation', () => ({
 jest.mock('../media/orientationLoader', () => ({
   loadOrientation: () => Promise.resolve(require('expo-screen-orientation')),
 }));
+jest.mock('../areas/loaders', () => ({
+  loadChallengeHome: () => Promise.resolve(require('../areas/challengeHome')),
+  loadChallengeWeeks: () => Promise.resolve(require('../areas/challengeWeeks')),
+  loadNutrition: () => Promise.resolve(require('../areas/nutrition')),
+  loadPlus: () => Promise.resolve(require('../areas/plus')),
+  loadEditions: () => Promise.resolve(require('../areas/editions')),
+  loadMedia: () => Promise.resolve(require('../areas/media')),
+  loadAccount: () => Promise.resolve(require('../areas/account')),
+  loadSideMenu: () => Promise.resolve(require('../areas/sideMenu')),
+}));
 
 // The stand-in native modules report React Native 1000.0.0. The stack navigator picks its code
 // path by version and, for that one, takes the deprecated InteractionManager, which the app on

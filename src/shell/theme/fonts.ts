@@ -1,4 +1,4 @@
-import { FontDisplay, type FontSource } from 'expo-font';
+import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
 import { fontFiles as files } from './fontFiles';
@@ -57,3 +57,8 @@ export const fontSources: Record<string, FontSource> = {
   [StrangeLoveFont]: source(files.StrangeLoveFont),
   [CutiveMonoFont]: source(files.CutiveMonoFont),
 };
+
+/** Registers the text faces where the first screen did not wait for them (loaded once). */
+export function loadTextFonts(): void {
+  loadAsync(fontSources).catch(() => undefined);
+}

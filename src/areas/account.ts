@@ -1,0 +1,1 @@
+export { TerminosScreen } from '../account/TerminosScreen';

@@ -1,0 +1,2 @@
+export { EdicionesDetalleScreen } from '../editions/EdicionesDetalleScreen';
+export { EdicionesMainScreen } from '../editions/EdicionesMainScreen';

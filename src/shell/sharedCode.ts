@@ -1,0 +1,2 @@
+/** Phones have one bundle: nothing is shared between chunks. */
+export function waitForSharedCode(): void {}
