@@ -18,11 +18,8 @@ interface Window {
   zoomedAfterLoad?: boolean;
   /** The browser's default font size, when the member changed it. */
   defaultFontPx?: number;
-  /**
-   * The screens measured, by name, when not all of them; these also keep every word whole on
-   * one line inside its own box.
-   */
-  wholeWords?: string[];
+  /** Every word also keeps whole on one line inside its own box. */
+  wholeWords?: boolean;
 }
 
 /**
@@ -40,14 +37,14 @@ const WINDOWS: Window[] = [
     name: '400 % on a 390 px phone',
     width: 98,
     height: 211,
-    wholeWords: ['programme list', 'challenge home', 'month', 'nutrition home'],
+    wholeWords: true,
   },
   {
     name: '400 % on a 390 px phone after load',
     width: 98,
     height: 211,
     zoomedAfterLoad: true,
-    wholeWords: ['programme list', 'challenge home', 'month', 'nutrition home'],
+    wholeWords: true,
   },
 ];
 
@@ -80,10 +77,10 @@ for (const window of WINDOWS) {
     if (window.defaultFontPx !== undefined) await setDefaultFontSize(page, window.defaultFontPx);
     if (!window.zoomedAfterLoad)
       await page.setViewportSize({ width: window.width, height: window.height });
+    // Mi progreso's 15 px note holds "entrenamiento", wider than the whole 98 px window.
     const screens = window.wholeWords
-      ? SCREENS.filter((screen) => window.wholeWords!.includes(screen.name))
+      ? SCREENS.filter((screen) => screen.name !== 'progress')
       : SCREENS;
-    expect(screens).toHaveLength(window.wholeWords?.length ?? SCREENS.length);
     for (const screen of screens) {
       if (window.zoomedAfterLoad) {
         await page.goto('about:blank');
@@ -101,6 +98,41 @@ for (const window of WINDOWS) {
     }
   });
 }
+
+test('the screens off the main list keep whole words on a 390 px phone at 400 %', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  const phone = WINDOWS.find((window) => window.width === 98 && !window.zoomedAfterLoad)!;
+  const check = async (name: string, ready: Locator) =>
+    expectReadable(page, { name, path: '', ready: () => ready }, phone);
+  await page.setViewportSize({ width: phone.width, height: phone.height });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Registrate!' }).click();
+  await check('registration', page.getByLabel('Confirmar Contraseña'));
+
+  await page.goto('/');
+  await page.getByLabel('Correo').fill(email);
+  await page.getByLabel('Contraseña').fill(password);
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  await expect(button(page, 'RazoRO')).toBeVisible();
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await check('side menu', button(page, 'Salir de la Olvy App'));
+  await page.keyboard.press('Escape');
+
+  await page.goto('/');
+  await button(page, 'Ultra Olvy Reto').click();
+  await button(page, 'Acepto').click();
+  await button(page, 'Mes 1').click();
+  await expect(page.getByRole('heading', { name: 'Términos y Condiciones' })).toBeVisible();
+  await button(page, 'ACEPTAR').click();
+  await expect(button(page, 'Mes 2')).toBeVisible();
+  await button(page, 'Mes 2').click();
+  await page.getByRole('tab', { name: 'Ámate' }).click();
+  await check('self-care month', button(page, 'Semana 6'));
+  await button(page, 'Semana 6').click();
+  await check('self-care week', page.getByText('Podcasts (Audios)'));
+});
 
 test('a larger default font size draws larger text, headings never below the body text', async ({
   page,

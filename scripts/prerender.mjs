@@ -51,6 +51,8 @@ function chromiumPath() {
 // signed-in app's code for a member, beside the entry scripts. For a member, it also looks for
 // the last screen that member was shown at this address and window size
 // (src/shell/lastScreen.web.ts), whose pictures are fetched first; another member's is never laid.
+/** The narrowest window the drawn login's sizes hold for. */
+const NARROWEST_DRAWN = 320;
 const literal = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
 const decide = (key, lastKey, visitor, member, areas = {}) =>
   `(function(){var d=document.documentElement,p=location.pathname,s=null,c=null;` +
@@ -64,7 +66,8 @@ const decide = (key, lastKey, visitor, member, areas = {}) =>
   `.concat(s===null?${literal(visitor)}:${literal(member)}.concat((function(a){return Object.prototype.hasOwnProperty.call(a,p)?a[p]:[]})(${literal(areas)}))).forEach(function(f){` +
   `var l=document.createElement('link');for(var k in f)l.setAttribute(k,f[k]);` +
   `document.head.appendChild(l)});` +
-  `if(s===null&&(p==='/'||p==='/index.html'||p==='/entrar'))window.__EXPO_ROUTER_HYDRATE__=true;` +
+  // A window narrower than the phones the login was drawn for (zoomed) gets one laid out afresh.
+  `if(s===null&&innerWidth>=${NARROWEST_DRAWN}&&(p==='/'||p==='/index.html'||p==='/entrar'))window.__EXPO_ROUTER_HYDRATE__=true;` +
   `else d.className+=' olvy-not-login'})()`;
 
 // The loading view the gate shows, for the moment before the app renders.

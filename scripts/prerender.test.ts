@@ -42,6 +42,7 @@ function open(
   path: string,
   stored: string | null | 'throws',
   last: string | null = null,
+  width = 390,
 ) {
   const make = (tag: string): Element => {
     const attributes: Record<string, string> = {};
@@ -83,7 +84,7 @@ function open(
   const shared = inert('olvy/shared');
   const context = vm.createContext({
     window,
-    innerWidth: 390,
+    innerWidth: width,
     innerHeight: 844,
     location: {
       pathname: path.split('?')[0],
@@ -183,10 +184,12 @@ describe('the drawn first screen', () => {
     { who: 'a signed-in member', path: '/', stored: '{"UserId":7}', hydrate: false },
     { who: 'a visitor at another address', path: '/Programas', stored: null, hydrate: false },
     { who: 'a browser that refuses storage', path: '/', stored: 'throws', hydrate: true },
+    { who: 'a visitor at 320 px', path: '/', stored: null, width: 320, hydrate: true },
+    { who: 'a visitor zoomed to 98 px', path: '/', stored: null, width: 98, hydrate: false },
   ] as const;
   for (const c of cases)
     it(`shows ${c.hydrate ? 'the drawn login' : 'the loading view'} to ${c.who}`, () => {
-      const shown = open(page, c.path, c.stored);
+      const shown = open(page, c.path, c.stored, null, 'width' in c ? c.width : undefined);
       assert.equal(shown.hydrate, c.hydrate);
       if (c.hydrate) assert.equal(shown.root, DRAWN);
       else {

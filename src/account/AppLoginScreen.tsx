@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 // picture library) into the first screen's bundle.
 import { BlockButton } from '../shell/components/BlockButton';
 import { useAppNavigation } from '../shell/navigation';
-import { Colors, Images, StrangeLoveFont } from '../shell/theme';
+import { Colors, fitWordsFontSize, Images, StrangeLoveFont, Window } from '../shell/theme';
 import { registerAccess, signIn } from './accountService';
 import { enterApp } from './enterApp';
 import { Messages } from './messages';
@@ -78,12 +78,15 @@ export function AppLoginScreen() {
           accessibilityLabel="Registrate!"
           onPress={onRegisterPress}
         >
-          <Text style={styles.register}>Registrate!</Text>
+          <Text style={[styles.register, registerSize]}>Registrate!</Text>
         </Pressable>
       }
     />
   );
 }
+
+// In a very narrow (zoomed) window the link comes down until it fits the window.
+const registerSize = { fontSize: fitWordsFontSize('Registrate!', 45, Window.width - 40) };
 
 const styles = StyleSheet.create({
   register: { fontFamily: StrangeLoveFont, fontSize: 45, textAlign: 'center', color: Colors.black },

@@ -1,5 +1,5 @@
 import { TileGrid } from '../shell/components/TileGrid';
-import { EdicionesItem, type EdicionesItemProps } from './EdicionesItem';
+import { EdicionesItem, editionTileWidth, type EdicionesItemProps } from './EdicionesItem';
 import type { EditionCatalogueEntry } from './ownedEditions';
 
 export interface EdicionesListProps {
@@ -7,8 +7,12 @@ export interface EdicionesListProps {
   detailName: EdicionesItemProps['detailName'];
 }
 
-/** The edition tiles, two to a row, each row centred. */
+/**
+ * The edition tiles, two to a row, each row centred; one to a row in a window so narrow (zoomed)
+ * that a name's word would not fit half of it.
+ */
 export function EdicionesList({ gallery, detailName }: EdicionesListProps) {
+  const width = editionTileWidth(gallery.map((item) => String(item.Edicion)));
   return (
     <TileGrid>
       {gallery.map((item) => (
@@ -16,6 +20,7 @@ export function EdicionesList({ gallery, detailName }: EdicionesListProps) {
           key={`${typeof item.Edicion}-${item.Edicion}`}
           item={item}
           detailName={detailName}
+          width={width}
         />
       ))}
     </TileGrid>

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NoElementsScreen } from '../shell/components';
-import { ScreenHeading } from '../shell/components/ScreenHeading';
+import { ScreenHeading, screenHeadingWraps } from '../shell/components/ScreenHeading';
 import { useShownTitle } from '../shell/documentTitle';
 import { Colors, CutiveMonoFont, Window } from '../shell/theme';
 import { ListedMedia } from './listLookUp';
@@ -67,11 +67,24 @@ function ShownDocument({ url }: { url: string }) {
     );
   }
 
-  return (
-    <View style={styles.screen}>
+  const top = (
+    <>
       <ScreenHeading>{name}</ScreenHeading>
       <PdfToolbar url={address} name={name} />
       {kept.fromCopy ? <Text style={styles.note}>{KEPT_COPY_NOTE}</Text> : null}
+    </>
+  );
+  return (
+    <View style={styles.screen}>
+      {screenHeadingWraps(name) ? (
+        // A very narrow (zoomed) window: the name and the buttons, wrapped tall, scroll in
+        // their own part of the screen and leave the rest to the pages.
+        <ScrollView style={styles.tightTop} contentContainerStyle={styles.centred}>
+          {top}
+        </ScrollView>
+      ) : (
+        top
+      )}
       <PdfDocumentView
         url={kept.source}
         width={Window.width}
@@ -92,6 +105,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-start',
   },
+  tightTop: { flexGrow: 0, maxHeight: '50%', alignSelf: 'stretch' },
+  centred: { alignItems: 'center' },
   note: { fontFamily: CutiveMonoFont, fontSize: 14, color: Colors.black, paddingVertical: 4 },
   document: { width: Window.width, flex: 1, backgroundColor: Colors.cream },
 });

@@ -18,7 +18,14 @@ import {
   programmeKinds,
   type ProgramEntry,
 } from './programEntries';
-import { Colors, CutiveMonoFont, Images, StrangeLoveFont } from '../shell/theme';
+import {
+  Colors,
+  CutiveMonoFont,
+  fitWordsFontSize,
+  Images,
+  narrowMenuWidth,
+  StrangeLoveFont,
+} from '../shell/theme';
 import { isPressKey } from '../shell/components/linkKeys';
 import { StillPicture } from '../shell/components/StillPicture';
 import { MisDocumentosLink } from '../media/pdf/MisDocumentosLink';
@@ -125,7 +132,9 @@ export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
                   onKeyDown: (e: KeyboardEvent) => isPressKey(e) && open(entry),
                 } as object)}
               >
-                <Text style={styles.link}>{programmeKinds[entry.kind].menu.text}</Text>
+                <Text style={[styles.link, linkSize(programmeKinds[entry.kind].menu.text)]}>
+                  {programmeKinds[entry.kind].menu.text}
+                </Text>
                 {labels[i] ? <Text style={styles.groupLabel}>{labels[i]}</Text> : null}
               </Pressable>
             ))}
@@ -154,20 +163,37 @@ export function SideMenu({ navigation: drawer }: DrawerContentComponentProps) {
   );
 }
 
+const LINK_SIZE = 50;
+// A menu nearly the window's width (a phone zoomed to 400 %) keeps thinner sides.
+const SIDE = narrowMenuWidth === undefined ? 20 : 6;
+
+/** In that menu a name comes down until its longest word fits the menu's width. */
+const linkSize = (text: string) =>
+  narrowMenuWidth === undefined
+    ? null
+    : { fontSize: fitWordsFontSize(text, LINK_SIZE, narrowMenuWidth - 2 * SIDE) };
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  column: { paddingHorizontal: 20, paddingVertical: 10 },
-  logo: { width: 150, height: 100, alignSelf: 'center', marginBottom: 10 },
+  column: { paddingHorizontal: SIDE, paddingVertical: 10 },
+  logo: { width: 150, maxWidth: '100%', height: 100, alignSelf: 'center', marginBottom: 10 },
   link: {
     fontFamily: StrangeLoveFont,
-    fontSize: 50,
+    fontSize: LINK_SIZE,
     color: Colors.black,
     textDecorationLine: 'underline',
     fontWeight: '100',
     textAlign: 'left',
   },
   groupLabel: { fontFamily: CutiveMonoFont, fontSize: 15, color: Colors.black, marginTop: 2 },
-  exit: { flexDirection: 'row', alignItems: 'center', marginTop: 30, minHeight: 44 },
+  exit: {
+    flexDirection: 'row',
+    // In the narrow menu its text goes under the icon when the two do not fit a line.
+    flexWrap: narrowMenuWidth === undefined ? 'nowrap' : 'wrap',
+    alignItems: 'center',
+    marginTop: 30,
+    minHeight: 44,
+  },
   exitIcon: { width: 30, height: 30, marginRight: 10 },
   exitText: { fontFamily: CutiveMonoFont, fontSize: 15, color: Colors.black },
 });

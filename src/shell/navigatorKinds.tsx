@@ -16,6 +16,7 @@ import {
   baseTabStyle,
   followColumnWidth,
   MoreContrastColors,
+  narrowMenuWidth,
   useMoreContrast,
   useReducedMotion,
 } from './theme';
@@ -112,6 +113,9 @@ const drawer: NavigatorBuilder = (node, routes, registry) => {
           drawerType: 'front',
           overlayAccessibilityLabel: 'Cerrar menú',
           ...(still ? { drawerStyle: instant, overlayStyle: instant } : null),
+          ...(narrowMenuWidth !== undefined
+            ? { drawerStyle: [still && instant, { width: narrowMenuWidth }] }
+            : null),
         }}
       >
         {routes.map(({ name, component }) => (

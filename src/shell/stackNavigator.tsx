@@ -22,6 +22,7 @@ import {
   headerBesideRoom,
   headerTint,
   headerTitleRoom,
+  Window,
   wordsFit,
 } from './theme';
 
@@ -47,6 +48,7 @@ const narrowHeader = headerTitleRoom < 80;
 
 /** The header's height on the web and Android, the buttons' row when the title goes under it. */
 const HEADER_ROW = 64;
+const UNDER_MARGIN = 4;
 
 /**
  * A header whose title has no room beside its buttons for its longest word (a phone zoomed to
@@ -57,10 +59,11 @@ const titleUnderButtons = {
   headerRightContainerStyle: { position: 'absolute', top: 0, right: 0, height: HEADER_ROW },
   headerTitleContainerStyle: {
     flexGrow: 1,
-    maxWidth: '100%',
+    // The window less the margins: a width of its own would add them past the window's edge.
+    maxWidth: Window.width - 2 * UNDER_MARGIN,
     paddingTop: HEADER_ROW,
     paddingBottom: 8,
-    marginHorizontal: 12,
+    marginHorizontal: UNDER_MARGIN,
   },
 } as const satisfies Partial<StackNavigationOptions>;
 

@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ReactElement,
   type RefObject,
 } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
@@ -16,7 +17,7 @@ import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { readMemberRecord } from '../../services/memberStore';
 import { useAnnounce } from '../../shell/announce';
 import { QuickPressable, TextButton } from '../../shell/components';
-import { ScreenHeading } from '../../shell/components/ScreenHeading';
+import { ScreenHeading, screenHeadingWraps } from '../../shell/components/ScreenHeading';
 import { asDomElement } from '../../shell/domElement';
 import { useRouteParams } from '../../shell/routeParams';
 import { notReadyView, useScreenState } from '../../shell/screenState';
@@ -24,6 +25,8 @@ import {
   Colors,
   CutiveMonoFont,
   fitFontSize,
+  fitWordsFontSize,
+  lineFits,
   Images,
   StrangeLoveFont,
   textScale,
@@ -49,8 +52,19 @@ const ROW_GAP = 6;
 /** The tick shows first; writing it down and sending it wait for the next frame. Order is kept. */
 const afterPaint = (work: () => void) => requestAnimationFrame(() => setTimeout(work, 0));
 
+const HEADING = 'Lista de Compras';
+
 const headingRoom = (row: Row) => Window.width - (row.kind === 'week' ? 20 : 40);
 const heightOf = (row: Row) => (row.kind === 'item' ? ROW_HEIGHT + ROW_GAP : HEADING_HEIGHT);
+type HeadingRow = Exclude<Row, { kind: 'item' }>;
+const headingSize = (row: HeadingRow) => (row.kind === 'week' ? 40 : 30);
+
+/**
+ * A heading that fits its line even at the body text's size keeps the line, shrunk as needed;
+ * in a very narrow (zoomed) window one that does not wraps between its words instead.
+ */
+const lineSize = (row: HeadingRow) => fitFontSize(row.label, headingSize(row), headingRoom(row));
+const headingWraps = (row: HeadingRow) => !lineFits(row.label, lineSize(row), headingRoom(row));
 
 interface ListData {
   UserId: unknown;
@@ -96,11 +110,19 @@ export function NutreteListaScreen() {
   );
 
   // The header names the section; the page's heading names the screen.
+  const heading = <ScreenHeading>{HEADING}</ScreenHeading>;
+  const headingInList = list.kind === 'ready' && screenHeadingWraps(HEADING);
   return (
     <>
-      <ScreenHeading>Lista de Compras</ScreenHeading>
+      {headingInList ? null : heading}
       {list.kind === 'ready' ? (
-        <ShoppingList {...list.data} Mes={Mes} Semana={Semana ?? 1} keep={list.keep} />
+        <ShoppingList
+          {...list.data}
+          Mes={Mes}
+          Semana={Semana ?? 1}
+          keep={list.keep}
+          heading={headingInList ? heading : undefined}
+        />
       ) : (
         notReadyView(list)
       )}
@@ -115,10 +137,13 @@ function ShoppingList({
   Mes,
   Semana,
   keep,
+  heading,
 }: ListData & {
   Mes: string;
   Semana: number;
   keep: (update: (data: ListData) => ListData) => void;
+  /** A heading that scrolls with the list, in a window too short to hold both. */
+  heading?: ReactElement;
 }) {
   const ticks = useListTicks({ Usuario: UserId, Mes, Semana });
   useEffect(() => ticks.read({ ticks: items, askedAt: askedAt ?? 0 }), [ticks, items, askedAt]);
@@ -199,6 +224,8 @@ function ShoppingList({
 
   // Ticks never change the rows, so the list's layout is worked out once.
   const rows = useMemo(() => listRows(items), [items]);
+  // Wrapped headings have no height known beforehand: the list then measures its rows.
+  const wraps = useMemo(() => rows.some((row) => row.kind !== 'item' && headingWraps(row)), [rows]);
   const offsets = useMemo(() => {
     const at: number[] = [];
     let y = 0;
@@ -214,21 +241,9 @@ function ShoppingList({
       row.kind === 'item' ? (
         <ItemRow item={items[row.index]} ticks={ticks} onToggle={marcarIngrediente} />
       ) : (
-        <Text
-          style={[
-            styles.heading,
-            row.kind !== 'week' && styles.subHeading,
-            // A long category in a narrow (zoomed) window comes down to fit its line.
-            { fontSize: fitFontSize(row.label, row.kind === 'week' ? 40 : 30, headingRoom(row)) },
-          ]}
-          role="heading"
-          aria-level={row.kind === 'week' ? 2 : 3}
-          numberOfLines={1}
-        >
-          {row.label}
-        </Text>
+        <Heading row={row} wraps={wraps} />
       ),
-    [items, ticks, marcarIngrediente],
+    [items, ticks, marcarIngrediente, wraps],
   );
 
   const listRef = useRef<FlatList<Row>>(null);
@@ -239,11 +254,12 @@ function ShoppingList({
         ref={listRef}
         data={rows}
         keyExtractor={(row) => row.key}
-        getItemLayout={(_, index) => ({
-          length: heightOf(rows[index]),
-          offset: offsets[index],
-          index,
-        })}
+        getItemLayout={
+          wraps
+            ? undefined
+            : (_, index) => ({ length: heightOf(rows[index]), offset: offsets[index], index })
+        }
+        ListHeaderComponent={heading}
         initialNumToRender={20}
         windowSize={7}
         renderItem={renderRow}
@@ -350,6 +366,29 @@ const ItemRow = memo(function ItemRow({
   );
 });
 
+/** `wraps`: the list's headings wrap, a short one too (its one line's estimate is less sure). */
+function Heading({ row, wraps }: { row: HeadingRow; wraps: boolean }) {
+  const fontSize = wraps
+    ? fitWordsFontSize(row.label, headingSize(row), headingRoom(row))
+    : lineSize(row);
+  return (
+    <Text
+      style={[
+        styles.heading,
+        row.kind !== 'week' && styles.subHeading,
+        // A long category in a narrow (zoomed) window comes down to fit its line.
+        { fontSize },
+        wraps && styles.wrapped,
+      ]}
+      role="heading"
+      aria-level={row.kind === 'week' ? 2 : 3}
+      numberOfLines={wraps ? 0 : 1}
+    >
+      {row.label}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   heading: {
@@ -360,6 +399,7 @@ const styles = StyleSheet.create({
     color: Colors.black,
     paddingHorizontal: 10,
   },
+  wrapped: { height: 'auto', minHeight: HEADING_HEIGHT, lineHeight: undefined, paddingVertical: 8 },
   // A category sits under its week: smaller and indented, so the two levels read apart.
   subHeading: { fontSize: 30, paddingHorizontal: 20 },
   row: {

@@ -6,8 +6,19 @@ import { notReadyView, useScreenState } from '../../shell/screenState';
 import { PlaceholderImage } from '../../shell/components/PlaceholderImage';
 import { useShownTitle } from '../../shell/documentTitle';
 import { useRouteParams } from '../../shell/routeParams';
-import { Colors, CutiveMonoFont, QuickPenFont, Window } from '../../shell/theme';
+import {
+  Colors,
+  CutiveMonoFont,
+  fitMonoWordsFontSize,
+  fitWordsFontSize,
+  QuickPenFont,
+  Window,
+} from '../../shell/theme';
 import { fetchRecipe, fetchRecipes } from './nutritionService';
+
+const TITLE_SIZE = 25;
+const HEADING_SIZE = 23;
+const SECTION_PADDING = 12;
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && String(a) === String(b);
 
@@ -41,13 +52,13 @@ export function NutreteRecetaScreen() {
       <View>
         <PlaceholderImage source={receta.Image} style={styles.picture} fit="cover" />
         <View style={styles.band}>
-          <Text style={styles.title} role="heading" aria-level={1}>
+          <Text style={[styles.title, titleSize(receta.Title)]} role="heading" aria-level={1}>
             {receta.Title}
           </Text>
         </View>
       </View>
       <View style={styles.section}>
-        <Text style={styles.heading} role="heading" aria-level={2}>
+        <Text style={[styles.heading, headingSize]} role="heading" aria-level={2}>
           Ingredientes
         </Text>
         <View role="list">
@@ -57,7 +68,7 @@ export function NutreteRecetaScreen() {
             </Text>
           ))}
         </View>
-        <Text style={styles.heading} role="heading" aria-level={2}>
+        <Text style={[styles.heading, headingSize]} role="heading" aria-level={2}>
           Procedimientos
         </Text>
         {receta.Procedimiento.map((step, i) => (
@@ -69,6 +80,14 @@ export function NutreteRecetaScreen() {
     </ScrollView>
   );
 }
+
+// In a very narrow (zoomed) window a text comes down until its longest word fits its line.
+const titleSize = (title: string) => ({
+  fontSize: fitMonoWordsFontSize(title, TITLE_SIZE, Window.width - 10),
+});
+const headingSize = {
+  fontSize: fitWordsFontSize('Procedimientos', HEADING_SIZE, Window.width - 2 * SECTION_PADDING),
+};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
@@ -85,10 +104,10 @@ const styles = StyleSheet.create({
     color: Colors.white,
     fontFamily: CutiveMonoFont,
     fontWeight: 'bold',
-    fontSize: 25,
+    fontSize: TITLE_SIZE,
     marginLeft: 5,
   },
-  section: { paddingHorizontal: 12, paddingBottom: 30 },
-  heading: { fontFamily: QuickPenFont, fontSize: 23, color: Colors.black, marginTop: 14 },
+  section: { paddingHorizontal: SECTION_PADDING, paddingBottom: 30 },
+  heading: { fontFamily: QuickPenFont, fontSize: HEADING_SIZE, color: Colors.black, marginTop: 14 },
   line: { fontFamily: CutiveMonoFont, fontSize: 17, color: Colors.black, marginTop: 4 },
 });

@@ -19,6 +19,7 @@ import { useChosenMonthReader } from './chosenMonth';
 import { keepDocument, removeKept } from './keptDocuments';
 import { useKeptList } from './useKeptList';
 import { withFocusRing } from '../focusRing';
+import { tightRow } from './downloadLook';
 
 /** The open document and the actions drawn on its row. */
 export interface DocumentActionsProps {
@@ -175,7 +176,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     columnGap: 10,
     rowGap: 6,
-    paddingHorizontal: 10,
+    paddingHorizontal: tightRow ? 4 : 10,
     paddingVertical: 4,
   },
   status: { paddingHorizontal: 10, paddingBottom: 6 },
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
     minWidth: 44,
     // In a narrow (zoomed) window its label wraps rather than run off the row.
     flexShrink: 1,
-    paddingHorizontal: 12,
+    paddingHorizontal: tightRow ? 4 : 12,
     borderRadius: 8,
     borderWidth: 2,
     borderColor: Colors.violet,

@@ -1,4 +1,11 @@
-import { fitFontSize, fitWordsFontSize, wordsFit } from './fitText';
+import {
+  fitFontSize,
+  fitMonoWordsFontSize,
+  fitWordsFontSize,
+  lineFits,
+  monoWordsFit,
+  wordsFit,
+} from './fitText';
 
 describe('fitFontSize', () => {
   it('keeps a size already below the body text', () => {
@@ -60,5 +67,34 @@ describe('fitWordsFontSize', () => {
     expect(wordsFit('Programas', 17, 40, 1)).toBe(false);
     // A larger default text needs more room.
     expect(wordsFit('Ultra Olvy Reto', 17, 40, 1.5)).toBe(false);
+  });
+});
+
+describe('the monospaced face', () => {
+  it.each([
+    // "cremosa" at 25 needs 105: shrunk to fit 93.
+    ['Avena cremosa - con frutos rojos', 25, 93, 22],
+    ['Avena cremosa - con frutos rojos', 25, 300, 25],
+    // Never below the body text.
+    ['Avena cremosa - con frutos rojos', 25, 40, 17],
+  ])('%s at %d in %d points: %d', (text, size, room, expected) => {
+    expect(fitMonoWordsFontSize(text, size, room, 1)).toBe(expected);
+    if (expected > 17) expect(monoWordsFit(text, expected, room, 1)).toBe(true);
+  });
+
+  it('is wider a letter than the display face', () => {
+    // "Primavera" at 15: 81 points in the monospaced face, under 57 in the display face.
+    expect(wordsFit('Edición Primavera 2025', 15, 78, 1)).toBe(true);
+    expect(monoWordsFit('Edición Primavera 2025', 15, 78, 1)).toBe(false);
+    expect(monoWordsFit('Edición Primavera 2025', 15, 81, 1)).toBe(true);
+  });
+});
+
+describe('lineFits', () => {
+  it('measures the whole line, spaces included', () => {
+    // 16 letters at 30: about 158 points.
+    expect(lineFits('Lácteos y granos', 30, 160, 1)).toBe(true);
+    expect(lineFits('Lácteos y granos', 30, 150, 1)).toBe(false);
+    expect(lineFits('Lácteos y granos', 30, 160, 1.25)).toBe(false);
   });
 });

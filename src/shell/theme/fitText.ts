@@ -30,9 +30,34 @@ const EM_PER_WORD_LETTER = 0.42;
 
 const longestWord = (text: string) => Math.max(0, ...text.split(/\s+/).map((w) => w.length));
 
+/** Whether `text` at `size` fits on one line `room` points wide. */
+export function lineFits(text: string, size: number, room: number, scale = textScale): boolean {
+  return text.length * EM_PER_LETTER * size * scale <= room;
+}
+
 /** Whether every word of `text`, at `size`, fits on a line `room` points wide. */
 export function wordsFit(text: string, size: number, room: number, scale = textScale): boolean {
   return longestWord(text) * EM_PER_WORD_LETTER * size * scale <= room;
+}
+
+/** A monospaced face's letters are all six tenths of its size wide. */
+const EM_PER_MONO_LETTER = 0.6;
+
+/** Whether every word of `text`, set in a monospaced face at `size`, fits a line `room` wide. */
+export function monoWordsFit(text: string, size: number, room: number, scale = textScale) {
+  return longestWord(text) * EM_PER_MONO_LETTER * size * scale <= room;
+}
+
+/** `fitWordsFontSize` for a text set in a monospaced face. */
+export function fitMonoWordsFontSize(
+  text: string,
+  size: number,
+  room: number,
+  scale = textScale,
+): number {
+  const needed = longestWord(text) * EM_PER_MONO_LETTER * size * scale;
+  if (needed <= room) return size;
+  return Math.max(Math.min(size, BODY_TEXT_SIZE), Math.floor((size * room) / needed));
 }
 
 /**

@@ -49,3 +49,9 @@ export function followColumnWidth(): void {
     }, 250);
   });
 }
+
+/**
+ * The side menu's width where the drawer's own (the window less 56) would leave its names no
+ * room (a phone zoomed to 400 %): nearly the whole window. Undefined keeps the drawer's own.
+ */
+export const narrowMenuWidth = Window.width - 56 < 120 ? Window.width - 16 : undefined;
