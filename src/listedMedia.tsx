@@ -14,7 +14,8 @@ import type { ReactElement } from 'react';
 
 import { narrowParams } from './shell/routeParams';
 import { isRoute } from './shell/routeTree';
-import { notReadyView, useScreenState } from './shell/screenState';
+import { notReadyView, useScreenView } from './shell/screenState';
+import { useScreenQuery } from './services/screenQuery';
 
 // The full-screen video and the document view show what a service listed, never an address
 // an address gave: in the app the list hands the item's address over; opened from an address
@@ -138,7 +139,10 @@ function LookedUp({
   children: Shown;
   waiting?: ReactElement;
 }) {
-  const found = useScreenState(() => lookUpShown(route, listed), { checkMembership: false });
+  const found = useScreenView(
+    useScreenQuery('listedMedia', [route, listed], () => lookUpShown(route, listed)),
+    { checkMembership: false },
+  );
   if (found.kind === 'ready') return children(found.data.url, found.data.title);
   return (
     <>

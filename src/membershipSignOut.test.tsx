@@ -107,6 +107,8 @@ function holdContent(server: FakeServer, content: Record<string, unknown>) {
   return async () => {
     for (let round = 0; round < 10 && held.length; round++) {
       await act(async () => held.splice(0).forEach((answer) => answer()));
+      // The queries tell the screen of an answer on the next tick.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     }
   };
 }

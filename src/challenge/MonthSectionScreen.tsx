@@ -7,26 +7,24 @@ import { useSlidingPanel } from '../media/useSlidingPanel';
 import { VideoModal, type VideoItem } from '../media/VideoModal';
 import { PlaceholderImage } from '../shell/components/PlaceholderImage';
 import { useAppNavigation } from '../shell/navigation';
-import { notReadyView, useScreenState } from '../shell/screenState';
+import { notReadyView, useScreenView } from '../shell/screenState';
 import { Colors, fitFontSize, StrangeLoveFont, useGreyText, Window } from '../shell/theme';
 import { sectionKeyOf, weeksOf } from './calendar';
 import { useBannerFit } from './bannerFit';
 import { readMonthId, readMonthXTR } from './chosenMonth';
 import { getProgramDetails } from './programDetails';
+import { useScreenQuery } from '../services/screenQuery';
 
 export interface MonthSection {
   section: 'ENTRENA' | 'AMATE';
   weekRoute: 'DetalleEntrena' | 'DetalleAmate';
 }
 
-/** A section's month: its banner, a way to the month's video, and the four week buttons. */
-export function MonthSectionScreen({ section }: { section: MonthSection }) {
-  const navigation = useAppNavigation();
-  const panel = useSlidingPanel();
-  const grey = useGreyText();
-  const fit = useBannerFit();
-
-  const month = useScreenState(
+/** A section's month as the chosen month gives it; its key follows that month. */
+function useMonthSectionQuery(section: MonthSection) {
+  return useScreenQuery(
+    'monthSection',
+    [section.section],
     async () => {
       let monthKey = '';
       let MonthId = '';
@@ -47,6 +45,16 @@ export function MonthSectionScreen({ section }: { section: MonthSection }) {
     },
     { keyFrom: readMonthXTR },
   );
+}
+
+/** A section's month: its banner, a way to the month's video, and the four week buttons. */
+export function MonthSectionScreen({ section }: { section: MonthSection }) {
+  const navigation = useAppNavigation();
+  const panel = useSlidingPanel();
+  const grey = useGreyText();
+  const fit = useBannerFit();
+
+  const month = useScreenView(useMonthSectionQuery(section));
 
   if (month.kind !== 'ready') return notReadyView(month);
   const { monthKey, MonthId, PImage, PVideo } = month.data;

@@ -6,6 +6,7 @@ import type { ParamsOf } from '../shell/routeParams';
 import { readPodcasts, type PodcastRecord } from './podcastWeek';
 import { readVideoItem } from './programDetails';
 import { readTrainingWeek, type TrainingVideo } from './trainingWeek';
+import { useScreenQuery } from '../services/screenQuery';
 
 type Programme = NonNullable<ParamsOf<'XTRMain'>>;
 
@@ -64,3 +65,19 @@ export async function fetchPodcastWeek(weekUrl: string): Promise<PodcastRecord |
     await GetWSData(buildQuery('/ws/WS_Amate_Semana.php', [['Categoria', weekUrl]])),
   );
 }
+
+/** The challenge home of the programme the route names. */
+export const useChallengeHomeQuery = (programme: Programme) =>
+  useScreenQuery('challengeHome', [programme], () => fetchChallengeHome(programme));
+
+/** A training week, by the key its button hands over; none without one. */
+export const useTrainingWeekQuery = (weekUrl: string | undefined) =>
+  useScreenQuery('trainingWeek', [weekUrl], async () =>
+    weekUrl ? fetchTrainingWeek(weekUrl) : null,
+  );
+
+/** A self-care week's podcasts, by the key its button hands over; none without one. */
+export const usePodcastWeekQuery = (weekUrl: string | undefined) =>
+  useScreenQuery('podcastWeek', [weekUrl], async () =>
+    weekUrl ? fetchPodcastWeek(weekUrl) : null,
+  );

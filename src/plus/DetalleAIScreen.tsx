@@ -7,10 +7,11 @@ import { PlaceholderImage } from '../shell/components/PlaceholderImage';
 import { useShownTitle } from '../shell/documentTitle';
 import { useAppNavigation } from '../shell/navigation';
 import { useRouteParams } from '../shell/routeParams';
-import { notReadyView, useScreenState } from '../shell/screenState';
+import { notReadyView, useScreenView } from '../shell/screenState';
 import { Colors, CutiveMonoFont, QuickPenFont, Window } from '../shell/theme';
 import { fetchSelfCare } from './plusService';
 import { handedItem, selfCareKey } from './selfCare';
+import { useScreenQuery } from '../services/screenQuery';
 
 /**
  * Route `DetalleAI`: one self-care item, the one at `posicion` in the member's own list. Its
@@ -19,14 +20,14 @@ import { handedItem, selfCareKey } from './selfCare';
 export function DetalleAIScreen() {
   const navigation = useAppNavigation();
   const { posicion, item } = useRouteParams('DetalleAI');
-  const shown = useScreenState(
-    async () => {
+  const shown = useScreenView(
+    useScreenQuery('selfCareItem', [posicion], async () => {
       const handed = handedItem(item);
       if (handed) return handed;
       if (posicion === undefined) return null;
       const list = await fetchSelfCare(selfCareKey(await readMemberRecord()));
       return list.find((entry) => entry.id === posicion)?.navData ?? null;
-    },
+    }),
     { checkMembership: false },
   );
   useShownTitle(shown.kind === 'ready' ? shown.data.ChalTitle : undefined);

@@ -2,12 +2,13 @@ import { useKeepAwake } from 'expo-keep-awake';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { notReadyView, useScreenState } from '../../shell/screenState';
+import { notReadyView, useScreenView } from '../../shell/screenState';
 import { PlaceholderImage } from '../../shell/components/PlaceholderImage';
 import { useShownTitle } from '../../shell/documentTitle';
 import { useRouteParams } from '../../shell/routeParams';
 import { Colors, CutiveMonoFont, QuickPenFont, Window } from '../../shell/theme';
 import { fetchRecipe, fetchRecipes } from './nutritionService';
+import { useScreenQuery } from '../../services/screenQuery';
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && String(a) === String(b);
 
@@ -25,13 +26,15 @@ export function NutreteRecetaScreen() {
     Id,
     itemDetail,
   } = useRouteParams('NutreteReceta');
-  const recipe = useScreenState(async () => {
-    if (Id === undefined) return null;
-    const card = sameId(itemDetail?.Id, Id)
-      ? itemDetail
-      : (await fetchRecipes({ Mes, tipoRecetario, Title: comida })).find((c) => sameId(c.Id, Id));
-    return card ? fetchRecipe(card) : null;
-  });
+  const recipe = useScreenView(
+    useScreenQuery('recipe', [Mes, tipoRecetario, comida, Id], async () => {
+      if (Id === undefined) return null;
+      const card = sameId(itemDetail?.Id, Id)
+        ? itemDetail
+        : (await fetchRecipes({ Mes, tipoRecetario, Title: comida })).find((c) => sameId(c.Id, Id));
+      return card ? fetchRecipe(card) : null;
+    }),
+  );
   useShownTitle(recipe.kind === 'ready' ? recipe.data.Title : undefined);
   if (recipe.kind !== 'ready') return notReadyView(recipe);
   const receta = recipe.data;
