@@ -186,9 +186,11 @@ export function useScreenQuery<T>(
 
   const keep = useCallback(
     (update: (data: T) => T) => {
-      const copy = client.getQueryState<T | null>(queryKey);
-      if (!copy || copy.data == null) return;
-      client.setQueryData(queryKey, update(copy.data), { updatedAt: copy.dataUpdatedAt });
+      const copy = client.getQueryCache().find<T | null>({ queryKey, exact: true });
+      const data = copy?.state.data;
+      if (!copy || data == null) return;
+      // Only the data changes: a failure met stays the screen's, the answer's time the copy's.
+      copy.setState({ ...copy.state, data: update(data) });
     },
     // The key is rebuilt each render; its text says when it changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -178,6 +178,10 @@ describe('the member’s copies of what the screens loaded', () => {
     const { kept } = seen[seen.length - 1] as { kept: { savedAt: number } };
     expect(kept.savedAt).toBeGreaterThanOrEqual(answeredAt);
     expect(kept.savedAt).toBeLessThan(keptAt);
+    // A tick made on the kept copy leaves it kept.
+    act(() => seen[seen.length - 1].keep(() => [{ Dia: 'otra vez' }]));
+    await screen.findByText(JSON.stringify([{ Dia: 'otra vez' }]));
+    expect(seen[seen.length - 1]).toMatchObject({ kept: { savedAt: kept.savedAt } });
     again.close();
   });
 
