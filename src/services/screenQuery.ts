@@ -1,4 +1,10 @@
-import { skipToken, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import {
+  replaceEqualDeep,
+  skipToken,
+  useQuery,
+  useQueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isWSError } from './errors';
@@ -190,7 +196,9 @@ export function useScreenQuery<T>(
       const data = copy?.state.data;
       if (!copy || data == null) return;
       // Only the data changes: a failure met stays the screen's, the answer's time the copy's.
-      copy.setState({ ...copy.state, data: update(data) });
+      // An update that changes nothing keeps the data as it was, so nothing drawn from it moves.
+      const next = replaceEqualDeep(data, update(data));
+      if (next !== data) copy.setState({ ...copy.state, data: next });
     },
     // The key is rebuilt each render; its text says when it changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
