@@ -46,8 +46,20 @@ const challenge = 'Ultra Olvy Reto';
 const book = [challenge, 'Mes 1', { tab: 'Nútrete' }, 'Recetario Vegetariano'];
 
 const SCREENS: Row[] = [
-  { name: 'programme list', steps: [], content: challenge, resource: 'memberRecord', kept: 'local' },
-  { name: 'challenge home', steps: [challenge], content: 'Mes 2', resource: 'challengeHome', kept: 'copy' },
+  {
+    name: 'programme list',
+    steps: [],
+    content: challenge,
+    resource: 'memberRecord',
+    kept: 'local',
+  },
+  {
+    name: 'challenge home',
+    steps: [challenge],
+    content: 'Mes 2',
+    resource: 'challengeHome',
+    kept: 'copy',
+  },
   {
     name: 'training month',
     steps: [challenge, 'Mes 2'],
