@@ -4,47 +4,18 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { describedByCount, WeekCount } from '../media/progress/WeekCount';
 import { SlidingPanel } from '../media/SlidingPanel';
 import { useSlidingPanel } from '../media/useSlidingPanel';
-import { VideoModal, type VideoItem } from '../media/VideoModal';
+import { VideoModal } from '../media/VideoModal';
 import { PlaceholderImage } from '../shell/components/PlaceholderImage';
 import { useAppNavigation } from '../shell/navigation';
 import { notReadyView, useScreenView } from '../shell/screenState';
 import { Colors, fitFontSize, StrangeLoveFont, useGreyText, Window } from '../shell/theme';
-import { sectionKeyOf, weeksOf } from './calendar';
+import { weeksOf } from './calendar';
 import { useBannerFit } from './bannerFit';
-import { readMonthId, readMonthXTR } from './chosenMonth';
-import { getProgramDetails } from './programDetails';
-import { useScreenQuery } from '../services/screenQuery';
+import { useMonthSectionQuery } from './challengeService';
 
 export interface MonthSection {
   section: 'ENTRENA' | 'AMATE';
   weekRoute: 'DetalleEntrena' | 'DetalleAmate';
-}
-
-/** A section's month as the chosen month gives it; its key follows that month. */
-function useMonthSectionQuery(section: MonthSection) {
-  return useScreenQuery(
-    'monthSection',
-    [section.section],
-    async () => {
-      let monthKey = '';
-      let MonthId = '';
-      let PImage = '';
-      let PVideo: VideoItem | null = null;
-      try {
-        monthKey = await readMonthXTR();
-        MonthId = await readMonthId();
-        const answer = await getProgramDetails(sectionKeyOf(monthKey, section.section), '');
-        if (answer !== '') {
-          PImage = answer.Image;
-          PVideo = answer.Video;
-        }
-      } catch {
-        // Without its banner the month still offers its weeks.
-      }
-      return { monthKey, MonthId, PImage, PVideo };
-    },
-    { keyFrom: readMonthXTR },
-  );
 }
 
 /** A section's month: its banner, a way to the month's video, and the four week buttons. */

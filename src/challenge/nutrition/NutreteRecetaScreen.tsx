@@ -7,10 +7,7 @@ import { PlaceholderImage } from '../../shell/components/PlaceholderImage';
 import { useShownTitle } from '../../shell/documentTitle';
 import { useRouteParams } from '../../shell/routeParams';
 import { Colors, CutiveMonoFont, QuickPenFont, Window } from '../../shell/theme';
-import { fetchRecipe, fetchRecipes } from './nutritionService';
-import { useScreenQuery } from '../../services/screenQuery';
-
-const sameId = (a: unknown, b: unknown) => a !== undefined && String(a) === String(b);
+import { useRecipeQuery } from './nutritionService';
 
 /**
  * One recipe of a meal type's list, by its id: its name and picture from that list (handed
@@ -26,15 +23,7 @@ export function NutreteRecetaScreen() {
     Id,
     itemDetail,
   } = useRouteParams('NutreteReceta');
-  const recipe = useScreenView(
-    useScreenQuery('recipe', [Mes, tipoRecetario, comida, Id], async () => {
-      if (Id === undefined) return null;
-      const card = sameId(itemDetail?.Id, Id)
-        ? itemDetail
-        : (await fetchRecipes({ Mes, tipoRecetario, Title: comida })).find((c) => sameId(c.Id, Id));
-      return card ? fetchRecipe(card) : null;
-    }),
-  );
+  const recipe = useScreenView(useRecipeQuery(Mes, tipoRecetario, comida, Id, itemDetail));
   useShownTitle(recipe.kind === 'ready' ? recipe.data.Title : undefined);
   if (recipe.kind !== 'ready') return notReadyView(recipe);
   const receta = recipe.data;
