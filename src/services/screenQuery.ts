@@ -52,6 +52,8 @@ export interface ScreenQuery<T> {
   refreshing: boolean;
   /** Loads again (a pull to refresh, a tab), with `fetch` instead of the screen's own if given. */
   reload: (fetch?: Fetch<T>, options?: ReloadOptions) => void;
+  /** Asks again, leaving what is shown as it is until the answer comes (the strip's retry). */
+  retry: () => void;
   /**
    * Brings the copy up to what the screen shows since its answer (a tick made on it), keeping
    * the time of that answer; nothing when there is none.
@@ -190,6 +192,8 @@ export function useScreenQuery<T>(
     [refetch],
   );
 
+  const retry = useCallback(() => void refetch(), [refetch]);
+
   const keep = useCallback(
     (update: (data: T) => T) => {
       const copy = client.getQueryCache().find<T | null>({ queryKey, exact: true });
@@ -222,12 +226,12 @@ export function useScreenQuery<T>(
   }, [copyData]);
 
   let data: T | null | undefined = query.data;
-  // Without the member's copies, a failed request has nothing to leave on screen.
-  if (failedHere && !keepsCopies(client)) data = undefined;
   if (copyData !== null) {
     // Once laid over, a copy the screen changed since is drawn as it is while it is again.
     data = overlaid?.from === copyData ? overlaid.shown : overlaid ? copyData : undefined;
   }
+  // Without the member's copies, a failed request has nothing to leave on screen.
+  if (failedHere && !keepsCopies(client)) data = undefined;
   if (reloading && !reloading.keepShown) data = undefined;
   if (keyFrom && extra === undefined) data = undefined;
 
@@ -239,6 +243,7 @@ export function useScreenQuery<T>(
     fromCopy,
     refreshing: !!reloading?.keepShown,
     reload,
+    retry,
     keep,
   };
 }

@@ -84,15 +84,15 @@ export function useScreenView<T>(
   const signedOut = useMembershipGate(checkMembership);
   const report = useContext(StaleNoticeContext);
   const state: ScreenState<T> = signedOut ? { kind: 'loading' } : stateOf(query, isEmpty);
-  const { reload, keep } = query;
+  const { reload, retry, keep } = query;
 
   const kept = state.kind === 'ready' || state.kind === 'empty' ? state.kept : undefined;
   const savedAt = kept?.savedAt;
   const reason = kept?.reason;
   useEffect(() => {
     if (!report) return;
-    report(savedAt !== undefined && reason ? { savedAt, reason, retry: () => reload() } : null);
-  }, [report, savedAt, reason, reload]);
+    report(savedAt !== undefined && reason ? { savedAt, reason, retry } : null);
+  }, [report, savedAt, reason, retry]);
   useEffect(() => () => report?.(null), [report]);
 
   return { ...state, reload, keep };

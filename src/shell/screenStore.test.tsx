@@ -15,7 +15,8 @@ import {
 import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
 import { fakeNavigation } from '../test-utils/renderScreen';
 import { copyKey, keyPart, useScreenQuery } from '../services/screenQuery';
-import { useScreenView, type Screen } from './screenState';
+import type { StaleNotice } from './components/ConnectionStrip';
+import { StaleNoticeContext, useScreenView, type Screen } from './screenState';
 
 const mockNav = fakeNavigation();
 jest.mock('./navigation', () => ({ useAppNavigation: () => mockNav }));
@@ -183,6 +184,28 @@ describe('the member’s copies of what the screens loaded', () => {
     await screen.findByText(JSON.stringify([{ Dia: 'otra vez' }]));
     expect(seen[seen.length - 1]).toMatchObject({ kept: { savedAt: kept.savedAt } });
     again.close();
+  });
+
+  it('a retry from the strip asks again, the kept copy left on show meanwhile', async () => {
+    await visit('101', [{ Dia: 'viejo' }]);
+    server.on(WEEK, () => ({ fail: 'network' }));
+    const store = await openFor('101', { throttleMs: 0 });
+    let notice: StaleNotice | null = null;
+    render(
+      <QueryClientProvider client={store.client}>
+        <StaleNoticeContext.Provider value={(shown) => (notice = shown)}>
+          <Week read={readWeek} />
+        </StaleNoticeContext.Provider>
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(notice).toMatchObject({ reason: 'network' }));
+    server.on(WEEK, unanswered);
+    const asked = server.to(WEEK).length;
+    act(() => notice!.retry());
+    await waitFor(() => expect(server.to(WEEK)).toHaveLength(asked + 1));
+    expect(seen.slice(-1)[0]).toMatchObject({ kind: 'ready', data: [{ Dia: 'viejo' }] });
+    expect(seen.slice(-1)[0]).toHaveProperty('kept');
+    store.close();
   });
 
   it('shows the failure view state when the request fails and nothing is kept', async () => {
