@@ -32,8 +32,8 @@ interface Row {
   steps: Step[];
   /** A text only the screen's content shows. */
   content: string;
-  /** The route name its copy is kept under. */
-  route: string;
+  /** The resource its copy is kept under. */
+  resource: string;
   /**
    * `copy`: drawn from the kept copy, with its saved time and Reintentar; `local`: the screen
    * reads only what the phone holds (the member record); `partial`: the screen shows its own
@@ -46,84 +46,96 @@ const challenge = 'Ultra Olvy Reto';
 const book = [challenge, 'Mes 1', { tab: 'Nútrete' }, 'Recetario Vegetariano'];
 
 const SCREENS: Row[] = [
-  { name: 'programme list', steps: [], content: challenge, route: 'Programas', kept: 'local' },
-  { name: 'challenge home', steps: [challenge], content: 'Mes 2', route: 'XTRMain', kept: 'copy' },
+  {
+    name: 'programme list',
+    steps: [],
+    content: challenge,
+    resource: 'memberRecord',
+    kept: 'local',
+  },
+  {
+    name: 'challenge home',
+    steps: [challenge],
+    content: 'Mes 2',
+    resource: 'challengeHome',
+    kept: 'copy',
+  },
   {
     name: 'training month',
     steps: [challenge, 'Mes 2'],
     content: 'Semana 6',
-    route: 'MesEntrena',
+    resource: 'monthSection',
     kept: 'partial',
   },
   {
     name: 'training week',
     steps: [challenge, 'Mes 2', 'Semana 6'],
     content: 'Calentamiento',
-    route: 'DetalleEntrena',
+    resource: 'trainingWeek',
     kept: 'copy',
   },
   {
     name: 'nutrition home',
     steps: [challenge, 'Mes 1', { tab: 'Nútrete' }],
     content: 'Recetario Vegetariano',
-    route: 'Nutrete',
+    resource: 'nutritionTab',
     kept: 'partial',
   },
-  { name: 'book month', steps: book, content: 'Desayuno', route: 'NutreteDetalle', kept: 'copy' },
+  { name: 'book month', steps: book, content: 'Desayuno', resource: 'bookMonth', kept: 'copy' },
   {
     name: 'recipe',
     steps: [...book, 'Desayuno', 'Avena cremosa - con frutos rojos'],
     content: 'Procedimientos',
-    route: 'NutreteReceta',
+    resource: 'recipe',
     kept: 'copy',
   },
   {
     name: 'shopping list',
     steps: [...book, 'Lista de Compras'],
     content: 'Quinoa (250 g)',
-    route: 'NutreteLista',
+    resource: 'shoppingList',
     kept: 'copy',
   },
   {
     name: 'editions list',
     steps: ['Ediciones'],
     content: 'Edición Primavera 2025',
-    route: 'EdicionesMain',
+    resource: 'ownedEditions',
     kept: 'copy',
   },
   {
     name: 'edition detail',
     steps: ['Ediciones', 'Edición Primavera 2025'],
     content: 'Guía de la edición',
-    route: 'EdicionesDetalle',
+    resource: 'namedEdition',
     kept: 'copy',
   },
   {
     name: 'Plus home',
     steps: ['RazoRO'],
     content: 'Entrena y Nútrete',
-    route: 'PlusMain',
+    resource: 'memberRecord',
     kept: 'local',
   },
   {
     name: 'RazoRO category',
     steps: ['RazoRO', 'Entrena y Nútrete'],
     content: 'Rutina de fuerza',
-    route: 'EntrenaNutrete',
+    resource: 'plusCatalogue',
     kept: 'copy',
   },
   {
     name: 'self-care list',
     steps: ['RazoRO', 'Ámate e Inspírate'],
     content: 'Respira y suelta',
-    route: 'MesAI',
+    resource: 'selfCare',
     kept: 'copy',
   },
   {
     name: 'self-care week',
     steps: [challenge, 'Mes 2', { tab: 'Ámate' }, 'Semana 6'],
     content: 'Podcasts (Audios)',
-    route: 'DetalleAmate',
+    resource: 'podcastWeek',
     kept: 'copy',
   },
 ];
@@ -227,7 +239,7 @@ test.describe('offline, after one visit', () => {
       const address = await visitOnce(page, row);
       // The copies are written a moment after the replies.
       if (row.kept === 'copy') {
-        await expect.poll(() => storedCopies(page)).toContain(`"${row.route}"`);
+        await expect.poll(() => storedCopies(page)).toContain(`"${row.resource}"`);
       }
       await copiesSettled(page);
 
@@ -291,7 +303,7 @@ test('offline, a week’s audios say they cannot play rather than load for ever'
   page,
   context,
 }) => {
-  const week = SCREENS.find((row) => row.route === 'DetalleAmate')!;
+  const week = SCREENS.find((row) => row.resource === 'podcastWeek')!;
   const address = await visitOnce(page, week);
   await expect(visible(page, /^0:00\/\d+:\d\d$/)).toBeVisible();
   await context.setOffline(true);
@@ -423,7 +435,7 @@ test.describe('offline on a slow CPU, the line is painted as soon as it shows', 
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         const address = await visitOnce(page, row);
-        await expect.poll(() => storedCopies(page)).toContain(`"${row.route}"`);
+        await expect.poll(() => storedCopies(page)).toContain(`"${row.resource}"`);
         await copiesSettled(page);
         // Left while connected: the screen is kept as drawn, without the line.
         await page.goto('/');

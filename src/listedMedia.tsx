@@ -10,7 +10,8 @@ import { selfCareKey } from './plus/selfCare';
 import type { Listed, LookUpProps, MediaRoute } from './media/listLookUp';
 import { keptAt } from './media/pdf/keptDocuments';
 import { readMemberRecord } from './services/memberStore';
-import { notReadyView, useScreenState } from './shell/screenState';
+import { useScreenQuery } from './services/screenQuery';
+import { notReadyView, useScreenView } from './shell/screenState';
 
 // The media routes' items looked up in the areas' lists (given to media's `ListedMedia` by the
 // signed-in app): opened from an address, an item is looked up by the list's key and its place.
@@ -110,7 +111,10 @@ async function lookUpShown(route: MediaRoute, listed: Listed) {
 
 /** The item the address names in its list, once looked up; the no-content view when none. */
 export function LookedUp({ route, listed, show, waiting }: LookUpProps) {
-  const found = useScreenState(() => lookUpShown(route, listed), { checkMembership: false });
+  const found = useScreenView(
+    useScreenQuery('listedMedia', [route, listed], () => lookUpShown(route, listed)),
+    { checkMembership: false },
+  );
   if (found.kind === 'ready') return show(found.data.url, found.data.title);
   return (
     <>

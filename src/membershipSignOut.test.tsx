@@ -5,6 +5,7 @@ import { EdicionesDetalleScreen } from './editions/EdicionesDetalleScreen';
 import { EdicionesMainScreen } from './editions/EdicionesMainScreen';
 import { EntrenaNutreteScreen } from './plus/EntrenaNutreteScreen';
 import { PlusMainScreen } from './plus/PlusMainScreen';
+import { ProgramasScreen } from './programmes/ProgramasScreen';
 import type { RouteName } from './shell/routeTree';
 import { signedInAs, type FakeServer } from './test-utils/fakeServer';
 import { storedMember } from './test-utils/members';
@@ -39,6 +40,16 @@ const videos = [
 
 // Every screen that runs the membership check, with the change that makes it sign out.
 const cases: [string, Case][] = [
+  [
+    'the programmes, when the record comes back without its programmes',
+    {
+      Screen: ProgramasScreen,
+      route: 'Programas',
+      member: plusMember,
+      changed: {},
+      content: {},
+    },
+  ],
   [
     'the editions, when an edition is added',
     {
@@ -107,6 +118,8 @@ function holdContent(server: FakeServer, content: Record<string, unknown>) {
   return async () => {
     for (let round = 0; round < 10 && held.length; round++) {
       await act(async () => held.splice(0).forEach((answer) => answer()));
+      // The queries tell the screen of an answer on the next tick.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     }
   };
 }

@@ -3,6 +3,7 @@ import { editionsOf } from '../services/member';
 import { readMemberRecord } from '../services/memberStore';
 import { getItem, setItem, StorageKeys } from '../services/storage';
 import { ownedEditions, readEditionCatalogue, type EditionCatalogueEntry } from './ownedEditions';
+import { useScreenQuery } from '../services/screenQuery';
 
 const CATALOGUE = '/ws/WS_ClasesPrincipal.php';
 
@@ -79,3 +80,6 @@ export async function editionName(key: unknown): Promise<string | undefined> {
   }
   return knownEditionName(key);
 }
+
+/** The editions the member owns, as the catalogue shows them. */
+export const useOwnedEditionsQuery = () => useScreenQuery('ownedEditions', [], loadOwnedEditions);

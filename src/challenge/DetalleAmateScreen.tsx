@@ -6,10 +6,10 @@ import { DoneMark } from '../media/progress/DoneMark';
 import { itemKey } from '../media/progress/itemKey';
 import { useProgress } from '../media/progress/useProgress';
 import { text } from '../services/readers';
-import { notReadyView, useScreenState } from '../shell/screenState';
+import { notReadyView, useScreenView } from '../shell/screenState';
 import { useRouteParams } from '../shell/routeParams';
 import { Colors, QuickPenFont } from '../shell/theme';
-import { fetchPodcastWeek } from './challengeService';
+import { usePodcastWeekQuery } from './challengeService';
 import { useWeekProgress } from './weekProgress';
 
 const SLOTS = [1, 2, 3, 4] as const;
@@ -21,7 +21,7 @@ const markKeyOf = (WeekUrl: string, slot: number, url: string) =>
 export function DetalleAmateScreen() {
   const { WeekUrl = '', WeekNumber } = useRouteParams('DetalleAmate');
   // A week not named (its number was not its week's) has nothing to show.
-  const week = useScreenState(async () => (WeekUrl ? fetchPodcastWeek(WeekUrl) : null));
+  const week = useScreenView(usePodcastWeekQuery(WeekUrl));
   const progress = useProgress();
   const media =
     week.kind === 'ready'

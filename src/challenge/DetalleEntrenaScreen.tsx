@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fetchTrainingWeek } from './challengeService';
+import { useTrainingWeekQuery } from './challengeService';
 import { clearMark, DoneMark } from '../media/progress/DoneMark';
 import { itemKey } from '../media/progress/itemKey';
 import { useProgress } from '../media/progress/useProgress';
-import { notReadyView, useScreenState } from '../shell/screenState';
+import { notReadyView, useScreenView } from '../shell/screenState';
 import { CollapsibleText } from '../shell/components';
 import { PlaceholderImage } from '../shell/components/PlaceholderImage';
 import { useAppNavigation } from '../shell/navigation';
@@ -22,7 +22,7 @@ export function DetalleEntrenaScreen() {
   const navigation = useAppNavigation();
   const { WeekUrl = '', WeekNumber } = useRouteParams('DetalleEntrena');
   // A week not named (its number was not its week's) has nothing to show.
-  const week = useScreenState(async () => (WeekUrl ? fetchTrainingWeek(WeekUrl) : null));
+  const week = useScreenView(useTrainingWeekQuery(WeekUrl));
   const progress = useProgress();
   const grey = useGreyText();
   const media =

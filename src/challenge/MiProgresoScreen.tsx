@@ -8,7 +8,7 @@ import { useProgress } from '../media/progress/useProgress';
 import { TextButton } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
 import { useRouteParams, type ParamsOf } from '../shell/routeParams';
-import { notReadyView, useScreenState } from '../shell/screenState';
+import { notReadyView, useScreenView } from '../shell/screenState';
 import {
   Colors,
   CutiveMonoFont,
@@ -32,6 +32,7 @@ import { storeChosenMonth } from './chosenMonth';
 import { videoName } from './trainingWeek';
 import { weekPlace } from './weekProgress';
 import { nextEntryBox } from './ContinueEntry';
+import { useScreenQuery } from '../services/screenQuery';
 
 type Programme = NonNullable<ParamsOf<'XTRProgreso'>>;
 
@@ -48,6 +49,10 @@ async function loadPlan(params: Programme): Promise<ProgressPlan> {
   );
   return { termsAccepted: home.termsAccepted === true, months };
 }
+
+/** The plan of the programme the route names. */
+const useProgressPlanQuery = (params: Programme) =>
+  useScreenQuery('progressPlan', [params], () => loadPlan(params));
 
 /** Week key → its items, or null when it could not be read; absent while it is asked for. */
 type WeekLists = Record<string, PlanItem[] | null>;
@@ -95,7 +100,7 @@ const nextPlace = ({ month, week, item }: NextItem) =>
 export function MiProgresoScreen() {
   const navigation = useAppNavigation();
   const params = useRouteParams('XTRProgreso');
-  const plan = useScreenState(() => loadPlan(params), {
+  const plan = useScreenView(useProgressPlanQuery(params), {
     isEmpty: (p) => p.months.length === 0,
   });
   const progress = useProgress();

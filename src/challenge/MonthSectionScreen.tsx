@@ -4,15 +4,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { describedByCount, WeekCount } from '../media/progress/WeekCount';
 import { SlidingPanel } from '../media/SlidingPanel';
 import { useSlidingPanel } from '../media/useSlidingPanel';
-import { VideoModal, type VideoItem } from '../media/VideoModal';
+import { VideoModal } from '../media/VideoModal';
 import { PlaceholderImage } from '../shell/components/PlaceholderImage';
 import { useAppNavigation } from '../shell/navigation';
-import { notReadyView, useScreenState } from '../shell/screenState';
+import { notReadyView, useScreenView } from '../shell/screenState';
 import { Colors, fitFontSize, StrangeLoveFont, useGreyText, Window } from '../shell/theme';
-import { sectionKeyOf, weeksOf } from './calendar';
+import { weeksOf } from './calendar';
 import { useBannerFit } from './bannerFit';
-import { readMonthId, readMonthXTR } from './chosenMonth';
-import { getProgramDetails } from './programDetails';
+import { useMonthSectionQuery } from './challengeService';
 
 export interface MonthSection {
   section: 'ENTRENA' | 'AMATE';
@@ -26,27 +25,7 @@ export function MonthSectionScreen({ section }: { section: MonthSection }) {
   const grey = useGreyText();
   const fit = useBannerFit();
 
-  const month = useScreenState(
-    async () => {
-      let monthKey = '';
-      let MonthId = '';
-      let PImage = '';
-      let PVideo: VideoItem | null = null;
-      try {
-        monthKey = await readMonthXTR();
-        MonthId = await readMonthId();
-        const answer = await getProgramDetails(sectionKeyOf(monthKey, section.section), '');
-        if (answer !== '') {
-          PImage = answer.Image;
-          PVideo = answer.Video;
-        }
-      } catch {
-        // Without its banner the month still offers its weeks.
-      }
-      return { monthKey, MonthId, PImage, PVideo };
-    },
-    { keyFrom: readMonthXTR },
-  );
+  const month = useScreenView(useMonthSectionQuery(section));
 
   if (month.kind !== 'ready') return notReadyView(month);
   const { monthKey, MonthId, PImage, PVideo } = month.data;

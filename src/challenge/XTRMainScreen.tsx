@@ -10,12 +10,16 @@ import { VideoModal } from '../media/VideoModal';
 import { CheckTerminos, ImageButton, TextButton } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
 import { useRouteParams } from '../shell/routeParams';
-import { notReadyView, useScreenState } from '../shell/screenState';
+import { notReadyView, useScreenView } from '../shell/screenState';
 import { Colors, CutiveMonoFont, Images } from '../shell/theme';
 import { storeChosenMonth } from './chosenMonth';
 import { ContinueEntry } from './ContinueEntry';
 import type { LastWeek } from '../media/progress/progressRules';
-import { fetchChallengeHome, recordWelcomeVideoSeen, type MonthRecord } from './challengeService';
+import {
+  recordWelcomeVideoSeen,
+  useChallengeHomeQuery,
+  type MonthRecord,
+} from './challengeService';
 import { decorative } from '../shell/components/pictureAccessibility';
 
 /** Under "Acepto" when the service could not record the welcome video as seen. */
@@ -26,7 +30,7 @@ export function XTRMainScreen() {
   const navigation = useAppNavigation();
   const params = useRouteParams('XTRMain');
   const panel = useSlidingPanel();
-  const home = useScreenState(() => fetchChallengeHome(params));
+  const home = useScreenView(useChallengeHomeQuery(params));
   // A copy may predate the video being seen: only the service's answer opens it.
   const shown = home.kind === 'ready' && !home.fromCopy ? home.data : null;
 

@@ -7,11 +7,11 @@ import { itemKey } from '../media/progress/itemKey';
 import { ScreenHeading } from '../shell/components/ScreenHeading';
 import { useShownTitle } from '../shell/documentTitle';
 import { useRouteParams } from '../shell/routeParams';
-import { notReadyView, useScreenState } from '../shell/screenState';
+import { notReadyView, useScreenView } from '../shell/screenState';
 import { Colors, QuickPenFont, Window } from '../shell/theme';
 import { audioSection } from '../catalogue/detailReaders';
 import { DocumentLinks } from '../catalogue/DocumentLinks';
-import { fetchNamedEdition } from './editionsService';
+import { useNamedEditionQuery } from './editionsService';
 import { VideoGallery } from '../catalogue/VideoGallery';
 
 /** Routes `EdicionesDetalle` and `PlusEdicionesDetalle`: an edition's documents, videos and audios. */
@@ -19,9 +19,8 @@ export function EdicionesDetalleScreen() {
   const { catId } = useRouteParams('EdicionesDetalle', 'PlusEdicionesDetalle');
   const source = { de: 'edicion', clave: catId } as const;
   // An edition without videos has nothing to show, whatever documents it has.
-  const edition = useScreenState(() => fetchNamedEdition(catId), {
-    isEmpty: (detail) => detail.Gallery.length === 0,
-  });
+  const query = useNamedEditionQuery(catId);
+  const edition = useScreenView(query, { isEmpty: (detail) => detail.Gallery.length === 0 });
   // The page is named after the edition as the catalogue names it; the tile that opened it
   // has already read the catalogue, an address waits for the screen's own answer. The header
   // keeps its fixed title.
@@ -33,7 +32,7 @@ export function EdicionesDetalleScreen() {
   );
 
   // A refresh skips the membership check and any cached answer.
-  const onRefresh = () => edition.reload(() => fetchNamedEdition(catId, true));
+  const onRefresh = query.refresh;
 
   // An untitled audio is named by its place in the list, so each player has a name of its own;
   // its position belongs to its slot in its edition, not to its file.

@@ -1,14 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { notReadyView, useScreenState } from '../shell/screenState';
+import { notReadyView, useScreenView } from '../shell/screenState';
 import { Colors } from '../shell/theme';
 import { EdicionesList } from '../catalogue/EdicionesList';
-import { loadOwnedEditions } from '../catalogue/catalogueService';
+import { useOwnedEditionsQuery } from '../catalogue/catalogueService';
 
 /** Route `EdicionesMain`: the member's editions as a grid of tiles. */
 export function EdicionesMainScreen() {
-  const editions = useScreenState(loadOwnedEditions);
+  const editions = useScreenView(useOwnedEditionsQuery());
   if (editions.kind !== 'ready') return notReadyView(editions);
 
   return (

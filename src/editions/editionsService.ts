@@ -2,6 +2,7 @@ import { editionName } from '../catalogue/catalogueService';
 import { readEditionDetail, type EditionDetail } from '../catalogue/detailReaders';
 import { GetWSData, GetWSDataNoCache } from '../services/client';
 import { asQueryValue, buildQuery } from '../services/query';
+import { useScreenQuery } from '../services/screenQuery';
 
 /** An edition's documents, videos and audios; `fresh` skips any cached answer. */
 export async function fetchEditionDetail(
@@ -27,4 +28,10 @@ export async function fetchNamedEdition(
     editionName(edition),
   ]);
   return name === undefined ? detail : { ...detail, name };
+}
+
+/** An edition's documents, videos and audios, with its name; a refresh skips the cache. */
+export function useNamedEditionQuery(edition: string | number | undefined) {
+  const query = useScreenQuery('namedEdition', [edition], () => fetchNamedEdition(edition));
+  return { ...query, refresh: () => query.reload(() => fetchNamedEdition(edition, true)) };
 }

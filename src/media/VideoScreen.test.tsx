@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { useAppNavigation, type AppNavigation } from '../shell/navigation';
 import { createdPlayers } from './__fakes__/expoVideo';
 import { VideoScreen } from './VideoScreen';
 import { servicesAt } from '../test-utils/servicesAt';
+import { createScreenClient } from '../services/screenStore';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('./__fakes__/icon'));
 jest.mock('expo-video', () => jest.requireActual('./__fakes__/expoVideo'));
@@ -23,6 +25,14 @@ jest.mock('@react-navigation/native', () => ({
 const { LANDSCAPE, PORTRAIT_UP } = ScreenOrientation.OrientationLock;
 const lockAsync = ScreenOrientation.lockAsync as jest.Mock;
 let navigation: AppNavigation;
+
+// A video opened from an address looks its list up, as a query.
+const renderVideo = () =>
+  render(
+    <QueryClientProvider client={createScreenClient()}>
+      <VideoScreen />
+    </QueryClientProvider>,
+  );
 
 beforeEach(() => {
   createdPlayers.length = 0;
@@ -55,7 +65,7 @@ beforeAll(() => servicesAt('http://demo'));
 
 describe('VideoScreen', () => {
   it('turns to landscape on opening and plays the url from its start with the player controls', async () => {
-    render(<VideoScreen />);
+    renderVideo();
     await locksSettled();
     expect(locks()).toEqual([LANDSCAPE]);
     const [player] = createdPlayers;
@@ -70,7 +80,7 @@ describe('VideoScreen', () => {
   });
 
   it('back control: removes the player at once, portrait, and goes back one second later', async () => {
-    render(<VideoScreen />);
+    renderVideo();
     fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
     expect(screen.queryByTestId('video-view')).toBeNull();
     await locksSettled();
@@ -82,7 +92,7 @@ describe('VideoScreen', () => {
   });
 
   it('a second tap on back during the wait does not go back twice', () => {
-    render(<VideoScreen />);
+    renderVideo();
     const back = screen.getByRole('button', { name: 'Regresar' });
     fireEvent.press(back);
     fireEvent.press(back);
@@ -91,13 +101,13 @@ describe('VideoScreen', () => {
   });
 
   it('leaving any other way (system back) turns back to portrait and drops a pending close', async () => {
-    const { unmount } = render(<VideoScreen />);
+    const { unmount } = renderVideo();
     unmount();
     await locksSettled();
     expect(locks()).toEqual([LANDSCAPE, PORTRAIT_UP]);
 
     lockAsync.mockClear();
-    const again = render(<VideoScreen />);
+    const again = renderVideo();
     fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
     again.unmount();
     act(() => jest.advanceTimersByTime(2000));
@@ -108,13 +118,13 @@ describe('VideoScreen', () => {
 
   it('swallows orientation locks that fail, as in a browser', async () => {
     lockAsync.mockRejectedValue(new Error('screen.orientation.lock() is not available'));
-    const { unmount } = render(<VideoScreen />);
+    const { unmount } = renderVideo();
     fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
     unmount();
     lockAsync.mockImplementation(() => {
       throw new Error('not supported');
     });
-    expect(() => render(<VideoScreen />).unmount()).not.toThrow();
+    expect(() => renderVideo().unmount()).not.toThrow();
     await locksSettled();
     expect(lockAsync).toHaveBeenCalledTimes(5);
   });
@@ -124,7 +134,7 @@ describe('VideoScreen', () => {
     'with params %p shows the no-content view and makes no player',
     async (params) => {
       mockParams = params;
-      render(<VideoScreen />);
+      renderVideo();
       expect(
         await screen.findByText('Aún no hay contenido, ¡por favor vuelve pronto!'),
       ).toBeTruthy();
@@ -141,7 +151,7 @@ describe('VideoScreen', () => {
     [{ url: 'http://demo/media/sample2.mp4', title: 7 }, 'Video'],
   ])('with %j its level-one heading reads %p', (params, name) => {
     mockParams = params;
-    render(<VideoScreen />);
+    renderVideo();
     const heading = screen.getByRole('heading', { name });
     expect(heading.props['aria-level']).toBe(1);
   });

@@ -1,16 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { readMemberRecord } from '../services/memberStore';
 import { CollapsibleText } from '../shell/components';
 import { PlaceholderImage } from '../shell/components/PlaceholderImage';
 import { useShownTitle } from '../shell/documentTitle';
 import { useAppNavigation } from '../shell/navigation';
 import { useRouteParams } from '../shell/routeParams';
-import { notReadyView, useScreenState } from '../shell/screenState';
+import { notReadyView, useScreenView } from '../shell/screenState';
 import { Colors, CutiveMonoFont, QuickPenFont, Window } from '../shell/theme';
-import { fetchSelfCare } from './plusService';
-import { handedItem, selfCareKey } from './selfCare';
+import { useSelfCareItemQuery } from './plusService';
 
 /**
  * Route `DetalleAI`: one self-care item, the one at `posicion` in the member's own list. Its
@@ -19,16 +17,7 @@ import { handedItem, selfCareKey } from './selfCare';
 export function DetalleAIScreen() {
   const navigation = useAppNavigation();
   const { posicion, item } = useRouteParams('DetalleAI');
-  const shown = useScreenState(
-    async () => {
-      const handed = handedItem(item);
-      if (handed) return handed;
-      if (posicion === undefined) return null;
-      const list = await fetchSelfCare(selfCareKey(await readMemberRecord()));
-      return list.find((entry) => entry.id === posicion)?.navData ?? null;
-    },
-    { checkMembership: false },
-  );
+  const shown = useScreenView(useSelfCareItemQuery(posicion, item), { checkMembership: false });
   useShownTitle(shown.kind === 'ready' ? shown.data.ChalTitle : undefined);
   if (shown.kind !== 'ready') return notReadyView(shown);
   const { ChalTitle, Content, VideoThumb, UrlVideo } = shown.data;

@@ -10,7 +10,7 @@ import { VideoGallery } from '../catalogue/VideoGallery';
 import { LoadingBlock, LoadingScreen, NoElementsScreen } from '../shell/components';
 import { LoadFailedScreen, type FailureReason } from '../shell/components/LoadFailedScreen';
 import { useAppNavigation } from '../shell/navigation';
-import { failureReasonOf, notReadyView, useScreenState } from '../shell/screenState';
+import { failureReasonOf, notReadyView, useScreenView } from '../shell/screenState';
 import { Colors, Window } from '../shell/theme';
 import {
   emptyCategory,
@@ -22,6 +22,7 @@ import {
 import { CalendarHeaderButton } from './CalendarHeaderButton';
 import { CategoryMenu } from './CategoryMenu';
 import { fetchCategoryDetail, fetchCategoryMenu } from './plusService';
+import { useScreenQuery } from '../services/screenQuery';
 
 // A bar that cannot be read is the screen's failure; a category's, or the editions', only
 // that part's: the bar stays, so the member can ask again or pick another entry.
@@ -72,20 +73,24 @@ export function EntrenaNutreteScreen() {
   // Whether the last entry tapped is the editions' (else a category, the first at first).
   const [isEdicion, setIsEdicion] = useState(false);
 
-  const screen = useScreenState<Shown>(
-    async () => {
-      const { categories, calendarUrl } = splitMenu(await loadMainMenu());
-      if (categories.length === 0) return null;
-      const first = await loadDetailsData(categories[0].categoryId);
-      return {
-        categories,
-        calendarUrl,
-        ...first,
-        categoryId: categories[0].categoryId,
-        editions: [],
-      };
-    },
-    { keepsCopy },
+  const screen = useScreenView(
+    useScreenQuery<Shown>(
+      'plusCatalogue',
+      [],
+      async () => {
+        const { categories, calendarUrl } = splitMenu(await loadMainMenu());
+        if (categories.length === 0) return null;
+        const first = await loadDetailsData(categories[0].categoryId);
+        return {
+          categories,
+          calendarUrl,
+          ...first,
+          categoryId: categories[0].categoryId,
+          editions: [],
+        };
+      },
+      { keepsCopy },
+    ),
   );
 
   // The header button outlives renders, so it reads the link through a ref.

@@ -4,13 +4,12 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { clearMark, DoneMark, STACKED_MARK_HEIGHT } from '../media/progress/DoneMark';
 import { itemKey } from '../media/progress/itemKey';
 import { useProgress, useRecordList } from '../media/progress/useProgress';
-import { readMemberRecord } from '../services/memberStore';
-import { notReadyView, useScreenState } from '../shell/screenState';
+import { notReadyView, useScreenView } from '../shell/screenState';
 import { VideoTiles } from '../catalogue/VideoTiles';
 import { useAppNavigation } from '../shell/navigation';
 import { Colors } from '../shell/theme';
-import { fetchSelfCare } from './plusService';
-import { selfCareKey, type AmateInspirateEntry } from './selfCare';
+import { useSelfCareQuery } from './plusService';
+import type { AmateInspirateEntry } from './selfCare';
 
 /**
  * An item's mark belongs to its place in the list, as its full-screen video names it
@@ -23,9 +22,7 @@ const markKeyOf = (item: AmateInspirateEntry) =>
 export function MesAIScreen() {
   const navigation = useAppNavigation();
   // This catalogue never signs the member out.
-  const gallery = useScreenState(async () => fetchSelfCare(selfCareKey(await readMemberRecord())), {
-    checkMembership: false,
-  });
+  const gallery = useScreenView(useSelfCareQuery(), { checkMembership: false });
   const progress = useProgress();
   const media =
     gallery.kind === 'ready'

@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { readMemberRecord } from '../services/memberStore';
 import { CheckTerminos, PlusSection } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
 import { useRouteParams } from '../shell/routeParams';
-import { useScreenState } from '../shell/screenState';
+import { useScreenView } from '../shell/screenState';
+import { useMemberRecordQuery } from '../services/memberQuery';
 import { Colors, Images } from '../shell/theme';
 
 /** Route `PlusMain`: the two section tiles and the terms row. */
@@ -13,7 +13,7 @@ export function PlusMainScreen() {
   const navigation = useAppNavigation();
   const params = useRouteParams('PlusMain');
   // The tiles show at once. Having the record is enough: none of its fields is consulted.
-  const member = useScreenState(readMemberRecord);
+  const member = useScreenView(useMemberRecordQuery());
   const TerminosAceptados = member.kind === 'ready';
 
   const terms = (Accepted: boolean) =>

@@ -50,16 +50,6 @@ describe('ProgramasScreen', () => {
   });
 
   it.each([
-    ['the groups changed on the server', () => [{ ...member, Grupos: [reto] }]],
-    ['the member no longer exists', () => []],
-  ])('signs out and returns to the gate when %s', async (_, handler) => {
-    server.on('/ws/WS_Login.php', handler);
-    renderScreen(ProgramasScreen);
-    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('AuthLoading'));
-    expect(await storedMember()).toBeNull();
-  });
-
-  it.each([
     ['the server cannot be reached', () => ({ fail: 'network' })],
     ['the server answers an error page', () => ({ status: 500, body: '<html>' })],
   ])('stays signed in, showing the programmes, when %s', async (_, handler) => {

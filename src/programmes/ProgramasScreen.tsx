@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { readMemberRecord } from '../services/memberStore';
 import { Programa } from '../shell/components';
 import { useAppNavigation } from '../shell/navigation';
 import {
@@ -11,12 +10,13 @@ import {
   programmeKey,
   programmeKinds,
 } from './programEntries';
-import { notReadyView, useScreenState } from '../shell/screenState';
+import { notReadyView, useScreenView } from '../shell/screenState';
 import { Colors } from '../shell/theme';
+import { useMemberRecordQuery } from '../services/memberQuery';
 
 export function ProgramasScreen() {
   const navigation = useAppNavigation();
-  const member = useScreenState(readMemberRecord);
+  const member = useScreenView(useMemberRecordQuery());
   if (member.kind === 'loading') return notReadyView(member);
   // An unreadable record shows no programmes; the side menu still offers the exit.
   const record = member.kind === 'ready' ? member.data : null;

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
 import { challengeGroup, plusGroup, storedMember } from '../test-utils/members';
 import { REQUEST_TIMEOUT_MS } from './config';
-import { MembershipChanged, sharedMembershipCheck } from './membership';
+import { MembershipChanged } from './membership';
 import { onSignIn } from './memberStore';
 import { same } from './same';
 
@@ -122,16 +122,5 @@ describe('MembershipChanged', () => {
     await AsyncStorage.clear();
     await expect(MembershipChanged()).resolves.toBe(false);
     expect(server.to('/ws/WS_Login.php')).toHaveLength(0);
-  });
-
-  it('sends one request for the screens that ask together, and a new one asked after', async () => {
-    serverSends(stored);
-    await expect(Promise.all([sharedMembershipCheck(), sharedMembershipCheck()])).resolves.toEqual([
-      true,
-      true,
-    ]);
-    expect(server.to('/ws/WS_Login.php')).toHaveLength(1);
-    await expect(sharedMembershipCheck()).resolves.toBe(true);
-    expect(server.to('/ws/WS_Login.php')).toHaveLength(2);
   });
 });

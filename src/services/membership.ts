@@ -1,8 +1,11 @@
+import { useQuery } from '@tanstack/react-query';
+
 import { GetWSDataNoCache } from './client';
 import { isObject } from './readers';
 import { readMemberRecord } from './memberStore';
 import { asQueryValue, buildQuery } from './query';
 import { same } from './same';
+import { shownMember } from './shownMember';
 
 /**
  * True when the programmes on the server are still those of the stored record (groups and
@@ -34,17 +37,19 @@ export async function MembershipChanged(): Promise<boolean> {
   return same(server.Grupos, stored.Grupos) && same(server.Ediciones, stored.Ediciones);
 }
 
-let running: Promise<boolean> | null = null;
-
 /**
- * The check shared by the screens shown together (a deep link opens a screen and those beneath
- * it at once): one request while it runs, a new one for a screen opened after it answered.
+ * The check as one query shared by the screens shown together (a deep link opens a screen and
+ * those beneath it at once): one request while it runs, a new one for a screen opened after it
+ * answered. `false` once an answer says the membership changed.
  */
-export function sharedMembershipCheck(): Promise<boolean> {
-  if (!running) {
-    running = MembershipChanged().finally(() => {
-      running = null;
-    });
-  }
-  return running;
+export function useMembershipQuery(enabled = true) {
+  return useQuery({
+    queryKey: ['membership', shownMember() ?? ''],
+    queryFn: MembershipChanged,
+    enabled,
+    staleTime: 0,
+    gcTime: 0,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
 }

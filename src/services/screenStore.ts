@@ -1,5 +1,5 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { focusManager, onlineManager, QueryClient, type QueryKey } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryClient, type Query } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
   persistQueryClientSubscribe,
@@ -22,9 +22,9 @@ import {
 } from './storage';
 
 /**
- * The member's copies of what the screens loaded, kept with TanStack Query: one query per
- * screen, its parameters and the member, persisted under a key of the member's own, so a
- * screen opened again draws at once what it showed last while it asks afresh.
+ * The member's copies of what the screens loaded: the screens' query cache, persisted under a
+ * key of the member's own and restored before the screens mount, so a screen opened again
+ * draws at once what it showed last while it asks afresh.
  */
 
 /** How long a copy is kept unseen; past it the copy is dropped. */
@@ -34,43 +34,47 @@ export const MAX_STORED_CHARS = 1_000_000;
 
 /** Copies made by another version of the app are not read back. */
 export const APP_VERSION = String(Constants.expoConfig?.version ?? '');
-
-/** Route parameters a navigator adds that say nothing about the content. */
-const NAVIGATION_PARAMS = new Set(['screen', 'params', 'state', 'initial', 'path', 'merge', 'pop']);
-
-function contentParams(params: unknown): unknown {
-  if (typeof params !== 'object' || params === null || Array.isArray(params)) return null;
-  const kept = Object.entries(params)
-    .filter(([name, value]) => !NAVIGATION_PARAMS.has(name) && typeof value !== 'function')
-    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-  return kept.length === 0 ? null : Object.fromEntries(kept);
-}
-
 /**
- * The key of one screen's copy: the member, the route, its address (or its parameters) and
- * what else it reads.
+ * Copies keyed the way an earlier app keyed them (by route and address, before each resource
+ * had its own query) are dropped too.
  */
-export function screenKey(
-  member: string,
-  route: string,
-  address?: unknown,
-  extra?: unknown,
-): QueryKey {
-  const where = typeof address === 'string' ? address : contentParams(address);
-  return ['screen', member, route, where, extra ?? null];
-}
+const COPIES_FORMAT = 'resources';
+export const BUSTER = `${APP_VERSION}/${COPIES_FORMAT}`;
 
 export const storageKeyOf = (member: string) => SCREEN_COPIES_PREFIX + member;
+
+/** Only a request that failed is made again when the connection or the app comes back. */
+const failed = (query: Query) => query.state.status === 'error';
 
 export function createScreenClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      // Every opening asks afresh; the copy only fills the wait and the failure.
-      // Never collected while the app runs (a time-out past 24 days would fire at once): the
-      // written copies are bounded by age and size instead.
-      queries: { gcTime: Infinity, staleTime: 0, retry: false, networkMode: 'always' },
+      queries: {
+        // Every opening asks afresh; the copy only fills the wait and the failure.
+        staleTime: 0,
+        // Never collected while the app runs (a time-out past 24 days would fire at once):
+        // the written copies are bounded by age and size instead.
+        gcTime: Infinity,
+        retry: false,
+        // Asked offline too, so a lost connection shows the copy kept rather than a wait.
+        networkMode: 'always',
+        refetchOnReconnect: failed,
+        refetchOnWindowFocus: failed,
+      },
     },
   });
+}
+
+type CopyMeta = { copy?: boolean; keepsCopy?: (data: unknown) => boolean } | undefined;
+
+/** Whether a query holds one of the member's copies (the membership check and such do not). */
+const isCopy = (query: Query) => !!(query.meta as CopyMeta)?.copy && query.state.data !== undefined;
+
+/** Whether a copy's answer is fit to be written; one holding a part that failed is not. */
+function fitToKeep(query: Query): boolean {
+  const judge = (query.meta as CopyMeta)?.keepsCopy;
+  const data = query.state.data;
+  return !judge || data === null || judge(data);
 }
 
 /**
@@ -82,7 +86,19 @@ export function boundedSerialize(maxChars: number) {
     const since = Date.now() - KEEP_MS;
     const queries = client.clientState.queries
       .filter((query) => query.state.dataUpdatedAt >= since)
-      .sort((a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt);
+      .sort((a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt)
+      // A copy whose refresh failed is written as the answer it holds: restored, it is drawn
+      // as a copy, and its failure is the next opening's own to meet.
+      .map((query) => ({
+        ...query,
+        state: {
+          ...query.state,
+          status: 'success' as const,
+          fetchStatus: 'idle' as const,
+          error: null,
+          fetchFailureReason: null,
+        },
+      }));
     const empty = JSON.stringify({ ...client, clientState: { mutations: [], queries: [] } });
     let used = empty.length;
     const kept = [];
@@ -109,6 +125,11 @@ export interface ScreenStoreOptions {
 }
 
 let open: ScreenStore | null = null;
+
+const keeping = new WeakSet<QueryClient>();
+
+/** Whether the client keeps the member's copies (else a failed request has none to show). */
+export const keepsCopies = (client: QueryClient) => keeping.has(client);
 
 // At sign-out the copies in memory go with the stored ones, and no late write brings them back.
 onMemberDataForgotten(() => {
@@ -141,9 +162,13 @@ export async function openScreenStore(
     // The storage refused the write (full): drop the oldest copy and try again.
     retry: removeOldestQuery,
   });
-  // Writes gathered for `throttleMs` and then made once, with the latest state; in a browser
-  // the library's own throttle was seen to leave later writes unmade.
+  // Writes gathered for `throttleMs` and then made once, with the latest state. The library's
+  // own throttle cannot write at once what waits when the page is hidden (a reload right
+  // after a tick), so it runs with none.
   let latest: PersistedClient | null = null;
+  // Judged as each query is dehydrated, just before the client reaches `persistClient`.
+  const unfit = new Set<string>();
+  const lastFit = new Map<string, PersistedClient['clientState']['queries'][number]>();
   let timer: ReturnType<typeof setTimeout> | null = null;
   const flush = () => {
     timer = null;
@@ -156,7 +181,16 @@ export async function openScreenStore(
     restoreClient: storage.restoreClient,
     removeClient: storage.removeClient,
     persistClient: (client) => {
-      latest = client;
+      // An answer unfit to keep leaves the copy written before it in its place.
+      const queries = client.clientState.queries.flatMap((query) => {
+        if (!unfit.has(query.queryHash)) {
+          lastFit.set(query.queryHash, query);
+          return [query];
+        }
+        const before = lastFit.get(query.queryHash);
+        return before ? [before] : [];
+      });
+      latest = { ...client, clientState: { ...client.clientState, queries } };
       timer ??= setTimeout(flush, throttleMs);
     },
   };
@@ -176,7 +210,7 @@ export async function openScreenStore(
       queryClient: client,
       persister,
       maxAge: KEEP_MS,
-      buster: APP_VERSION,
+      buster: BUSTER,
     });
   } catch {
     // Unreadable copies are dropped by the restore; the screens load as on a first visit.
@@ -184,7 +218,15 @@ export async function openScreenStore(
   const unsubscribe = persistQueryClientSubscribe({
     queryClient: client,
     persister,
-    buster: APP_VERSION,
+    buster: BUSTER,
+    dehydrateOptions: {
+      shouldDehydrateQuery: (query) => {
+        if (!isCopy(query)) return false;
+        if (fitToKeep(query)) unfit.delete(query.queryHash);
+        else unfit.add(query.queryHash);
+        return true;
+      },
+    },
   });
   const store: ScreenStore = {
     client,
@@ -206,18 +248,28 @@ export async function openScreenStore(
     },
   };
   open = store;
+  keeping.add(client);
   setShownMember(member);
   return store;
 }
 
-// The library follows the device's connection and the app's return to the foreground.
-onlineManager.setEventListener((setOnline) => {
-  setOnline(!isDeviceOffline());
-  return onConnectionChange(() => setOnline(!isDeviceOffline()));
-});
-focusManager.setEventListener((setFocused) => {
-  const subscription = AppState.addEventListener('change', (state) =>
-    setFocused(state === 'active'),
-  );
-  return () => subscription.remove();
-});
+let following = false;
+
+/**
+ * Has the library follow the device's connection and the app's return to the foreground; wired
+ * once, by the root of the signed-in app.
+ */
+export function followDeviceState(): void {
+  if (following) return;
+  following = true;
+  onlineManager.setEventListener((setOnline) => {
+    setOnline(!isDeviceOffline());
+    return onConnectionChange(() => setOnline(!isDeviceOffline()));
+  });
+  focusManager.setEventListener((setFocused) => {
+    const subscription = AppState.addEventListener('change', (state) =>
+      setFocused(state === 'active'),
+    );
+    return () => subscription.remove();
+  });
+}

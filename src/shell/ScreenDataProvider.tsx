@@ -11,9 +11,14 @@ import { StyleSheet, View } from 'react-native';
 import { isConnectionLost, onConnectionChange } from '../services/connectivityState';
 import { readMemberRecord } from '../services/memberStore';
 import { LiveRegion } from './announce';
-import { openScreenStore, type ScreenStore } from '../services/screenStore';
+import {
+  createScreenClient,
+  followDeviceState,
+  openScreenStore,
+  type ScreenStore,
+} from '../services/screenStore';
 import { ConnectionStrip, type StaleNotice } from './components/ConnectionStrip';
-import { ScreenStoreContext, StaleNoticeContext } from './screenState';
+import { StaleNoticeContext } from './screenState';
 
 /**
  * Opens the signed-in member's stored copies before the screens draw, so the first screen
@@ -32,6 +37,7 @@ export async function prepareScreenStore(): Promise<void> {
 }
 
 export function ScreenDataProvider({ children }: { children: ReactNode }) {
+  useEffect(followDeviceState, []);
   const [store, setStore] = useState<ScreenStore | 'none' | null>(() => {
     const ready = prepared;
     prepared = null;
@@ -67,11 +73,12 @@ export function ScreenDataProvider({ children }: { children: ReactNode }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Without a member the screens still query, with nothing kept.
+  const [unkept] = useState(createScreenClient);
   if (store === null) return null;
-  if (store === 'none') return <>{children}</>;
   return (
-    <QueryClientProvider client={store.client}>
-      <ScreenStoreContext.Provider value={store}>{children}</ScreenStoreContext.Provider>
+    <QueryClientProvider client={store === 'none' ? unkept : store.client}>
+      {children}
     </QueryClientProvider>
   );
 }

@@ -1,16 +1,33 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { WSError } from '../services/errors';
+import { useScreenQuery, type Fetch } from '../services/screenQuery';
+import { createScreenClient } from '../services/screenStore';
 import { fakeNavigation } from '../test-utils/renderScreen';
 import {
   notReadyView,
-  useScreenState,
+  useScreenView,
   type ScreenState,
-  type ScreenStateOptions,
+  type ScreenViewOptions,
 } from './screenState';
 
 const mockNav = fakeNavigation();
 jest.mock('./navigation', () => ({ useAppNavigation: () => mockNav }));
+
+/** A screen's query drawn as its view, with a client of its own and no membership check. */
+function renderScreenHook<T>(fetch: Fetch<T>, options: ScreenViewOptions<T> = {}) {
+  const client = createScreenClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return renderHook(
+    () => useScreenView(useScreenQuery('t', [], fetch), { checkMembership: false, ...options }),
+    { wrapper },
+  );
+}
 
 /** A fetch whose answers the test hands out one at a time. */
 function answers<T>() {
@@ -23,8 +40,8 @@ function answers<T>() {
   return { fetch, answer };
 }
 
-describe('useScreenState', () => {
-  it.each<[string, () => Promise<unknown>, ScreenStateOptions<{ items: unknown[] }>, object]>([
+describe('a screen query drawn as a screen state', () => {
+  it.each<[string, () => Promise<unknown>, ScreenViewOptions<{ items: unknown[] }>, object]>([
     [
       'a value is ready',
       async () => ({ Audio1: 'a' }),
@@ -50,15 +67,22 @@ describe('useScreenState', () => {
       'a failed request or reading is failed',
       () => Promise.reject(new Error('x')),
       {},
-      { kind: 'failed' },
+      { kind: 'failed', reason: 'unknown' },
+    ],
+    [
+      'a failed request names its kind',
+      () => Promise.reject(new WSError('timeout')),
+      {},
+      { kind: 'failed', reason: 'timeout' },
+    ],
+    [
+      'a reply of a shape that holds nothing is empty',
+      () => Promise.reject(new WSError('badReply')),
+      {},
+      { kind: 'empty' },
     ],
   ])('%s', async (_case, fetch, options, expected) => {
-    const { result } = renderHook(() =>
-      useScreenState(fetch, {
-        checkMembership: false,
-        ...(options as ScreenStateOptions<unknown>),
-      }),
-    );
+    const { result } = renderScreenHook(fetch, options as ScreenViewOptions<unknown>);
     expect(result.current).toMatchObject({ kind: 'loading' });
     await waitFor(() => expect(result.current).toMatchObject(expected));
   });
@@ -72,24 +96,35 @@ describe('useScreenState', () => {
     ],
   ])('%s, then the newer answer', async (_case, keepShown, meanwhile) => {
     const { fetch, answer } = answers<string>();
-    const { result } = renderHook(() => useScreenState(fetch, { checkMembership: false }));
+    const { result } = renderScreenHook(fetch);
     await answer(0, 'first');
-    expect(result.current).toMatchObject({ kind: 'ready', data: 'first', refreshing: false });
+    await waitFor(() =>
+      expect(result.current).toMatchObject({ kind: 'ready', data: 'first', refreshing: false }),
+    );
 
     act(() => result.current.reload(undefined, { keepShown }));
     expect(result.current).toMatchObject(meanwhile);
     await answer(1, 'second');
-    expect(result.current).toMatchObject({ kind: 'ready', data: 'second', refreshing: false });
+    await waitFor(() =>
+      expect(result.current).toMatchObject({ kind: 'ready', data: 'second', refreshing: false }),
+    );
   });
 
   it('drops the answer of a load that a newer one replaced, in whatever order they come', async () => {
     const first = answers<string>();
-    const second = answers<string>();
-    const { result } = renderHook(() => useScreenState(first.fetch, { checkMembership: false }));
-    await waitFor(() => expect(result.current.kind).toBe('loading'));
-    act(() => result.current.reload(second.fetch));
-    await second.answer(0, 'newer');
-    await first.answer(0, 'older');
+    const older = answers<string>();
+    const newer = answers<string>();
+    const { result } = renderScreenHook(first.fetch);
+    await first.answer(0, 'first');
+    await waitFor(() => expect(result.current).toMatchObject({ kind: 'ready', data: 'first' }));
+    act(() => result.current.reload(older.fetch, { keepShown: true }));
+    act(() => result.current.reload(newer.fetch, { keepShown: true }));
+    await newer.answer(0, 'newer');
+    await older.answer(0, 'older');
+    await waitFor(() =>
+      expect(result.current).toMatchObject({ kind: 'ready', data: 'newer', refreshing: false }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(result.current).toMatchObject({ kind: 'ready', data: 'newer' });
   });
 });

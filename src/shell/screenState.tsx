@@ -1,23 +1,12 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import { focusManager, onlineManager, type QueryKey } from '@tanstack/react-query';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import { createContext, useContext, useEffect, type ReactElement } from 'react';
 
 import { isWSError } from '../services/errors';
-import { screenKey, type ScreenStore } from '../services/screenStore';
+import type { ScreenQuery } from '../services/screenQuery';
 import type { StaleNotice } from './components/ConnectionStrip';
 import { LoadFailedScreen, type FailureReason } from './components/LoadFailedScreen';
 import { LoadingScreen } from './components/LoadingScreen';
 import { NoElementsScreen } from './components/NoElementsScreen';
-import { getPathFromState } from './linking';
-import { useGatedLoad, type GatedLoadOptions, type LoadScope } from './useGatedLoad';
+import { useMembershipGate } from './useMembershipGate';
 
 /** A copy kept from an earlier reply is shown because asking afresh failed. */
 export interface KeptCopy {
@@ -41,48 +30,14 @@ export type ScreenState<T> =
       kept?: KeptCopy;
     };
 
-export type Fetch<T> = () => Promise<T | null>;
+export type Screen<T> = ScreenState<T> & Pick<ScreenQuery<T>, 'reload' | 'keep'>;
 
-export interface ScreenStateOptions<T> extends GatedLoadOptions {
+export interface ScreenViewOptions<T> {
   /** What counts as nothing to show; by default nothing or an empty list. */
   isEmpty?: (data: T) => boolean;
-  /**
-   * What else than the route's parameters the content depends on (a month chosen earlier,
-   * read from storage), so a copy is only drawn for the same.
-   */
-  keyFrom?: () => Promise<unknown>;
-  /**
-   * Brings a copy up to date with what the member did since it was kept (waiting ticks)
-   * before it is drawn.
-   */
-  overlay?: (copy: T) => Promise<T>;
-  /**
-   * Whether an answer is fit to be the member's copy; one holding a part that failed is not
-   * (drawn later, it would show that failure as if it were kept content).
-   */
-  keepsCopy?: (data: T) => boolean;
+  /** Screens that never sign out skip the membership check. */
+  checkMembership?: boolean;
 }
-
-export interface ReloadOptions {
-  /** The ready value stays on screen, marked `refreshing`, until the answer replaces it. */
-  keepShown?: boolean;
-}
-
-export type Screen<T> = ScreenState<T> & {
-  /** Loads again (a pull to refresh, a tab), with `fetch` instead of the screen's own if given. */
-  reload: (fetch?: Fetch<T>, options?: ReloadOptions) => void;
-  /**
-   * Brings the member's copy up to what the screen shows since its answer (a tick made on
-   * it), keeping the time of that answer; nothing when there is no copy.
-   */
-  keep: (update: (data: T) => T) => void;
-};
-
-/** A state with something to draw, from an answer or from a copy. */
-type Shown<T> = Extract<ScreenState<T>, { kind: 'ready' | 'empty' }>;
-
-/** The signed-in member's store of copies; without it the screens load as they always did. */
-export const ScreenStoreContext = createContext<ScreenStore | null>(null);
 
 /** Where a screen reports the copy it keeps on show, for the line under the header. */
 export const StaleNoticeContext = createContext<((notice: StaleNotice | null) => void) | null>(
@@ -91,188 +46,53 @@ export const StaleNoticeContext = createContext<((notice: StaleNotice | null) =>
 
 const isEmptyValue = (data: unknown) => Array.isArray(data) && data.length === 0;
 
-function shownOf<T>(data: T | null, isEmpty?: (data: T) => boolean): Shown<T> {
-  const empty = data === null || (isEmpty ?? isEmptyValue)(data);
-  return empty ? { kind: 'empty' } : { kind: 'ready', data: data as T, refreshing: false };
-}
-
-/** The route's own address: its name and the parameters its address carries. */
-function addressOf(route: { name: string; params?: object } | undefined): unknown {
-  if (!route) return null;
-  try {
-    return getPathFromState({ routes: [{ name: route.name, params: route.params }] } as never);
-  } catch {
-    return route.params;
-  }
-}
-
-const copyState = <T,>(shown: Shown<T>): Shown<T> =>
-  shown.kind === 'ready' ? { ...shown, fromCopy: true } : shown;
-
 /** The member-facing reason of a failed load. */
 export const failureReasonOf = (error: unknown): FailureReason =>
   isWSError(error) ? error.kind : 'unknown';
 
+/** The state a query's result is drawn as. */
+export function stateOf<T>(
+  { data, error, isFetching, dataUpdatedAt, fromCopy, refreshing }: ScreenQuery<T>,
+  isEmpty: (data: T) => boolean = isEmptyValue,
+): ScreenState<T> {
+  if (data === undefined) {
+    return error && !isFetching
+      ? { kind: 'failed', reason: failureReasonOf(error) }
+      : { kind: 'loading' };
+  }
+  const kept = error ? { savedAt: dataUpdatedAt, reason: failureReasonOf(error) } : undefined;
+  if (data === null || isEmpty(data)) return kept ? { kind: 'empty', kept } : { kind: 'empty' };
+  return {
+    kind: 'ready',
+    data,
+    refreshing,
+    ...(fromCopy && { fromCopy }),
+    ...(kept && { kept }),
+  };
+}
+
 /**
- * The gated load of one value as a screen state: loading until it answers, then ready, empty
- * (nothing, an empty list, or what `isEmpty` says) or failed (the request or its reading
- * failed). A newer load drops the answer of an older one.
- *
- * Signed in, each good answer is kept as the member's copy for this route and its
- * parameters; when the screen opens again the copy shows at once while the request runs, and
- * the answer replaces it. A failed request leaves the copy on screen, marked `kept`.
+ * A screen's query drawn as a screen state: loading until it answers, then ready, empty
+ * (nothing, an empty list, or what `isEmpty` says) or failed; a copy on show because its
+ * refresh failed is reported to the frame's strip, with a retry. Beside it runs the shared
+ * membership check, and what comes for a membership that no longer holds is not drawn.
  */
-export function useScreenState<T>(fetch: Fetch<T>, options: ScreenStateOptions<T> = {}): Screen<T> {
-  const store = useContext(ScreenStoreContext);
-  const route = useContext(NavigationRouteContext);
+export function useScreenView<T>(
+  query: ScreenQuery<T>,
+  { isEmpty, checkMembership = true }: ScreenViewOptions<T> = {},
+): Screen<T> {
+  const signedOut = useMembershipGate(checkMembership);
   const report = useContext(StaleNoticeContext);
-  const optionsRef = useRef(options);
-  useEffect(() => {
-    optionsRef.current = options;
-  });
-
-  // What the screen's address holds names its copy, so a tap and a reload of the address
-  // (whose parameters are rebuilt from it) find the same one.
-  const [baseKey] = useState(() =>
-    store ? screenKey(store.member, route?.name ?? '', addressOf(route)) : null,
-  );
-
-  const toState = useCallback(
-    (data: T | null): Shown<T> => shownOf(data, optionsRef.current.isEmpty),
-    [],
-  );
-
-  const copyOf = useCallback(
-    (key: QueryKey | null) => {
-      if (!store || !key) return null;
-      const query = store.client.getQueryState<T | null>(key);
-      return query && query.status === 'success' && query.data !== undefined ? query : null;
-    },
-    [store],
-  );
-
-  const [state, setState] = useState<ScreenState<T>>(() => {
-    if (options.keyFrom || options.overlay) return { kind: 'loading' };
-    const copy = copyOf(baseKey);
-    return copy ? copyState(shownOf(copy.data ?? null, options.isEmpty)) : { kind: 'loading' };
-  });
-
-  const keyOf = useCallback(async (): Promise<QueryKey | null> => {
-    const base = baseKey;
-    const keyFrom = optionsRef.current.keyFrom;
-    if (!base || !keyFrom) return base;
-    try {
-      return [...base.slice(0, -1), await keyFrom()];
-    } catch {
-      // Without knowing what it depends on, no copy is the screen's.
-      return null;
-    }
-  }, [baseKey]);
-
-  // The key of the copy the last load drew or wrote.
-  const keptKey = useRef<QueryKey | null>(null);
-
-  const settle = useCallback(
-    (from: Fetch<T>) => async (scope: LoadScope) => {
-      const key = await keyOf();
-      if (scope.isLatest()) keptKey.current = key;
-      // Asked at once; the copy is drawn while the answer is on its way.
-      const answer = Promise.resolve().then(from);
-      answer.catch(() => undefined);
-      const drawn = async (copy: NonNullable<ReturnType<typeof copyOf>>) => {
-        const { overlay } = optionsRef.current;
-        const data = copy.data ?? null;
-        if (!overlay || data === null) return data;
-        try {
-          return await overlay(data);
-        } catch {
-          return data;
-        }
-      };
-      const early = copyOf(key);
-      if (early) {
-        const data = await drawn(early);
-        if (scope.isCurrent()) {
-          setState((shown) => (shown.kind === 'loading' ? copyState(toState(data)) : shown));
-        }
-      }
-      let next: ScreenState<T>;
-      try {
-        const data = await answer.then(
-          (value) => value ?? null,
-          (error: unknown) => {
-            // An answer of a shape that holds nothing usable is an answer: no content.
-            if (isWSError(error) && error.kind === 'badReply') return null;
-            throw error;
-          },
-        );
-        // Kept only while no newer load started, so the copy is always what was shown last.
-        const { keepsCopy } = optionsRef.current;
-        const fit = data === null || !keepsCopy || keepsCopy(data);
-        if (store && key && fit && scope.isLatest()) store.client.setQueryData(key, data);
-        next = toState(data);
-      } catch (error) {
-        const copy = copyOf(key);
-        const reason = failureReasonOf(error);
-        next = copy
-          ? {
-              ...copyState(toState(await drawn(copy))),
-              kept: { savedAt: copy.dataUpdatedAt, reason },
-            }
-          : { kind: 'failed', reason };
-      }
-      if (scope.isCurrent()) setState(next);
-    },
-    [store, keyOf, copyOf, toState],
-  );
-
-  const { reload: rerun } = useGatedLoad(settle(fetch), options);
-
-  const reload = useCallback(
-    (from?: Fetch<T>, { keepShown = false }: ReloadOptions = {}) => {
-      setState((shown) =>
-        keepShown && shown.kind === 'ready' ? { ...shown, refreshing: true } : { kind: 'loading' },
-      );
-      rerun(from ? settle(from) : undefined);
-    },
-    [rerun, settle],
-  );
-
-  // Asking again when the copy or the failure came from a lost connection and it is back, or
-  // when the app returns to the foreground.
-  const stuck = state.kind === 'failed' || (state.kind !== 'loading' && !!state.kept);
-  const retry = useCallback(() => {
-    setState((shown) => (shown.kind === 'failed' ? { kind: 'loading' } : shown));
-    rerun();
-  }, [rerun]);
-  useEffect(() => {
-    if (!stuck) return;
-    const again = () => {
-      if (onlineManager.isOnline() && focusManager.isFocused()) retry();
-    };
-    const stopOnline = onlineManager.subscribe((online) => online && again());
-    const stopFocus = focusManager.subscribe((focused) => focused && again());
-    return () => {
-      stopOnline();
-      stopFocus();
-    };
-  }, [stuck, retry]);
-
-  const keep = useCallback(
-    (update: (data: T) => T) => {
-      const key = keptKey.current;
-      const copy = copyOf(key);
-      if (!store || !key || !copy || copy.data == null) return;
-      store.client.setQueryData(key, update(copy.data), { updatedAt: copy.dataUpdatedAt });
-    },
-    [store, copyOf],
-  );
+  const state: ScreenState<T> = signedOut ? { kind: 'loading' } : stateOf(query, isEmpty);
+  const { reload, retry, keep } = query;
 
   const kept = state.kind === 'ready' || state.kind === 'empty' ? state.kept : undefined;
+  const savedAt = kept?.savedAt;
+  const reason = kept?.reason;
   useEffect(() => {
     if (!report) return;
-    report(kept ? { ...kept, retry } : null);
-  }, [report, kept, retry]);
+    report(savedAt !== undefined && reason ? { savedAt, reason, retry } : null);
+  }, [report, savedAt, reason, retry]);
   useEffect(() => () => report?.(null), [report]);
 
   return { ...state, reload, keep };

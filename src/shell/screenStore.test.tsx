@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationRouteContext } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -9,13 +9,14 @@ import {
   boundedSerialize,
   KEEP_MS,
   openScreenStore,
-  screenKey,
   storageKeyOf,
   type ScreenStore,
 } from '../services/screenStore';
 import { installFakeServer, type FakeServer } from '../test-utils/fakeServer';
 import { fakeNavigation } from '../test-utils/renderScreen';
-import { ScreenStoreContext, useScreenState, type Screen } from './screenState';
+import { copyKey, keyPart, useScreenQuery } from '../services/screenQuery';
+import type { StaleNotice } from './components/ConnectionStrip';
+import { StaleNoticeContext, useScreenView, type Screen } from './screenState';
 
 const mockNav = fakeNavigation();
 jest.mock('./navigation', () => ({ useAppNavigation: () => mockNav }));
@@ -42,11 +43,15 @@ beforeEach(async () => {
 function Week({
   read,
   keepsCopy,
+  params = [],
 }: {
   read: () => Promise<unknown>;
   keepsCopy?: (data: unknown) => boolean;
+  params?: unknown[];
 }) {
-  const week = useScreenState(read, { checkMembership: false, keepsCopy });
+  const week = useScreenView(useScreenQuery('week', params, read, { keepsCopy }), {
+    checkMembership: false,
+  });
   seen.push(week);
   if (week.kind !== 'ready') return <Text>{week.kind}</Text>;
   return <Text>{JSON.stringify(week.data)}</Text>;
@@ -65,9 +70,9 @@ async function openFor(member: string, options?: Parameters<typeof openScreenSto
 function openWeek(store: ScreenStore, read = readWeek) {
   seen = [];
   return render(
-    <ScreenStoreContext.Provider value={store}>
+    <QueryClientProvider client={store.client}>
       <Week read={read} />
-    </ScreenStoreContext.Provider>,
+    </QueryClientProvider>,
   );
 }
 
@@ -119,6 +124,7 @@ describe('the member’s copies of what the screens loaded', () => {
     await waitFor(() => {
       const state = last();
       expect(state.kind === 'ready' ? state.data : state.kind).toEqual(shown);
+      if (kept) expect(state).toHaveProperty('kept');
     });
     const final = last() as { kept?: { savedAt: number } };
     if (kept) {
@@ -137,9 +143,9 @@ describe('the member’s copies of what the screens loaded', () => {
     server.on(WEEK, () => [{ Dia: 'a medias' }]);
     const store = await openScreenStore('101', { throttleMs: 0 });
     render(
-      <ScreenStoreContext.Provider value={store}>
+      <QueryClientProvider client={store.client}>
         <Week read={readWeek} keepsCopy={(data) => !JSON.stringify(data).includes('a medias')} />
-      </ScreenStoreContext.Provider>,
+      </QueryClientProvider>,
     );
     await screen.findByText(JSON.stringify([{ Dia: 'a medias' }]));
     store.close();
@@ -173,7 +179,33 @@ describe('the member’s copies of what the screens loaded', () => {
     const { kept } = seen[seen.length - 1] as { kept: { savedAt: number } };
     expect(kept.savedAt).toBeGreaterThanOrEqual(answeredAt);
     expect(kept.savedAt).toBeLessThan(keptAt);
+    // A tick made on the kept copy leaves it kept.
+    act(() => seen[seen.length - 1].keep(() => [{ Dia: 'otra vez' }]));
+    await screen.findByText(JSON.stringify([{ Dia: 'otra vez' }]));
+    expect(seen[seen.length - 1]).toMatchObject({ kept: { savedAt: kept.savedAt } });
     again.close();
+  });
+
+  it('a retry from the strip asks again, the kept copy left on show meanwhile', async () => {
+    await visit('101', [{ Dia: 'viejo' }]);
+    server.on(WEEK, () => ({ fail: 'network' }));
+    const store = await openFor('101', { throttleMs: 0 });
+    let notice: StaleNotice | null = null;
+    render(
+      <QueryClientProvider client={store.client}>
+        <StaleNoticeContext.Provider value={(shown) => (notice = shown)}>
+          <Week read={readWeek} />
+        </StaleNoticeContext.Provider>
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(notice).toMatchObject({ reason: 'network' }));
+    server.on(WEEK, unanswered);
+    const asked = server.to(WEEK).length;
+    act(() => notice!.retry());
+    await waitFor(() => expect(server.to(WEEK)).toHaveLength(asked + 1));
+    expect(seen.slice(-1)[0]).toMatchObject({ kind: 'ready', data: [{ Dia: 'viejo' }] });
+    expect(seen.slice(-1)[0]).toHaveProperty('kept');
+    store.close();
   });
 
   it('shows the failure view state when the request fails and nothing is kept', async () => {
@@ -207,9 +239,7 @@ describe('the member’s copies of what the screens loaded', () => {
     expect(seen[0]).toMatchObject({ kind: 'loading' });
     expect(await AsyncStorage.getItem(storageKeyOf('101'))).toContain('de Ana');
     expect(await AsyncStorage.getItem(storageKeyOf('202'))).toBeNull();
-    expect(screenKey('101', 'DetalleEntrena', { WeekUrl: 'S6' })).not.toEqual(
-      screenKey('202', 'DetalleEntrena', { WeekUrl: 'S6' }),
-    );
+    expect(copyKey('trainingWeek', '101', 'S6')).not.toEqual(copyKey('trainingWeek', '202', 'S6'));
     store.close();
   });
 
@@ -222,15 +252,10 @@ describe('the member’s copies of what the screens loaded', () => {
     ],
     ['another parameter value is another copy', { WeekUrl: 'S6' }, { WeekUrl: 'S7' }, false],
     ['no parameters and empty parameters are the same', undefined, {}, true],
-    ['an address names its copy', '/NutreteReceta?receta=31', '/NutreteReceta?receta=32', false],
-    [
-      'the same address, the same copy',
-      '/NutreteReceta?receta=31',
-      '/NutreteReceta?receta=31',
-      true,
-    ],
+    ['a number an address gives as text is the same', { Id: 31 }, { Id: '31' }, true],
+    ['an unset parameter is no parameter', { Id: 31, Semana: undefined }, { Id: 31 }, true],
   ])('keys: %s', (_, a, b, same) => {
-    const equal = JSON.stringify(screenKey('1', 'R', a)) === JSON.stringify(screenKey('1', 'R', b));
+    const equal = JSON.stringify(keyPart(a)) === JSON.stringify(keyPart(b));
     expect(equal).toBe(same);
   });
 
@@ -264,7 +289,7 @@ describe('the member’s copies of what the screens loaded', () => {
   it('drops the oldest copies first to stay within its size, and those past their age', () => {
     const now = Date.now();
     const query = (name: string, at: number) => ({
-      queryKey: ['screen', '1', name, null, null],
+      queryKey: ['week', '1', name, null],
       queryHash: name,
       state: { data: name.repeat(40), dataUpdatedAt: at, status: 'success' },
     });
@@ -301,8 +326,8 @@ describe('the member’s copies of what the screens loaded', () => {
           mutations: [],
           queries: [
             {
-              queryKey: screenKey('101', '', undefined),
-              queryHash: JSON.stringify(screenKey('101', '', undefined)),
+              queryKey: ['week', '101', null],
+              queryHash: JSON.stringify(['week', '101', null]),
               state: { data: [{ Dia: 'viejo' }], dataUpdatedAt: 1, status: 'success' },
             },
           ],
@@ -317,29 +342,20 @@ describe('the member’s copies of what the screens loaded', () => {
   });
 
   it('finds the copy a tap kept from the address the recipe is reopened at, and only that', async () => {
-    // The recipe's address holds its book, month, meal type and id.
-    const recipe = (Id: number | string, handed: object = {}) => ({
-      key: 'r',
-      name: 'NutreteReceta',
-      params: { tipoRecetario: 'Vegetariano', Mes: '1', comida: 'Desayuno', Id, ...handed },
-    });
-    const openRecipe = (store: ScreenStore, route: object) => {
+    // The recipe is keyed by its book, month, meal type and id, whatever card a tap hands over.
+    const recipe = (Id: number | string) => ['Vegetariano', '1', 'Desayuno', Id];
+    const openRecipe = (store: ScreenStore, params: unknown[]) => {
       seen = [];
       return render(
-        <ScreenStoreContext.Provider value={store}>
-          <NavigationRouteContext.Provider value={route as never}>
-            <Week read={readWeek} />
-          </NavigationRouteContext.Provider>
-        </ScreenStoreContext.Provider>,
+        <QueryClientProvider client={store.client}>
+          <Week read={readWeek} params={params} />
+        </QueryClientProvider>,
       );
     };
     server.on(WEEK, () => [{ Paso: 'avena' }]);
     const first = await openFor('101', { throttleMs: 0 });
     // Tapped from the list: the whole card; reopened from its address: what the address holds.
-    const tapped = openRecipe(
-      first,
-      recipe(31, { itemDetail: { Id: 31, Title: 'Avena', Image: 'a.jpg', Mes: '1' } }),
-    );
+    const tapped = openRecipe(first, recipe(31));
     await screen.findByText(JSON.stringify([{ Paso: 'avena' }]));
     await waitFor(async () =>
       expect(await AsyncStorage.getItem(storageKeyOf('101'))).toContain('avena'),
@@ -359,7 +375,8 @@ describe('the member’s copies of what the screens loaded', () => {
 
   it('writes answers that come close together once, with the latest', async () => {
     const store = await openFor('101', { throttleMs: 100 });
-    const key = screenKey('101', 'R', '/R');
+    const key = copyKey('week', '101');
+    store.client.getQueryCache().build(store.client, { queryKey: key, meta: { copy: true } });
     store.client.setQueryData(key, [{ Dia: 'primero' }]);
     await new Promise((resolve) => setTimeout(resolve, 20));
     store.client.setQueryData(key, [{ Dia: 'segundo' }]);

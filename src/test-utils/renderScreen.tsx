@@ -1,8 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createScreenClient } from '../services/screenStore';
 import type { AppNavigation } from '../shell/navigation';
 import { createPlainStackNavigator } from '../shell/PlainStackNavigator';
 import type { RouteName } from '../shell/routeTree';
@@ -26,7 +28,7 @@ export function fakeNavigation(): jest.Mocked<AppNavigation> {
 /**
  * Renders one screen as the only route of a stack, with the given route parameters, under the
  * route name it reads its parameters as. The stack draws no card, so no opening animation
- * finishes after the test.
+ * finishes after the test. Each render has a query client of its own, with nothing kept.
  */
 export function renderScreen(
   Screen: ComponentType<any>,
@@ -35,12 +37,14 @@ export function renderScreen(
 ) {
   const Stack = createPlainStackNavigator();
   return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name={route} component={Screen} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <QueryClientProvider client={createScreenClient()}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name={route} component={Screen} initialParams={params} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </QueryClientProvider>,
   );
 }

@@ -6,23 +6,16 @@ import { ScreenHeading } from '../../shell/components/ScreenHeading';
 import { useShownTitle } from '../../shell/documentTitle';
 import { useAppNavigation } from '../../shell/navigation';
 import { useRouteParams } from '../../shell/routeParams';
-import { notReadyView, useScreenState } from '../../shell/screenState';
+import { notReadyView, useScreenView } from '../../shell/screenState';
 import { Colors, fitFontSize, Window } from '../../shell/theme';
-import { readMonthId } from '../chosenMonth';
 import { bookOf, bookTitle, type Book } from './books';
 import { ImageTitleList } from './ImageTitleList';
-import { fetchMealPlan } from './nutritionService';
+import { useBookMonthQuery } from './nutritionService';
 
 /** A recipe book's month: its calendar, its shopping list and its meal types. */
 export function BookMonth({ book, Semana }: { book: Book; Semana: number }) {
   const navigation = useAppNavigation();
-  const month = useScreenState(
-    async () => {
-      const MesId = await readMonthId();
-      return { MesId, ...(await fetchMealPlan(MesId, book)) };
-    },
-    { checkMembership: false, keyFrom: readMonthId },
-  );
+  const month = useScreenView(useBookMonthQuery(book), { checkMembership: false });
   // The header names the section; the page's heading names the book.
   const heading = <ScreenHeading>{bookTitle(book)}</ScreenHeading>;
   if (month.kind !== 'ready')

@@ -20,7 +20,7 @@ import { QuickPressable, TextButton } from '../../shell/components';
 import { ScreenHeading, screenHeadingWraps } from '../../shell/components/ScreenHeading';
 import { asDomElement } from '../../shell/domElement';
 import { useRouteParams } from '../../shell/routeParams';
-import { notReadyView, useScreenState } from '../../shell/screenState';
+import { notReadyView, useScreenView } from '../../shell/screenState';
 import {
   Colors,
   CutiveMonoFont,
@@ -41,6 +41,7 @@ import { useListTicks } from './useListTicks';
 import { decorative } from '../../shell/components/pictureAccessibility';
 import { offerAfterClear, RESTORED, restoreRequests, UNDO_LINE, type UndoOffer } from './clearUndo';
 import { UndoClearBar } from './UndoClearBar';
+import { useScreenQuery } from '../../services/screenQuery';
 
 // Rows hold text, so a larger default font size makes them taller (the line height follows
 // the text by itself).
@@ -90,23 +91,25 @@ async function showTicks(data: ListData, Mes: string, Semana: number): Promise<L
 export function NutreteListaScreen() {
   const { tipoRecetario, Mes = '', Semana } = useRouteParams('NutreteLista');
 
-  const list = useScreenState<ListData>(
-    async () => {
-      // A week not named (not a number, or not one of the month's) has no list.
-      if (Semana === undefined) return null;
-      const UserId = (await readMemberRecord()).UserId;
-      // Waiting ticks go out without the list waiting for them; until the server has them and
-      // a read asked after that shows them, they are laid over whatever it answers.
-      flush().catch(() => undefined);
-      const askedAt = Date.now();
-      const items = await fetchShoppingList(UserId, Mes, Semana, bookOf(tipoRecetario));
-      return showTicks({ UserId, items, askedAt }, Mes, Semana);
-    },
-    {
-      isEmpty: ({ items }) => items.length === 0,
+  const list = useScreenView(
+    useScreenQuery<ListData>(
+      'shoppingList',
+      [tipoRecetario, Mes, Semana],
+      async () => {
+        // A week not named (not a number, or not one of the month's) has no list.
+        if (Semana === undefined) return null;
+        const UserId = (await readMemberRecord()).UserId;
+        // Waiting ticks go out without the list waiting for them; until the server has them and
+        // a read asked after that shows them, they are laid over whatever it answers.
+        flush().catch(() => undefined);
+        const askedAt = Date.now();
+        const items = await fetchShoppingList(UserId, Mes, Semana, bookOf(tipoRecetario));
+        return showTicks({ UserId, items, askedAt }, Mes, Semana);
+      },
       // A kept list shows the member's actions since it was kept, like the server's.
-      overlay: (copy) => showTicks(copy, Mes, Semana ?? 1),
-    },
+      { overlay: (copy) => showTicks(copy, Mes, Semana ?? 1) },
+    ),
+    { isEmpty: ({ items }) => items.length === 0 },
   );
 
   // The header names the section; the page's heading names the screen.

@@ -2,7 +2,7 @@ import { useKeepAwake } from 'expo-keep-awake';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { notReadyView, useScreenState } from '../../shell/screenState';
+import { notReadyView, useScreenView } from '../../shell/screenState';
 import { PlaceholderImage } from '../../shell/components/PlaceholderImage';
 import { useShownTitle } from '../../shell/documentTitle';
 import { useRouteParams } from '../../shell/routeParams';
@@ -14,13 +14,11 @@ import {
   QuickPenFont,
   Window,
 } from '../../shell/theme';
-import { fetchRecipe, fetchRecipes } from './nutritionService';
+import { useRecipeQuery } from './nutritionService';
 
 const TITLE_SIZE = 25;
 const HEADING_SIZE = 23;
 const SECTION_PADDING = 12;
-
-const sameId = (a: unknown, b: unknown) => a !== undefined && String(a) === String(b);
 
 /**
  * One recipe of a meal type's list, by its id: its name and picture from that list (handed
@@ -36,13 +34,7 @@ export function NutreteRecetaScreen() {
     Id,
     itemDetail,
   } = useRouteParams('NutreteReceta');
-  const recipe = useScreenState(async () => {
-    if (Id === undefined) return null;
-    const card = sameId(itemDetail?.Id, Id)
-      ? itemDetail
-      : (await fetchRecipes({ Mes, tipoRecetario, Title: comida })).find((c) => sameId(c.Id, Id));
-    return card ? fetchRecipe(card) : null;
-  });
+  const recipe = useScreenView(useRecipeQuery(Mes, tipoRecetario, comida, Id, itemDetail));
   useShownTitle(recipe.kind === 'ready' ? recipe.data.Title : undefined);
   if (recipe.kind !== 'ready') return notReadyView(recipe);
   const receta = recipe.data;

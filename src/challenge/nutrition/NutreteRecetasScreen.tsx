@@ -4,12 +4,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ScreenHeading } from '../../shell/components/ScreenHeading';
 import { useShownTitle } from '../../shell/documentTitle';
 import { useAppNavigation } from '../../shell/navigation';
-import { notReadyView, useScreenState } from '../../shell/screenState';
+import { notReadyView, useScreenView } from '../../shell/screenState';
 import { useRouteParams } from '../../shell/routeParams';
 import { Colors } from '../../shell/theme';
 import { ImageTitleList } from './ImageTitleList';
-import { bookOf } from './books';
-import { fetchMealPlan, fetchRecipes } from './nutritionService';
+import { useRecipesQuery } from './nutritionService';
 
 /**
  * The recipes of one meal type for the month. Its card hands the meal type over; opened from
@@ -23,13 +22,7 @@ export function NutreteRecetasScreen() {
     comida = '',
     itemDetail,
   } = useRouteParams('NutreteRecetas');
-  const recipes = useScreenState(async () => {
-    if (itemDetail?.Title !== comida) {
-      const { listItems } = await fetchMealPlan(Mes, bookOf(tipoRecetario));
-      if (!comida || !listItems.some((meal) => meal.Title === comida)) return null;
-    }
-    return fetchRecipes({ Mes, tipoRecetario, Title: comida });
-  });
+  const recipes = useScreenView(useRecipesQuery(Mes, tipoRecetario, comida, itemDetail));
   useShownTitle(recipes.kind === 'ready' ? comida : undefined);
   // The header names the section; the page's heading names the meal type, once it is known
   // to be one of the month's.

@@ -3,18 +3,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SlidingPanel } from '../../media/SlidingPanel';
 import { useSlidingPanel } from '../../media/useSlidingPanel';
-import { VideoModal, type VideoItem } from '../../media/VideoModal';
-import type { MemberRecord } from '../../services/member';
-import { readMemberRecord } from '../../services/memberStore';
+import { VideoModal } from '../../media/VideoModal';
 import { PlaceholderImage } from '../../shell/components/PlaceholderImage';
 import { useAppNavigation } from '../../shell/navigation';
-import { notReadyView, useScreenState } from '../../shell/screenState';
+import { notReadyView, useScreenView } from '../../shell/screenState';
 import { Colors, fitWordsFontSize, StrangeLoveFont, useGreyText, Window } from '../../shell/theme';
-import { sectionKeyOf, weekPairs } from '../calendar';
-import { readMonthId, readMonthXTR } from '../chosenMonth';
+import { weekPairs } from '../calendar';
 import { useBannerFit } from '../bannerFit';
-import { getProgramDetails } from '../programDetails';
-import { bannerName, bookTitle, ownedBooks, type Book } from './books';
+import { bookTitle, type Book } from './books';
+import { useNutritionHomeQuery } from './nutritionService';
 
 /** The nutrition tab's home: the two recipe books, or the month's video and week pairs. */
 export function NutreteScreen() {
@@ -23,36 +20,7 @@ export function NutreteScreen() {
   const grey = useGreyText();
   const fit = useBannerFit();
 
-  const tab = useScreenState(
-    async () => {
-      let record: MemberRecord | null = null;
-      let monthXTR = '';
-      let MesId = '';
-      try {
-        record = await readMemberRecord();
-        monthXTR = await readMonthXTR();
-        MesId = await readMonthId();
-      } catch {
-        // A record that cannot be read owns no book.
-      }
-      const books = ownedBooks(record);
-      // Both books show the month's general banner; one book that book's own.
-      const bannerBook = books.ShowVegano && books.ShowOmnivoro ? '' : bannerName(books.book);
-      let PImage = '';
-      let PVideo: VideoItem | null = null;
-      try {
-        const answer = await getProgramDetails(sectionKeyOf(monthXTR, 'NUTRETE'), bannerBook);
-        if (answer !== '') {
-          PImage = answer.Image;
-          PVideo = answer.Video;
-        }
-      } catch {
-        // Without its banner the tab still leads to the books.
-      }
-      return { ...books, MesId, PImage, PVideo };
-    },
-    { keyFrom: readMonthXTR },
-  );
+  const tab = useScreenView(useNutritionHomeQuery());
 
   if (tab.kind !== 'ready') return notReadyView(tab);
   const { ShowVegano, ShowOmnivoro, book, MesId, PImage, PVideo } = tab.data;

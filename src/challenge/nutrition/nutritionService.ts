@@ -1,11 +1,18 @@
 import { GetWSData, GetWSDataNoCache, SendWSData } from '../../services/client';
 import { asQueryValue, buildQuery, type QueryValue } from '../../services/query';
-import { bookOf, recipesName, type Book } from './books';
+import { bannerName, bookOf, ownedBooks, recipesName, type Book } from './books';
 import type { ListItem } from './ImageTitleList';
 import { readMealPlan, type MealPlan } from './mealPlan';
 import { readRecipe, readRecipes, type Recipe } from './recipes';
 import { buildItems, type ShoppingItem } from './shoppingList';
 import type { NewRequest } from './ticks';
+import { useScreenQuery } from '../../services/screenQuery';
+import { readMonthId, readMonthXTR } from '../chosenMonth';
+import type { VideoItem } from '../../media/VideoModal';
+import type { MemberRecord } from '../../services/member';
+import { readMemberRecord } from '../../services/memberStore';
+import { sectionKeyOf } from '../calendar';
+import { getProgramDetails } from '../programDetails';
 
 /** A book's month: its calendar and meal types. */
 export async function fetchMealPlan(monthId: string, book: Book): Promise<MealPlan> {
@@ -97,3 +104,89 @@ function tickPath(request: NewRequest): string {
 export async function sendTick(request: NewRequest): Promise<void> {
   await SendWSData(tickPath(request));
 }
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && String(a) === String(b);
+
+/** A book's month as the chosen month gives it; its key follows that month. */
+export const useBookMonthQuery = (book: Book) =>
+  useScreenQuery(
+    'bookMonth',
+    [book],
+    async () => {
+      const MesId = await readMonthId();
+      return { MesId, ...(await fetchMealPlan(MesId, book)) };
+    },
+    { keyFrom: readMonthId },
+  );
+
+/**
+ * A meal type's recipes for the month. Its card hands the meal type over; opened from an
+ * address, the meal type must be one of that book's month, else there are none.
+ */
+export const useRecipesQuery = (
+  Mes: string,
+  tipoRecetario: string,
+  comida: string,
+  handed?: { Title?: unknown },
+) =>
+  useScreenQuery('recipes', [Mes, tipoRecetario, comida], async () => {
+    if (handed?.Title !== comida) {
+      const { listItems } = await fetchMealPlan(Mes, bookOf(tipoRecetario));
+      if (!comida || !listItems.some((meal) => meal.Title === comida)) return null;
+    }
+    return fetchRecipes({ Mes, tipoRecetario, Title: comida });
+  });
+
+/**
+ * One recipe by its id: its card (handed over, or looked up in its meal type's list when
+ * opened from an address), then its steps.
+ */
+export const useRecipeQuery = (
+  Mes: string,
+  tipoRecetario: string,
+  comida: string,
+  Id: unknown,
+  handed?: Record<string, unknown>,
+) =>
+  useScreenQuery('recipe', [Mes, tipoRecetario, comida, Id], async () => {
+    if (Id === undefined) return null;
+    const card = sameId(handed?.Id, Id)
+      ? handed
+      : (await fetchRecipes({ Mes, tipoRecetario, Title: comida })).find((c) => sameId(c.Id, Id));
+    return card ? fetchRecipe(card) : null;
+  });
+
+/** The nutrition tab's home: the books the member owns and the chosen month's banner. */
+export const useNutritionHomeQuery = () =>
+  useScreenQuery(
+    'nutritionTab',
+    [],
+    async () => {
+      let record: MemberRecord | null = null;
+      let monthXTR = '';
+      let MesId = '';
+      try {
+        record = await readMemberRecord();
+        monthXTR = await readMonthXTR();
+        MesId = await readMonthId();
+      } catch {
+        // A record that cannot be read owns no book.
+      }
+      const books = ownedBooks(record);
+      // Both books show the month's general banner; one book that book's own.
+      const bannerBook = books.ShowVegano && books.ShowOmnivoro ? '' : bannerName(books.book);
+      let PImage = '';
+      let PVideo: VideoItem | null = null;
+      try {
+        const answer = await getProgramDetails(sectionKeyOf(monthXTR, 'NUTRETE'), bannerBook);
+        if (answer !== '') {
+          PImage = answer.Image;
+          PVideo = answer.Video;
+        }
+      } catch {
+        // Without its banner the tab still leads to the books.
+      }
+      return { ...books, MesId, PImage, PVideo };
+    },
+    { keyFrom: readMonthXTR },
+  );
