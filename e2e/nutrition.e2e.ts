@@ -273,3 +273,21 @@ test('rows of one ingredient in two weeks are one tick: either row ticks both, a
   await expect(week2).not.toBeChecked();
   await expect.poll(async () => (await serverTicks(demo))['102']).toBe('0');
 });
+
+test('a tick made just before the page goes, before its frame is drawn, is kept and reaches the server', async ({
+  page,
+  demo,
+}) => {
+  await openShoppingList(page);
+  const item = checkbox(page, 'Plátanos (6 piezas)');
+  await expect(item).not.toBeChecked();
+  // No frame comes after the tap: the page is left while the tick only shows.
+  await page.evaluate(() => {
+    window.requestAnimationFrame = () => 0;
+  });
+  await item.click();
+  await expect(item).toBeChecked();
+  await page.reload();
+  await expect(item).toBeChecked();
+  await expect.poll(async () => (await serverTicks(demo))['102']).toBe('1');
+});

@@ -35,7 +35,7 @@ import {
 import { bookOf } from './books';
 import { fetchShoppingList } from './nutritionService';
 import { indexesOf, listRows, type Row, type ShoppingItem } from './shoppingList';
-import { enqueue, enqueueAll, flush, readOutbox, type NewRequest } from './tickOutbox';
+import { enqueueAfterPaint, flush, readOutbox, type NewRequest } from './tickOutbox';
 import { ticksOf, type ListTicks } from './tickView';
 import { useListTicks } from './useListTicks';
 import { decorative } from '../../shell/components/pictureAccessibility';
@@ -50,7 +50,7 @@ const HEADING_HEIGHT = Math.ceil(HEADING_LINE * textScale);
 const ROW_HEIGHT = Math.ceil(45 * textScale);
 const ROW_GAP = 6;
 
-/** The tick shows first; writing it down and sending it wait for the next frame. Order is kept. */
+/** The tick shows first; bringing the copy up to it waits for the next frame. */
 const afterPaint = (work: () => void) => requestAnimationFrame(() => setTimeout(work, 0));
 
 const HEADING = 'Lista de Compras';
@@ -179,14 +179,12 @@ function ShoppingList({
         Respuesta: ticks.isTicked(id) ? 0 : 1,
       };
       const tap = ticks.tap(request);
-      afterPaint(() =>
-        enqueue(request)
-          .then((entry) => {
-            tap.written(entry);
-            return flush();
-          })
-          .catch(() => undefined),
-      );
+      enqueueAfterPaint([request])
+        .then(([entry]) => {
+          tap.written(entry);
+          return flush();
+        })
+        .catch(() => undefined);
     },
     [items, ticks, UserId, Mes, Semana],
   );
@@ -199,14 +197,12 @@ function ShoppingList({
     undo.offer(items, ticks);
     const request: NewRequest = { Usuario: UserId, Mes, Semana, All: 1 };
     const tap = ticks.tap(request);
-    afterPaint(() =>
-      enqueue(request)
-        .then((entry) => {
-          tap.written(entry);
-          return flush();
-        })
-        .catch(() => undefined),
-    );
+    enqueueAfterPaint([request])
+      .then(([entry]) => {
+        tap.written(entry);
+        return flush();
+      })
+      .catch(() => undefined);
   }, [undo, items, ticks, UserId, Mes, Semana]);
 
   const deshacer = useCallback(() => {
@@ -215,14 +211,12 @@ function ShoppingList({
     // The clear stays where it is in the outbox; the cleared ticks follow it as taps do.
     const requests = restoreRequests({ Usuario: UserId, Mes, Semana }, ids);
     const taps = requests.map((request) => ticks.tap(request));
-    afterPaint(() =>
-      enqueueAll(requests)
-        .then((entries) => {
-          entries.forEach((entry, index) => taps[index].written(entry));
-          return flush();
-        })
-        .catch(() => undefined),
-    );
+    enqueueAfterPaint(requests)
+      .then((entries) => {
+        entries.forEach((entry, index) => taps[index].written(entry));
+        return flush();
+      })
+      .catch(() => undefined);
   }, [undo, ticks, UserId, Mes, Semana]);
 
   // Ticks never change the rows, so the list's layout is worked out once.

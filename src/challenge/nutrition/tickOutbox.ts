@@ -203,6 +203,55 @@ export function enqueueAll(requests: readonly NewRequest[]): Promise<TickRequest
   return change((stored) => requests.map((request) => keep(stored, request)));
 }
 
+/** Taps shown but not yet stored (their write waits for the frame that shows them, then the lock). */
+const unwritten = new Set<readonly NewRequest[]>();
+
+/**
+ * Keeps `requests` once the tap that made them has painted, so the tick shows in its own frame.
+ * A page hidden or left before they are stored writes them at once: a reload or a closed tab right after
+ * a tap still finds them.
+ */
+export function enqueueAfterPaint(requests: readonly NewRequest[]): Promise<TickRequest[]> {
+  unwritten.add(requests);
+  watchLeaving();
+  // Held until stored: the write itself waits on the storage lock, and a page can go meanwhile.
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    .then(() => enqueueAll(requests))
+    .finally(() => unwritten.delete(requests));
+}
+
+let leavingWatched = false;
+function watchLeaving() {
+  if (leavingWatched || typeof window === 'undefined' || !window.addEventListener) return;
+  leavingWatched = true;
+  const leaving = () => writeUnwrittenNow();
+  window.addEventListener('pagehide', leaving);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') leaving();
+  });
+}
+
+/**
+ * The web's storage written in one go, outside the lock: the page may not live to take it. The
+ * taps' own writes still follow if it does; a tick kept twice ends the same.
+ */
+function writeUnwrittenNow() {
+  const storage = (globalThis as { localStorage?: Storage }).localStorage;
+  if (!storage || unwritten.size === 0) return;
+  try {
+    const [queueText, watchText] = [storage.getItem(OUTBOX_KEY), storage.getItem(WATCH_KEY)];
+    const stored: Stored = {
+      queue: parseList<TickRequest>(queueText),
+      watches: parseList<Watch>(watchText),
+    };
+    for (const requests of unwritten) for (const request of requests) keep(stored, request);
+    storage.setItem(OUTBOX_KEY, JSON.stringify(stored.queue));
+    storage.setItem(WATCH_KEY, JSON.stringify(stored.watches));
+  } catch {
+    // Storage refused: the taps' own writes are all that is left.
+  }
+}
+
 function keep(stored: Stored, request: NewRequest): TickRequest {
   // After everything any tab took before, so the order across tabs is the order of the taps.
   const seqs = [...stored.queue, ...stored.watches.flatMap((w) => w.log)].map((e) => e.seq);
