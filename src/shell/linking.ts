@@ -127,7 +127,7 @@ export function actionForState(state: State): NavigationAction | undefined {
   const route = state.routes[state.index ?? state.routes.length - 1];
   if (!route) return undefined;
   const params = route.state ? { state: route.state } : route.params;
-  return CommonActions.navigate({ name: route.name, params });
+  return CommonActions.navigate(route.name, params);
 }
 
 /** The app's scheme, and in development the dev client's own address for it. */
