@@ -6,7 +6,6 @@ import './media/pdf/keptDocuments';
 
 import { AfterFirstScreen } from './AfterFirstScreen';
 import { chosenMonthForDocuments } from './challenge/chosenMonth';
-import { useTickReplay } from './challenge/nutrition/useTickReplay';
 import { weekTitle } from './challenge/weekTitle';
 import { loadListLookUp } from './areas/loaders';
 import { ListLookUpContext, type LookUpProps } from './media/listLookUp';
@@ -41,7 +40,6 @@ const LookedUp = lazyPart(loadListLookUp, 'LookedUp', ({ waiting }: LookUpProps)
 
 /** The drawer around the main stack, with every programme's screens. */
 export default function SignedInApp() {
-  useTickReplay();
   useSignOutElsewhere();
   return (
     // The app's gesture root (shell/GestureRoot) holds it on phones; the web needs none.
