@@ -1,5 +1,4 @@
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, StyleSheet, View } from 'react-native';
 
 // Its sign-out work (the kept documents go with the member) must be known before any area that
 // keeps one has loaded: a sign-out can come first, from the gate's membership check.
@@ -7,12 +6,13 @@ import './media/pdf/keptDocuments';
 
 import { AfterFirstScreen } from './AfterFirstScreen';
 import { chosenMonthForDocuments } from './challenge/chosenMonth';
-import { useTickReplay } from './challenge/nutrition/useTickReplay';
 import { weekTitle } from './challenge/weekTitle';
-import { LookedUp } from './listedMedia';
-import { ListLookUpContext } from './media/listLookUp';
+import { loadListLookUp } from './areas/loaders';
+import { ListLookUpContext, type LookUpProps } from './media/listLookUp';
 import { ChosenMonthContext } from './media/pdf/chosenMonth';
 import { buildNavigator } from './shell/buildNavigation';
+import { LoadingScreen } from './shell/components/LoadingScreen';
+import { lazyPart } from './shell/lazyScreen';
 import { ScreenDataProvider } from './shell/ScreenDataProvider';
 import { signedInKinds } from './shell/navigatorKinds';
 import { WhenIdle } from './shell/WhenIdle';
@@ -30,12 +30,20 @@ const Drawer = buildNavigator(childNavigator(routeTree, 'App')!, signedInScreens
   headings: { week: weekTitle },
 });
 
+// The areas' look-up tables load only when an address opens a media item without its list.
+const LookedUp = lazyPart(loadListLookUp, 'LookedUp', ({ waiting }: LookUpProps) => (
+  <>
+    {waiting}
+    <LoadingScreen />
+  </>
+));
+
 /** The drawer around the main stack, with every programme's screens. */
 export default function SignedInApp() {
-  useTickReplay();
   useSignOutElsewhere();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    // The app's gesture root (shell/GestureRoot) holds it on phones; the web needs none.
+    <View style={styles.fill}>
       <ScreenDataProvider>
         <ListLookUpContext.Provider value={LookedUp}>
           <ChosenMonthContext.Provider value={chosenMonthForDocuments}>
@@ -46,7 +54,7 @@ export default function SignedInApp() {
       <WhenIdle now={Platform.OS !== 'web'}>
         <AfterFirstScreen />
       </WhenIdle>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

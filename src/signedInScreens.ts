@@ -10,6 +10,7 @@ import {
   loadPlus,
   loadSideMenu,
 } from './areas/loaders';
+import { loadPlayers } from './media/playersLoader';
 import type { ScreenRegistry } from './shell/buildNavigation';
 import { lazyScreen } from './shell/lazyScreen';
 import type { ScreensOf } from './shell/routes';
@@ -23,7 +24,7 @@ import { ProgramasScreen } from './programmes/ProgramasScreen';
  */
 export const screens = {
   Programas: ProgramasScreen,
-  Video: lazyScreen(loadMedia, 'VideoScreen'),
+  Video: lazyScreen(loadPlayers, 'VideoScreen'),
   Terminos: lazyScreen(loadAccount, 'TerminosScreen'),
   PDFViewer: lazyScreen(loadMedia, 'PDFViewerScreen'),
   MisDocumentos: lazyScreen(loadMedia, 'MisDocumentosScreen'),

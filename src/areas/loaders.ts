@@ -6,5 +6,6 @@ export const loadNutrition = () => import('./nutrition');
 export const loadPlus = () => import('./plus');
 export const loadEditions = () => import('./editions');
 export const loadMedia = () => import('./media');
+export const loadListLookUp = () => import('./listLookUp');
 export const loadAccount = () => import('./account');
 export const loadSideMenu = () => import('./sideMenu');

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AudioPlayer } from '../media/AudioPlayer';
+import { AudioPlayer } from '../media/lazyPlayers';
 import { DoneMark } from '../media/progress/DoneMark';
 import { itemKey } from '../media/progress/itemKey';
 import { useProgress } from '../media/progress/useProgress';

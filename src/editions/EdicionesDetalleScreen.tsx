@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { knownEditionName } from '../catalogue/catalogueService';
-import { AudioPlayer } from '../media/AudioPlayer';
+import { AudioPlayer } from '../media/lazyPlayers';
 import { itemKey } from '../media/progress/itemKey';
 import { ScreenHeading } from '../shell/components/ScreenHeading';
 import { useShownTitle } from '../shell/documentTitle';

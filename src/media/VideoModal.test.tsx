@@ -62,8 +62,10 @@ describe('VideoModal', () => {
     expect(createdPlayers).toHaveLength(0);
   });
 
-  it('shows the paused player, the title, the ten-line description and the button', () => {
+  it('shows the paused player, the title, the ten-line description and the button', async () => {
     render(<VideoModal itemData={item()} btnText="Acepto" closeModal={jest.fn()} />);
+    // The player's code arrives with its own chunk, the first time one is drawn.
+    await screen.findByTestId('video-poster');
     const [player] = createdPlayers;
     expect(player.source).toBe('http://demo/media/sample.mp4');
     expect(player.play).not.toHaveBeenCalled();

@@ -4,7 +4,7 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlockButton, CollapsibleText, NoElementsScreen } from '../shell/components';
 import { asDomElement } from '../shell/domElement';
 import { Colors, CutiveMonoFont, QuickPenFont, Window } from '../shell/theme';
-import { VideoPlayer } from './VideoPlayer';
+import { VideoPlayer } from './lazyPlayers';
 
 /** A video as the challenge screens hand it to the panel; other fields are ignored. */
 export interface VideoItem {

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { CODE_LOADING_TEST_ID } from './arrivalFocus';
+import { lazyPart, lazyScreen } from './lazyScreen';
 
 let mounted: string[];
 
@@ -71,5 +72,22 @@ describe('a screen whose code loads when first drawn', () => {
     );
     await act(async () => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByText('Falló')).toBeTruthy();
+  });
+
+  it('a part of a screen waits unmarked, drawn from its own props, and mounts once with them', async () => {
+    let arrive: (m: { Week: typeof Week }) => void = () => undefined;
+    const Part = lazyPart(
+      () => new Promise<{ Week: typeof Week }>((r) => (arrive = r)),
+      'Week',
+      ({ n }: { n: number }) => <Text>Espera {n}</Text>,
+    );
+    render(<Part n={4} />);
+    expect(screen.getByText('Espera 4')).toBeTruthy();
+    // Not a screen: the focus placed on arrival does not wait for it.
+    expect(screen.queryByTestId(CODE_LOADING_TEST_ID)).toBeNull();
+    await act(async () => arrive({ Week }));
+    expect(screen.getByText('Semana 4')).toBeTruthy();
+    expect(screen.queryByText('Espera 4')).toBeNull();
+    expect(mounted).toEqual(['week 4']);
   });
 });

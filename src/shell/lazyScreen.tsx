@@ -30,6 +30,24 @@ export function lazyScreen<M, K extends keyof M & string>(
   name: K,
   fallback: ReactNode = <LoadingScreen />,
 ): ComponentType<any> {
+  // Marked, so that the focus placed on arrival waits for the screen rather than this.
+  const waiting = (
+    <View testID={CODE_LOADING_TEST_ID} style={{ flex: 1 }}>
+      {fallback}
+    </View>
+  );
+  return lazyPart(load, name, () => waiting);
+}
+
+/**
+ * A part of a screen (a player, a look-up) whose code loads with its own chunk the first time
+ * it is drawn, drawn the same way as `lazyScreen`'s screens; `waiting` is drawn meanwhile.
+ */
+export function lazyPart<M, K extends keyof M & string, P extends object>(
+  load: () => Promise<M>,
+  name: K,
+  waiting: (props: P) => ReactNode,
+): ComponentType<P> {
   const get = once(load);
   let loaded: ComponentType<any> | null = null;
   let asked: Promise<ComponentType<any>> | null = null;
@@ -41,13 +59,7 @@ export function lazyScreen<M, K extends keyof M & string>(
         throw error;
       },
     ));
-  // Marked, so that the focus placed on arrival waits for the screen rather than this.
-  const waiting = (
-    <View testID={CODE_LOADING_TEST_ID} style={{ flex: 1 }}>
-      {fallback}
-    </View>
-  );
-  function Screen(props: object) {
+  function Screen(props: P) {
     const [shown, setShown] = useState<{ screen: ComponentType<any> | null; error?: unknown }>(
       () => ({ screen: loaded }),
     );
@@ -64,7 +76,7 @@ export function lazyScreen<M, K extends keyof M & string>(
     }, [shown.screen]);
     if (shown.error) throw shown.error;
     const Loaded = shown.screen;
-    return Loaded ? <Loaded {...props} /> : waiting;
+    return Loaded ? <Loaded {...props} /> : waiting(props);
   }
   Screen.displayName = `Lazy(${name})`;
   return Screen;

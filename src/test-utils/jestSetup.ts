@@ -13,6 +13,21 @@ jest.mock('expo-screen-orientation', () => ({
 jest.mock('../media/orientationLoader', () => ({
   loadOrientation: () => Promise.resolve(require('expo-screen-orientation')),
 }));
+// Each player is required only when read, so a test mocks only the media library it plays.
+jest.mock('../media/playersLoader', () => ({
+  loadPlayers: () =>
+    Promise.resolve({
+      get AudioPlayer() {
+        return require('../media/AudioPlayer').AudioPlayer;
+      },
+      get VideoPlayer() {
+        return require('../media/VideoPlayer').VideoPlayer;
+      },
+      get VideoScreen() {
+        return require('../media/VideoScreen').VideoScreen;
+      },
+    }),
+}));
 jest.mock('../areas/loaders', () => ({
   loadChallengeHome: () => Promise.resolve(require('../areas/challengeHome')),
   loadChallengeWeeks: () => Promise.resolve(require('../areas/challengeWeeks')),
@@ -20,6 +35,7 @@ jest.mock('../areas/loaders', () => ({
   loadPlus: () => Promise.resolve(require('../areas/plus')),
   loadEditions: () => Promise.resolve(require('../areas/editions')),
   loadMedia: () => Promise.resolve(require('../areas/media')),
+  loadListLookUp: () => Promise.resolve(require('../areas/listLookUp')),
   loadAccount: () => Promise.resolve(require('../areas/account')),
   loadSideMenu: () => Promise.resolve(require('../areas/sideMenu')),
 }));
